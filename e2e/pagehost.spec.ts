@@ -1,0 +1,451 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from './support/fixtures'
+
+type NavName =
+  | 'navigateTo'
+  | 'redirectTo'
+  | 'reLaunch'
+  | 'switchTab'
+  | 'navigateBack'
+  | 'setTabBarBadge'
+  | 'removeTabBarBadge'
+  | 'stopPullDownRefresh'
+
+/** Calls the page host's navigation the way a screen would. */
+function nav(page: Page, name: NavName, arg: unknown = {}): Promise<void> {
+  return page.evaluate(([n, a]) => (window as any).__quenvoNav[n as string](a), [name, arg] as const)
+}
+
+/** The stack as "route{query}", bottom first. */
+function stack(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (window as any).__quenvoNav
+      .getCurrentPages()
+      .map((p: any) => `${p.route}${Object.keys(p.options).length ? JSON.stringify(p.options) : ''}`),
+  )
+}
+
+/** Lifecycle events the placeholder screens recorded since the last `clearEvents`, as "route:event". */
+function events(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    ((window as any).__pageEvents ?? []).map((e: any) => `${e.route.replace(/^pages\//, '')}:${e.event}`),
+  )
+}
+
+const clearEvents = (page: Page) => page.evaluate(() => ((window as any).__pageEvents = []))
+const visiblePage = (page: Page) => page.locator('.qh-page:visible')
+
+async function openHome(page: Page, openApp: (p: Page, r?: string) => Promise<void>) {
+  await openApp(page)
+  await expect(visiblePage(page).locator('.placeholder__route')).toHaveText('pages/index/index')
+  await clearEvents(page)
+}
+
+/** Drags the visible page down by `distance` px with touch events, like a finger. */
+function pullDown(page: Page, distance = 200): Promise<void> {
+  return page.evaluate((d) => {
+    const el = [...document.querySelectorAll<HTMLElement>('.qh-page__scroll')].find((e) => e.offsetParent)!
+    const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 150, clientY: y })
+    const fire = (type: string, y: number) =>
+      el.dispatchEvent(
+        new TouchEvent(type, {
+          touches: type === 'touchend' ? [] : [touch(y)],
+          changedTouches: [touch(y)],
+          bubbles: true,
+          cancelable: true,
+        }),
+      )
+    fire('touchstart', 100)
+    for (let y = 100; y <= 100 + d; y += 20) fire('touchmove', y)
+    fire('touchend', 100 + d)
+  }, distance)
+}
+
+test.describe('page stack', () => {
+  const scenarios: [string, [NavName, unknown][], string[], string[]][] = [
+    [
+      'push opens a page above home',
+      [['navigateTo', { url: '/pages/product/product?id=7' }]],
+      ['pages/index/index', 'pages/product/product{"id":"7"}'],
+      ['index/index:hide', 'product/product:load', 'product/product:show'],
+    ],
+    [
+      'redirect replaces the top page',
+      [
+        ['navigateTo', { url: '/pages/product/product?id=7' }],
+        ['redirectTo', { url: '/pages/order/order?state=-1' }],
+      ],
+      ['pages/index/index', 'pages/order/order{"state":"-1"}'],
+      [
+        'index/index:hide',
+        'product/product:load',
+        'product/product:show',
+        'product/product:unload',
+        'order/order:load',
+        'order/order:show',
+      ],
+    ],
+    [
+      'relaunch closes every page and opens one',
+      [
+        ['navigateTo', { url: '/pages/product/product?id=7' }],
+        ['reLaunch', { url: '/pages/profile/profile' }],
+      ],
+      ['pages/profile/profile'],
+      [
+        'index/index:hide',
+        'product/product:load',
+        'product/product:show',
+        'product/product:unload',
+        'index/index:unload',
+        'profile/profile:load',
+        'profile/profile:show',
+      ],
+    ],
+    [
+      'tab switch closes pages above and keeps the tab below alive',
+      [
+        ['navigateTo', { url: '/pages/set/set' }],
+        ['switchTab', { url: '/pages/profile/signin' }],
+        ['switchTab', { url: '/pages/index/index' }],
+      ],
+      ['pages/index/index'],
+      [
+        'index/index:hide',
+        'set/set:load',
+        'set/set:show',
+        'set/set:unload',
+        'profile/signin:load',
+        'profile/signin:show',
+        'profile/signin:hide',
+        'index/index:show',
+      ],
+    ],
+    [
+      'back goes one step and unloads the page left',
+      [
+        ['navigateTo', { url: '/pages/set/set' }],
+        ['navigateTo', { url: '/pages/set/about/about' }],
+        ['navigateBack', {}],
+      ],
+      ['pages/index/index', 'pages/set/set'],
+      [
+        'index/index:hide',
+        'set/set:load',
+        'set/set:show',
+        'set/set:hide',
+        'set/about/about:load',
+        'set/about/about:show',
+        'set/about/about:unload',
+        'set/set:show',
+      ],
+    ],
+  ]
+
+  for (const [name, steps, pages, order] of scenarios) {
+    test(name, async ({ page, openApp }) => {
+      await openHome(page, openApp)
+      for (const [move, arg] of steps) {
+        await nav(page, move, arg)
+        // Each screen's code arrives before the next move, as when a member taps through.
+        await expect(visiblePage(page).locator('.placeholder__route')).toBeVisible()
+      }
+      await expect.poll(() => stack(page)).toEqual(pages)
+      await expect.poll(() => events(page)).toEqual(order)
+    })
+  }
+
+  test('the visible page hides and shows again when the web view goes to the background and back', async ({
+    page,
+    openApp,
+  }) => {
+    await openHome(page, openApp)
+    await nav(page, 'navigateTo', { url: '/pages/set/set' })
+    await expect(visiblePage(page).locator('.placeholder__route')).toHaveText('pages/set/set')
+    await clearEvents(page)
+    for (const state of ['hidden', 'visible']) {
+      await page.evaluate((s) => {
+        Object.defineProperty(document, 'visibilityState', { value: s, configurable: true })
+        document.dispatchEvent(new Event('visibilitychange'))
+      }, state)
+    }
+    expect(await events(page)).toEqual(['set/set:hide', 'set/set:show'])
+  })
+
+  test('the browser back button goes one step, like navigateBack', async ({ page, openApp }) => {
+    await openHome(page, openApp)
+    await nav(page, 'navigateTo', { url: '/pages/set/set' })
+    await nav(page, 'navigateTo', { url: '/pages/set/about/about' })
+    await expect(page).toHaveURL(/#\/pages\/set\/about\/about$/)
+    await page.goBack()
+    await expect.poll(() => stack(page)).toEqual(['pages/index/index', 'pages/set/set'])
+    await expect(page).toHaveURL(/#\/pages\/set\/set$/)
+    await expect(visiblePage(page).locator('.placeholder__route')).toHaveText('pages/set/set')
+  })
+
+  test('keeps what was typed and the scroll position of a page under a pushed one', async ({
+    page,
+    openApp,
+  }) => {
+    await openHome(page, openApp)
+    await nav(page, 'navigateTo', { url: '/pages/product/list?keyword=tea' })
+    const list = visiblePage(page)
+    await list.locator('.placeholder__note').fill('red tea')
+    await list.locator('.qh-page__scroll').evaluate((el) => (el.scrollTop = 800))
+    await nav(page, 'navigateTo', { url: '/pages/product/product?id=1' })
+    await expect(visiblePage(page).locator('.placeholder__route')).toHaveText('pages/product/product')
+    await nav(page, 'navigateBack')
+    await expect(visiblePage(page).locator('.placeholder__route')).toHaveText('pages/product/list')
+    await expect(visiblePage(page).locator('.placeholder__note')).toHaveValue('red tea')
+    await expect
+      .poll(() =>
+        visiblePage(page)
+          .locator('.qh-page__scroll')
+          .evaluate((el) => el.scrollTop),
+      )
+      .toBe(800)
+  })
+
+  test('one product opened above another is two live pages', async ({ page, openApp }) => {
+    await openHome(page, openApp)
+    await nav(page, 'navigateTo', { url: '/pages/product/product?id=1' })
+    await nav(page, 'navigateTo', { url: '/pages/product/product?id=2' })
+    await expect(page.locator('.qh-page[data-route="pages/product/product"]')).toHaveCount(2)
+    await expect(visiblePage(page).locator('.placeholder__query')).toHaveText('{"id":"2"}')
+    await nav(page, 'navigateBack')
+    await expect(visiblePage(page).locator('.placeholder__query')).toHaveText('{"id":"1"}')
+    await expect(page.locator('.qh-page[data-route="pages/product/product"]')).toHaveCount(1)
+  })
+
+  test('a route the app does not have keeps the member where they are', async ({ page, openApp }) => {
+    await openHome(page, openApp)
+    await nav(page, 'navigateTo', { url: '/pages/cart/cart' })
+    await expect(page.getByText('功能暂未开放')).toBeVisible()
+    expect(await stack(page)).toEqual(['pages/index/index'])
+  })
+})
+
+test.describe('addresses', () => {
+  test('a deep link opens its screen with the query', async ({ page, openApp }) => {
+    await openApp(page, '/pages/user/money/pay?orderCode=123')
+    await expect(visiblePage(page).locator('.placeholder__route')).toHaveText('pages/user/money/pay')
+    await expect(visiblePage(page).locator('.placeholder__query')).toHaveText('{"orderCode":"123"}')
+    expect(await stack(page)).toEqual(['pages/user/money/pay{"orderCode":"123"}'])
+  })
+
+  test('a JSON hand-over with any characters reaches the screen intact', async ({ page, openApp }) => {
+    await openHome(page, openApp)
+    const data = JSON.stringify({ skuInfo: '7,2', isGroup: 0, ids: '', note: 'a&b=c?d#e %中' })
+    await nav(page, 'navigateTo', { url: '/pages/order/create/order?data=' + encodeURIComponent(data) })
+    await expect.poll(() => page.evaluate(() => (window as any).__pageEvents.at(-1)?.event)).toBe('show')
+    const load = await page.evaluate(() => (window as any).__pageEvents.find((e: any) => e.event === 'load'))
+    expect(load.query).toEqual({ data })
+  })
+
+  for (const address of ['/pages/nowhere/at/all?x=1', '/pages/index/index', '']) {
+    test(`address "${address}" opens the home tab`, async ({ page, openApp }) => {
+      await openApp(page, address || undefined)
+      await expect(visiblePage(page).locator('.placeholder__route')).toHaveText('pages/index/index')
+      await expect(page.locator('.qh-tabbar__item--selected')).toHaveText('首页')
+      expect(await stack(page)).toEqual(['pages/index/index'])
+    })
+  }
+})
+
+test.describe('window styles', () => {
+  test('exactly the seven titled routes show the navigation bar with their title', async ({
+    page,
+    openApp,
+  }) => {
+    const titled: [string, string][] = [
+      ['/pages/user/rewarddemo', 'test'],
+      ['/pages/index/notice/notice', '公告'],
+      ['/pages/set/set', '设置'],
+      ['/pages/public/download', 'QuenvoAPP下载'],
+      ['/pages/user/myRecommend', '我的团队'],
+      ['/pages/user/userSign', '每天视频签到'],
+      ['/pages/user/account/accountflowlist', '通证明细'],
+    ]
+    await openHome(page, openApp)
+    await expect(page.locator('.qh-navbar')).toHaveCount(0)
+    for (const [url, title] of titled) {
+      await nav(page, 'reLaunch', { url })
+      await expect(page.locator('.qh-navbar__title')).toHaveText(title)
+    }
+    // The reward-video test bar is white on green, the others black on white.
+    await nav(page, 'reLaunch', { url: '/pages/user/rewarddemo' })
+    await expect(page.locator('.qh-navbar')).toHaveCSS('background-color', 'rgb(24, 186, 122)')
+    await expect(page.locator('.qh-navbar')).toHaveCSS('color', 'rgb(255, 255, 255)')
+    await nav(page, 'reLaunch', { url: '/pages/set/set' })
+    await expect(page.locator('.qh-navbar')).toHaveCSS('background-color', 'rgb(255, 255, 255)')
+    await expect(page.locator('.qh-navbar')).toHaveCSS('color', 'rgb(0, 0, 0)')
+    await expect(visiblePage(page)).toHaveCSS('top', '44px')
+    for (const url of ['/pages/profile/signin', '/pages/set/about/about', '/pages/public/login']) {
+      await nav(page, 'reLaunch', { url })
+      await expect(page.locator('.qh-navbar')).toHaveCount(0)
+    }
+  })
+})
+
+test.describe('pull-down refresh', () => {
+  const cases: [string, string, boolean, string | null][] = [
+    ['a cyan route with a handler', '/pages/index/notice/notice', true, 'rgb(28, 187, 180)'],
+    ['a route with the default indicator', '/pages/user/myRecommend', true, 'rgb(136, 136, 136)'],
+    ['a route without pull-down', '/pages/set/set', false, null],
+    ['the check-in tab, which turns it off', '/pages/profile/signin', false, null],
+  ]
+  for (const [name, url, refreshes, colour] of cases) {
+    test(`pulling down on ${name}`, async ({ page, openApp }) => {
+      await openHome(page, openApp)
+      await nav(page, 'reLaunch', { url })
+      await expect(visiblePage(page).locator('.placeholder__route')).toBeVisible()
+      await clearEvents(page)
+      await pullDown(page)
+      const indicator = visiblePage(page).locator('.qh-refresh')
+      if (refreshes) {
+        await expect(indicator).toBeVisible()
+        await expect(indicator).toHaveCSS('color', colour!)
+        expect(await events(page)).toEqual([`${url.slice(7)}:pullDownRefresh`])
+        await nav(page, 'stopPullDownRefresh')
+        await expect(indicator).toBeHidden()
+      } else {
+        await expect(indicator).toHaveCount(0)
+        expect(await events(page)).toEqual([])
+      }
+    })
+  }
+
+  test('the indicator ends at once on a refreshing route whose screen has no handler', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp(page, '/pages/order/refund/refund')
+    await expect(visiblePage(page).locator('.placeholder__route')).toBeVisible()
+    await pullDown(page)
+    const indicator = visiblePage(page).locator('.qh-refresh')
+    await expect(indicator).toHaveAttribute('data-refreshing', 'false')
+    await expect(indicator).toBeHidden({ timeout: 500 })
+  })
+
+  test('the indicator ends by itself when the screen never stops it', async ({ page, openApp }) => {
+    await openApp(page, '/pages/index/notice/notice')
+    await expect(visiblePage(page).locator('.placeholder__route')).toBeVisible()
+    await pullDown(page)
+    const indicator = visiblePage(page).locator('.qh-refresh')
+    await expect(indicator).toBeVisible()
+    await expect(indicator).toBeHidden({ timeout: 4000 })
+  })
+})
+
+test.describe('reach bottom', () => {
+  for (const [route, gap, fires] of [
+    ['/pages/product/list', 49, true],
+    ['/pages/product/list', 60, false],
+    ['/pages/order/search', 30, true],
+  ] as const) {
+    test(`${route} ${fires ? 'reports' : 'does not report'} the bottom ${gap} px away`, async ({
+      page,
+      openApp,
+    }) => {
+      await openApp(page, route)
+      await expect(visiblePage(page).locator('.placeholder__route')).toBeVisible()
+      await clearEvents(page)
+      await visiblePage(page)
+        .locator('.qh-page__scroll')
+        .evaluate((el, g) => (el.scrollTop = el.scrollHeight - el.clientHeight - g), gap)
+      if (fires) await expect.poll(() => events(page)).toEqual([`${route.slice(7)}:reachBottom`])
+      else {
+        await page.waitForTimeout(200)
+        expect(await events(page)).toEqual([])
+      }
+    })
+  }
+})
+
+test.describe('tab bar', () => {
+  test('marks the open tab in green and shows the plain icons for the others', async ({ page, openApp }) => {
+    await openHome(page, openApp)
+    const items = page.locator('.qh-tabbar__item')
+    await expect(items).toHaveText(['首页', '签到', '我的'])
+    const look = () =>
+      items.evaluateAll((els) =>
+        els.map((el) => [el.querySelector('img')!.getAttribute('src'), getComputedStyle(el).color]),
+      )
+    expect(await look()).toEqual([
+      ['static/tab-home-green.png', 'rgb(6, 173, 159)'],
+      ['static/tab-signin.png', 'rgb(0, 0, 0)'],
+      ['static/tab-my.png', 'rgb(0, 0, 0)'],
+    ])
+    expect(
+      await items.locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth)),
+    ).toEqual([48, 48, 48])
+    await items.nth(2).click()
+    await expect.poll(() => stack(page)).toEqual(['pages/profile/profile'])
+    await expect(page.locator('.qh-tabbar__item--selected')).toHaveText('我的')
+  })
+
+  test('badges an item by index; index 3 has no item and changes nothing', async ({ page, openApp }) => {
+    await openHome(page, openApp)
+    await nav(page, 'setTabBarBadge', { index: 2, text: '4' })
+    await nav(page, 'setTabBarBadge', { index: 3, text: '5' })
+    await expect(page.locator('.qh-tabbar__badge')).toHaveCount(1)
+    await expect(page.locator('.qh-tabbar__item').nth(2).locator('.qh-tabbar__badge')).toHaveText('4')
+    await nav(page, 'removeTabBarBadge', { index: 2 })
+    await expect(page.locator('.qh-tabbar__badge')).toHaveCount(0)
+  })
+
+  test('is shown only on tab pages', async ({ page, openApp }) => {
+    await openHome(page, openApp)
+    await nav(page, 'navigateTo', { url: '/pages/set/set' })
+    await expect(page.locator('.qh-tabbar')).toHaveCount(0)
+    await nav(page, 'navigateBack')
+    await expect(page.locator('.qh-tabbar')).toBeVisible()
+  })
+})
+
+test.describe('lazy screens', () => {
+  test('a slow screen shows the loading view, then the screen', async ({ page, openApp }) => {
+    await openHome(page, openApp)
+    await page.route('**/assets/*.js', async (route) => {
+      await new Promise((r) => setTimeout(r, 1500))
+      await route.continue()
+    })
+    await nav(page, 'navigateTo', { url: '/pages/set/helper/index' })
+    await expect(visiblePage(page).locator('.qh-loading')).toBeVisible()
+    await expect(visiblePage(page).locator('.placeholder__route')).toHaveText('pages/set/helper/index', {
+      timeout: 5000,
+    })
+    await expect(visiblePage(page).locator('.qh-loading')).toHaveCount(0)
+  })
+
+  test('a screen that arrives within 200 ms never shows the loading view', async ({ page, openApp }) => {
+    await openHome(page, openApp)
+    await page.evaluate(() => {
+      ;(window as any).__sawLoading = false
+      new MutationObserver(() => {
+        if (document.querySelector('.qh-loading')) (window as any).__sawLoading = true
+      }).observe(document.body, { childList: true, subtree: true })
+    })
+    await page.route('**/assets/*.js', async (route) => {
+      await new Promise((r) => setTimeout(r, 100))
+      await route.continue()
+    })
+    await nav(page, 'navigateTo', { url: '/pages/set/helper/detail' })
+    await expect(visiblePage(page).locator('.placeholder__route')).toHaveText('pages/set/helper/detail')
+    expect(await page.evaluate(() => (window as any).__sawLoading)).toBe(false)
+  })
+
+  test('a screen whose code fails to load shows the error view and can be fetched again', async ({
+    page,
+    openApp,
+  }) => {
+    await openHome(page, openApp)
+    await page.route('**/assets/*.js', (route) => route.abort())
+    await nav(page, 'navigateTo', { url: '/pages/set/article/index' })
+    await expect(visiblePage(page).locator('.qh-error')).toBeVisible()
+    expect(await stack(page)).toEqual(['pages/index/index', 'pages/set/article/index'])
+    await page.unroute('**/assets/*.js')
+    await visiblePage(page).getByRole('button', { name: '重新加载' }).click()
+    await expect(visiblePage(page).locator('.placeholder__route')).toHaveText('pages/set/article/index')
+  })
+})

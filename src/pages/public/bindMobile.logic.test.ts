@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest'
+import { bindOutcome, bindRequest, presetPromoCode } from './bindMobile.logic'
+
+describe('presetPromoCode', () => {
+  it.each([
+    [
+      'saved page with promo_code wins',
+      '{"route":"/pages/order/create/order","query":{"promo_code":"P9"}}',
+      'Q1',
+      'P9',
+    ],
+    [
+      'saved empty promo_code wins too',
+      '{"route":"/pages/order/create/order","query":{"promo_code":""}}',
+      'Q1',
+      '',
+    ],
+    ['saved page without promo_code: the query', '{"route":"/pages/product/product"}', 'Q1', 'Q1'],
+    ['nothing saved and no query', '', undefined, ''],
+  ])('%s', (_name, saved, query, code) => {
+    expect(presetPromoCode(saved, query)).toBe(code)
+  })
+})
+
+describe('bindRequest', () => {
+  const form = {
+    mobile: '13800000002',
+    code: '1234',
+    password: 'secret1',
+    password_repetition: 'secret1',
+    promoCode: '',
+  }
+  it('sends the fields in order, nickname empty, no promo_code when none', () => {
+    const body = bindRequest(form, 'pelkuH5')
+    expect(Object.keys(body)).toEqual([
+      'mobile',
+      'password',
+      'code',
+      'nickname',
+      'password_repetition',
+      'group',
+    ])
+    expect(body.nickname).toBe('')
+  })
+  it('adds promo_code before group when given', () => {
+    expect(Object.keys(bindRequest({ ...form, promoCode: 'P1' }, 'pelkuH5')).slice(-2)).toEqual([
+      'promo_code',
+      'group',
+    ])
+  })
+})
+
+describe('bindOutcome', () => {
+  it.each([
+    [1, true, '恭喜您绑定成功'],
+    ['1', true, '恭喜您绑定成功'],
+    [-1, false, '手机验证码错误'],
+    [-2, false, '参数错误'],
+    [-3, false, '手机号码已存在'],
+    [10, false, '推荐人不存在'],
+    [-10, false, ''],
+    [0, false, ''],
+  ])('reply %j: success %s, toast %j', (reply, success, toast) => {
+    expect(bindOutcome(reply)).toEqual({ success, toast })
+  })
+})

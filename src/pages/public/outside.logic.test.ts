@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest'
+import { appLoginFields, appleService, consentAtStart, lastCodePiece, promoCodeParams } from './outside.logic'
+
+describe('outside-account rules', () => {
+  it.each([
+    [true, false, true],
+    ['', true, true],
+    ['', false, false],
+  ])('consent with notFirstTimeLogin %j and default %s starts %s', (stored, def, ticked) => {
+    expect(consentAtStart(stored, def)).toBe(ticked)
+  })
+
+  it.each([
+    ['a,b,c', 'c'],
+    ['abc', 'abc'],
+    ['', ''],
+    [undefined, ''],
+  ])('code %j keeps %j', (code, kept) => {
+    expect(lastCodePiece(code)).toBe(kept)
+  })
+
+  it.each([
+    ['{"route":"/pages/order/create/order","query":{"promo_code":"P1"}}', { promo_code: 'P1' }],
+    ['{"route":"/pages/product/product"}', {}],
+    ['', {}],
+  ])('promoCodeParams of %j', (saved, params) => {
+    expect(promoCodeParams(saved)).toEqual(params)
+  })
+
+  it('finds the first "apple" service', () => {
+    const a = { id: 'apple', n: 1 }
+    expect(appleService([{ id: 'weixin' }, a, { id: 'apple', n: 2 }])).toBe(a)
+    expect(appleService([{ id: 'weixin' }])).toBeNull()
+    expect(appleService(undefined)).toBeNull()
+  })
+
+  it('sends the profile openId as both openid and unionid', () => {
+    expect(appLoginFields({ gender: 1, openId: 'o1', nickName: 'Li', avatarUrl: 'a.png' })).toEqual({
+      sex: '1',
+      unionid: 'o1',
+      openid: 'o1',
+      nickname: 'Li',
+      headimgurl: 'a.png',
+    })
+  })
+})

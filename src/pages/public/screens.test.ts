@@ -1,0 +1,177 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import settingConfig from '@/config/settingConfig'
+import { getStorageSync, setStorageBackend, setStorageSync } from '@/platform/storage'
+
+const m = vi.hoisted(() => ({
+  post: vi.fn(),
+  get: vi.fn(),
+  toast: vi.fn(),
+  push: vi.fn(),
+  reLaunch: vi.fn(),
+  redirectTo: vi.fn(),
+  back: vi.fn(),
+  login: vi.fn(),
+  logout: vi.fn(),
+  load: null as null | ((q: Record<string, string>) => void),
+  order: [] as string[],
+}))
+vi.mock('@/utils/request', () => ({ default: { post: m.post, get: m.get } }))
+vi.mock('@/utils/helper', () => ({ default: { toast: m.toast, platformGroupFilter: () => 'pelkuH5' } }))
+vi.mock('@/utils/router', () => ({
+  default: { push: m.push, reLaunch: m.reLaunch, redirectTo: m.redirectTo, back: m.back },
+}))
+vi.mock('@/store', () => ({
+  useStore: () => ({ login: m.login, logout: m.logout, themeColor: { name: 'cyan' } }),
+}))
+vi.mock('@/platform/pageHost', () => ({
+  onLoad: (fn: (q: Record<string, string>) => void) => void (m.load = fn),
+  onShow: () => undefined,
+  usePage: () => null,
+}))
+
+vi.mock('vant/es/popup/style', () => ({}))
+vi.mock('vant/es/area/style', () => ({}))
+
+import login from './login.vue'
+import password from './password.vue'
+
+const stubs = { 'kx-loading': { props: ['active', 'text'], template: '<div class="overlay" v-if="active">{{ text }}</div>' } }
+const reply = { access_token: 't1', refresh_token: 'r1', member: { id: 1 }, sessionKey: 's' }
+const savedLayout = settingConfig.styleLoginType
+
+async function open(screen: any, query: Record<string, string> = {}) {
+  const w = mount(screen, { global: { stubs } })
+  m.load?.(query)
+  await flushPromises()
+  return w
+}
+
+beforeEach(() => {
+  setStorageBackend(null)
+  localStorage.clear()
+  for (const f of [m.post, m.get, m.toast, m.push, m.reLaunch, m.redirectTo, m.back, m.login, m.logout]) f.mockReset()
+  m.load = null
+  m.order.length = 0
+  m.get.mockResolvedValue({ img: 'R0lG', uuid: 'u1' })
+})
+afterEach(() => {
+  settingConfig.styleLoginType = savedLayout
+  settingConfig.closeLogin = false
+  vi.useRealTimers()
+})
+
+describe('sign-in screen, layout "one"', () => {
+  beforeEach(() => {
+    settingConfig.styleLoginType = 'one'
+  })
+
+  it('switches to SMS mode, checks the code and signs in with mobile and code only', async () => {
+    m.post.mockResolvedValue(reply)
+    const w = await open(login)
+    expect(w.text()).toContain('LOGIN')
+    await w.get('input[placeholder="请输入手机号码"]').setValue('13800000001')
+    await w.get('input[placeholder="请输入密码"]').setValue('secret1')
+    await w.get('.link.switch').trigger('click')
+    expect(w.get('.link.switch').text()).toBe('密码登录')
+    await w.get('input[placeholder="请输入验证码"]').setValue('123')
+    await w.get('button.confirm-btn').trigger('click')
+    expect(m.toast).toHaveBeenLastCalledWith('请输入4位验证码')
+    expect(m.post).not.toHaveBeenCalled()
+
+    await w.get('input[placeholder="请输入验证码"]').setValue('1234')
+    await w.get('button.confirm-btn').trigger('click')
+    await flushPromises()
+    expect(m.post).toHaveBeenCalledWith('/loginByCode', { mobile: '13800000001', code: '1234', group: 'pelkuH5' })
+    expect(m.login).toHaveBeenCalledWith(reply)
+    expect(m.reLaunch).toHaveBeenCalledWith({ route: '/pages/profile/profile' })
+  })
+
+  it.each([
+    ['.link.forgot', 'push', { route: '/pages/public/password' }],
+    ['.footer .link:first-of-type', 'push', { route: '/pages/public/register' }],
+    ['.footer .link:last-of-type', 'reLaunch', { route: '/pages/index/index' }],
+  ] as const)('the link %s calls %s', async (selector, method, request) => {
+    const w = await open(login)
+    await w.get(selector).trigger('click')
+    expect(m[method]).toHaveBeenCalledWith(request)
+  })
+})
+
+describe('sign-in screen', () => {
+  it('tells that sign-in is closed and touches nothing', async () => {
+    settingConfig.closeLogin = true
+    setStorageSync('loginMobile', '13800000001')
+    const w = await open(login)
+    await w.get('.sign-in button.confirm-btn').trigger('click')
+    expect(m.toast).toHaveBeenCalledWith('暂未开放登录，敬请期待～')
+    expect(getStorageSync('loginMobile')).toBe('13800000001')
+    expect(m.post).not.toHaveBeenCalled()
+  })
+
+  it('returns 100 ms after an automatic sign-in answers', async () => {
+    vi.useFakeTimers()
+    m.post.mockResolvedValue(reply)
+    const w = await open(login, { id: btoa('ticket-1') })
+    expect(m.post).toHaveBeenCalledWith('/loginById', { id: 'ticket-1' })
+    expect(w.find('.overlay').text()).toBe('自动登录中...')
+    await flushPromises()
+    expect(m.reLaunch).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(m.reLaunch).toHaveBeenCalledWith({ route: '/pages/profile/profile' })
+  })
+
+  it('refuses an unreadable ticket without a request and keeps the form', async () => {
+    const w = await open(login, { id: '%%%' })
+    expect(m.toast).toHaveBeenCalledWith('登录凭证无效')
+    expect(m.post).not.toHaveBeenCalled()
+    expect(w.find('.overlay').exists()).toBe(false)
+  })
+
+  it('clears both busy flags when the automatic sign-in fails', async () => {
+    m.post.mockRejectedValue(new Error('500'))
+    const w = await open(login, { id: btoa('ticket-1') })
+    expect(w.find('.overlay').exists()).toBe(false)
+    expect(w.get('.sign-in button.confirm-btn').attributes('disabled')).toBeUndefined()
+  })
+})
+
+describe('password reset, layout "one"', () => {
+  beforeEach(() => {
+    settingConfig.styleLoginType = 'one'
+  })
+
+  it('sends phone, code and the new password, then signs out before opening sign-in', async () => {
+    m.post.mockResolvedValue(1)
+    m.logout.mockImplementation(() => m.order.push('logout'))
+    m.push.mockImplementation(() => m.order.push('push'))
+    const w = await open(password)
+    expect(w.text()).toContain('GET BACK')
+    expect(w.text()).toContain('又想起密码了?')
+    await w.get('input[placeholder="请输入手机号码"]').setValue('13800000001')
+    await w.get('input[placeholder="请输入验证码"]').setValue('5678')
+    await w.get('input[placeholder="请输入密码"]').setValue('newpass1')
+    await w.get('input[placeholder="请输入确认密码"]').setValue('newpass1')
+    await w.get('button.confirm-btn').trigger('click')
+    await flushPromises()
+    expect(m.post).toHaveBeenCalledWith('/updatepwd/update', {
+      mobile: '13800000001',
+      originalPassword: '',
+      password: 'newpass1',
+      code: '5678',
+      password_repetition: 'newpass1',
+      group: 'pelkuH5',
+    })
+    expect(m.toast).toHaveBeenCalledWith('密码修改成功')
+    expect(m.order).toEqual(['logout', 'push'])
+    expect(m.push).toHaveBeenCalledWith({ route: '/pages/public/login' })
+    expect(getStorageSync('loginMobile')).toBe('13800000001')
+  })
+
+  it('shows the change texts for type 1', async () => {
+    const w = await open(password, { type: '1' })
+    expect(w.text()).toContain('UPDATE')
+    expect(w.text()).toContain('不想修改了密码？')
+    expect(w.text()).not.toContain('马上登录')
+  })
+})

@@ -1,0 +1,341 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { setFeedback, type Feedback } from '../feedback'
+import { Host, setHost } from './host'
+import { onLoad, onPullDownRefresh, onShow, onUnload } from './lifecycle'
+import PageHost from './PageHost.vue'
+import { removeTabBarBadge, setTabBarBadge, setTabBarItems, tabBadges } from './tabBar'
+import type { PageRegistry, RouteRecord } from './types'
+import { getCurrentPages, stopPullDownRefresh } from './index'
+
+/** Browser history with real entries; `go` answers with popstate on a later tick, like a browser. */
+function fakeWindow(hash = '') {
+  const entries: { state: unknown; url: string }[] = [{ state: null, url: '/app/' + hash }]
+  let index = 0
+  const listeners: ((e: PopStateEvent) => void)[] = []
+  const hashOf = (url: string) => (url.includes('#') ? url.slice(url.indexOf('#')) : '')
+  const win = {
+    location: {
+      pathname: '/app/',
+      search: '',
+      get hash() {
+        return hashOf(entries[index].url)
+      },
+    },
+    history: {
+      pushState: (state: unknown, _t: string, url: string) => {
+        entries.splice(index + 1)
+        entries.push({ state, url })
+        index++
+      },
+      replaceState: (state: unknown, _t: string, url: string) => {
+        entries[index] = { state, url }
+      },
+      go: (n: number) => {
+        const next = Math.max(0, Math.min(entries.length - 1, index + n))
+        if (next === index) return
+        index = next
+        setTimeout(() => listeners.forEach((l) => l({ state: entries[index].state } as PopStateEvent)))
+      },
+    },
+    addEventListener: (_: string, l: (e: PopStateEvent) => void) => listeners.push(l),
+    removeEventListener: () => undefined,
+    document: { addEventListener: () => undefined, removeEventListener: () => undefined },
+  }
+  return { win: win as unknown as Window, entries, at: () => index, urls: () => entries.map((e) => e.url) }
+}
+
+const events: string[] = []
+
+// A screen that reports its lifecycle and exposes a field, like a real screen with defineExpose.
+const screen = (label: string, withPullDown = false) =>
+  defineComponent({
+    setup(_, { expose }) {
+      onLoad((q) => events.push(`${label}:load:${JSON.stringify(q)}`))
+      onShow(() => events.push(`${label}:show`))
+      onUnload(() => events.push(`${label}:unload`))
+      if (withPullDown) onPullDownRefresh(() => events.push(`${label}:pullDown`))
+      expose({ label, chosen: null })
+      return () => h('div', { class: 'screen' }, label)
+    },
+  })
+
+const route = (
+  path: string,
+  comp: ReturnType<typeof screen>,
+  extra: Partial<RouteRecord> = {},
+): RouteRecord => ({
+  path,
+  pagePath: path === '/' ? 'pages/index/index' : path.slice(1),
+  name: path,
+  meta: { windowTop: 0 },
+  style: {},
+  loader: async () => ({ default: comp }),
+  ...extra,
+})
+
+const registry: PageRegistry = {
+  globalStyle: {
+    navigationBarTextStyle: 'black',
+    navigationBarTitleText: 'Quenvo',
+    navigationBarBackgroundColor: '#FFFFFF',
+    backgroundColor: '#f8f8f8',
+  },
+  tabBar: {
+    color: '#000000',
+    selectedColor: '#06AD9F',
+    borderStyle: 'lightgray',
+    backgroundColor: '#ffffff',
+    fontSize: '12px',
+    list: [
+      {
+        pagePath: 'pages/index/index',
+        text: '首页',
+        iconPath: 'static/a.png',
+        selectedIconPath: 'static/a-green.png',
+      },
+      {
+        pagePath: 'pages/my',
+        text: '我的',
+        iconPath: 'static/b.png',
+        selectedIconPath: 'static/b-green.png',
+      },
+    ],
+  },
+  asyncComponent: { delay: 200, timeout: 10000 },
+  undeclaredRoutes: ['pages/cart/cart'],
+  routes: [
+    route('/', screen('home'), {
+      alias: '/pages/index/index',
+      meta: { windowTop: 0, isTabBar: true, tabBarIndex: 0, isEntry: true },
+      style: { enablePullDownRefresh: true },
+    }),
+    route('/pages/my', screen('my'), { meta: { windowTop: 0, isTabBar: true, tabBarIndex: 1 } }),
+    route('/pages/product', screen('product', true), { style: { enablePullDownRefresh: true } }),
+    route('/pages/order', screen('order')),
+    route('/pages/titled', screen('titled'), {
+      meta: { windowTop: 44 },
+      style: { navigationBarTitleText: '公告' },
+    }),
+  ],
+}
+
+let toasts: string[] = []
+const fakeFeedback = {
+  showToast: ({ title }: { title: string }) => void toasts.push(title),
+} as unknown as Feedback
+
+function boot(hash = '') {
+  const fake = fakeWindow(hash)
+  const host = new Host(registry, fake.win)
+  setHost(host)
+  setTabBarItems(registry.tabBar)
+  host.start()
+  const wrapper = mount(PageHost, { attachTo: document.body })
+  return { host, wrapper, ...fake }
+}
+
+const settle = async () => {
+  for (let i = 0; i < 5; i++) {
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(0)
+  }
+  await nextTick()
+}
+
+const stack = () => getCurrentPages().map((p) => `${p.route}${JSON.stringify(p.options)}`)
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  events.length = 0
+  toasts = []
+  setFeedback(fakeFeedback)
+})
+
+afterEach(() => {
+  document.body.innerHTML = ''
+  setFeedback(null)
+  setHost(null)
+  vi.useRealTimers()
+})
+
+describe('opening the app', () => {
+  it.each([
+    ['', 'pages/index/index{}'],
+    ['#/', 'pages/index/index{}'],
+    ['#/pages/index/index', 'pages/index/index{}'],
+    ['#/pages/order?orderCode=123', 'pages/order{"orderCode":"123"}'],
+    ['#/pages/nowhere?x=1', 'pages/index/index{}'],
+  ])('address %j opens %s', async (hash, page) => {
+    const { entries } = boot(hash)
+    await settle()
+    expect(stack()).toEqual([page])
+    expect(entries).toHaveLength(1)
+  })
+
+  it('hands the screen its decoded query on load, then shows it', async () => {
+    boot('#/pages/order?note=a%20b%26c&data=%7B%22skuInfo%22%3A%227%2C2%22%7D')
+    await settle()
+    expect(events).toEqual(['order:load:{"note":"a b&c","data":"{\\"skuInfo\\":\\"7,2\\"}"}', 'order:show'])
+  })
+})
+
+describe('navigation and history', () => {
+  it('keeps one history entry per stacked page and follows the browser back button', async () => {
+    const { host, urls, at, win } = boot()
+    await settle()
+    await host.navigateTo('/pages/product?id=1')
+    await host.navigateTo('/pages/product?id=2')
+    await settle()
+    expect(stack()).toEqual(['pages/index/index{}', 'pages/product{"id":"1"}', 'pages/product{"id":"2"}'])
+    expect(urls()).toEqual(['/app/#/', '/app/#/pages/product?id=1', '/app/#/pages/product?id=2'])
+    expect(getCurrentPages()[1].$vm.label).toBe('product')
+
+    win.history.go(-1)
+    await settle()
+    expect(stack()).toEqual(['pages/index/index{}', 'pages/product{"id":"1"}'])
+    expect(at()).toBe(1)
+    expect(events.slice(-2)).toEqual(['product:unload', 'product:show'])
+  })
+
+  it('goes back with navigateBack and moves the history position with it', async () => {
+    const { host, at } = boot()
+    await settle()
+    await host.navigateTo('/pages/product')
+    await host.navigateTo('/pages/order')
+    await settle()
+    const back = host.navigateBack(2)
+    await settle()
+    await back
+    expect(stack()).toEqual(['pages/index/index{}'])
+    expect(at()).toBe(0)
+  })
+
+  it('folds the history back to one entry on relaunch', async () => {
+    const { host, urls, at } = boot()
+    await settle()
+    await host.navigateTo('/pages/product')
+    const relaunch = host.reLaunch('/pages/order?x=1')
+    await settle()
+    await relaunch
+    expect(stack()).toEqual(['pages/order{"x":"1"}'])
+    expect(at()).toBe(0)
+    expect(urls()[0]).toBe('/app/#/pages/order?x=1')
+  })
+
+  it('replaces the history entry on redirect', async () => {
+    const { host, urls } = boot()
+    await settle()
+    await host.navigateTo('/pages/product')
+    await host.redirectTo('/pages/order')
+    expect(urls()).toEqual(['/app/#/', '/app/#/pages/order'])
+  })
+
+  it.each(['/pages/cart/cart', '/pages/not/declared'])(
+    'stays put on %s and says the feature is not open',
+    async (url) => {
+      const { host } = boot()
+      await settle()
+      await host.navigateTo(url)
+      expect(stack()).toEqual(['pages/index/index{}'])
+      expect(toasts).toEqual(['功能暂未开放'])
+    },
+  )
+
+  it('turns a push of a tab route into a tab switch', async () => {
+    const { host } = boot()
+    await settle()
+    await host.navigateTo('/pages/product')
+    const push = host.navigateTo('/pages/my')
+    await settle()
+    await push
+    expect(stack()).toEqual(['pages/my{}'])
+    expect(host.stack.live.map((p) => p.route)).toEqual(['pages/index/index', 'pages/my'])
+  })
+
+  it('leads back home from an inner page opened straight from an address', async () => {
+    const { host } = boot('#/pages/order')
+    await settle()
+    await host.navigateBack(1)
+    expect(stack()).toEqual(['pages/index/index{}'])
+  })
+})
+
+describe('page chrome', () => {
+  it('draws the navigation bar with its title only on a titled route and the tab bar only on tabs', async () => {
+    const { host, wrapper } = boot()
+    await settle()
+    expect(wrapper.find('.qh-navbar').exists()).toBe(false)
+    expect(wrapper.find('.qh-tabbar__item--selected').text()).toBe('首页')
+    await host.navigateTo('/pages/titled')
+    await settle()
+    expect(wrapper.find('.qh-navbar__title').text()).toBe('公告')
+    expect(wrapper.find('.qh-tabbar').exists()).toBe(false)
+    host.setTitle('新标题')
+    await nextTick()
+    expect(wrapper.find('.qh-navbar__title').text()).toBe('新标题')
+    expect(document.title).toBe('新标题')
+  })
+
+  it('keeps every live page in the DOM and shows only the top one', async () => {
+    const { host, wrapper } = boot()
+    await settle()
+    await host.navigateTo('/pages/product?id=1')
+    await host.navigateTo('/pages/product?id=2')
+    await settle()
+    const frames = wrapper.findAll('.qh-page')
+    expect(frames.map((f) => [f.attributes('data-route'), f.isVisible()])).toEqual([
+      ['pages/index/index', false],
+      ['pages/product', false],
+      ['pages/product', true],
+    ])
+  })
+
+  it('badges tab items by index and ignores an index without an item', async () => {
+    const { wrapper } = boot()
+    await settle()
+    await setTabBarBadge({ index: 1, text: '5' })
+    await setTabBarBadge({ index: 3, text: '9' })
+    await nextTick()
+    expect(wrapper.findAll('.qh-tabbar__badge').map((b) => b.text())).toEqual(['5'])
+    expect(Object.keys(tabBadges)).toEqual(['1'])
+    await removeTabBarBadge({ index: 1 })
+    await removeTabBarBadge({ index: 3 })
+    await nextTick()
+    expect(wrapper.findAll('.qh-tabbar__badge')).toHaveLength(0)
+  })
+})
+
+describe('pull-down refresh', () => {
+  it('runs the handler and ends by itself after 3 s when the screen never stops it', async () => {
+    const { host } = boot('#/pages/product')
+    await settle()
+    const page = host.stack.top!
+    host.beginRefresh(page)
+    expect(events.at(-1)).toBe('product:pullDown')
+    expect(page.refreshing).toBe(true)
+    await vi.advanceTimersByTimeAsync(2999)
+    expect(page.refreshing).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(page.refreshing).toBe(false)
+  })
+
+  it('ends when the screen stops it', async () => {
+    const { host } = boot('#/pages/product')
+    await settle()
+    host.beginRefresh(host.stack.top!)
+    await stopPullDownRefresh()
+    expect(host.stack.top!.refreshing).toBe(false)
+  })
+
+  it.each([
+    ['a screen without a handler', ''],
+    ['a route without pull-down', '#/pages/order'],
+  ])('never spins on %s', async (_name, hash) => {
+    const { host } = boot(hash)
+    await settle()
+    host.beginRefresh(host.stack.top!)
+    expect(host.stack.top!.refreshing).toBe(false)
+  })
+})
