@@ -1,0 +1,142 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { createDevServer, type DevServer } from '../core/app'
+import { findMember, issueLogin } from '../core/session'
+import base from './base'
+import payment, { ALIPAY_GATEWAY } from './payment'
+
+let server: DevServer
+let url: string
+let token: string
+
+async function call(path: string, init: { body?: unknown; token?: string | null; form?: string } = {}) {
+  const headers: Record<string, string> = {}
+  const bearer = init.token === undefined ? token : init.token
+  if (bearer) headers.authorization = `Bearer ${bearer}`
+  let body: string | undefined
+  if (init.form !== undefined) {
+    headers['content-type'] = 'application/x-www-form-urlencoded'
+    body = init.form
+  } else if (init.body !== undefined) {
+    headers['content-type'] = 'application/json'
+    body = JSON.stringify(init.body)
+  }
+  const res = await fetch(url + path, { method: body === undefined ? 'GET' : 'POST', headers, body })
+  return res.headers.get('content-type')?.includes('json') ? res.json() : res.text()
+}
+
+beforeAll(async () => {
+  server = createDevServer({ modules: [base, payment] })
+  url = await server.listen(0)
+})
+afterAll(() => server.close())
+beforeEach(() => {
+  server.reset()
+  token = issueLogin(
+    server.db,
+    findMember(server.db, (m) => m.id === 10001),
+  ).access_token
+})
+
+describe('balance payment', () => {
+  it.each([
+    ['pays an unpaid order', { orderCode: 'QV202601010001', payPassword: '123456' }, 1],
+    ['refuses a wrong password', { orderCode: 'QV202601010001', payPassword: '000000' }, -2],
+    ['finds no such order', { orderCode: 'QV-none', payPassword: '123456' }, -3],
+    ['finds the balance too low', { orderCode: 'QV202601010002', payPassword: '123456' }, -4],
+  ])('%s', async (_case, body, code) => {
+    expect((await call('/api/toprepay', { body: { ...body, storeId: 0 } })).data).toBe(code)
+  })
+
+  it('answers -1 without a member and -6 for a member without a password', async () => {
+    expect((await call('/api/toprepay', { body: {}, token: null })).data).toBe(-1)
+    server.db.payment.wallets = {}
+    expect((await call('/api/toprepay', { body: { orderCode: 'QV202601010001' } })).data).toBe(-6)
+  })
+
+  it('takes the amount off the balance once', async () => {
+    const body = { orderCode: 'QV202601010001', payPassword: '123456' }
+    await call('/api/toprepay', { body })
+    expect(server.db.payment.wallets[10001].balance).toBe(400.1)
+    expect((await call('/api/toprepay', { body })).data).toBe(-3)
+  })
+})
+
+describe('WeChat', () => {
+  it.each([
+    ['QV202601010001', 1],
+    ['QV-none', -3],
+    ['', -8],
+  ])('order %j gets flag %i', async (orderCode, flag) => {
+    const reply = await call(`/api/wechatofficialaccountpayparm?order_group=order&orderCode=${orderCode}`)
+    expect(reply.data.flag).toBe(flag)
+    if (flag === 1) {
+      expect(Object.keys(reply.data.data)).toEqual([
+        'appid',
+        'time_stamp',
+        'nonce_str',
+        'package_',
+        'sign_type',
+        'pay_sign',
+        'result_code',
+      ])
+    }
+  })
+
+  it('gives an https H5 address outside WeChat, and recharge parameters in the reply itself', async () => {
+    const h5 = await call('/api/wechath5payparm?orderCode=QV202601010001')
+    expect(h5.data.data.mwebUrl).toMatch(/^https:\/\/wx\.tenpay\.com\//)
+    const inside = (await call('/api/recharge_wechatqrpayparm?money=50&type=1')).data
+    expect(inside).toMatchObject({ appid: expect.any(String), result_code: expect.stringMatching(/^RC/) })
+    const outside = (await call('/api/recharge_wechatqrpayparm?money=50&type=2')).data
+    expect(outside.appid).toBeUndefined()
+    expect(outside.data.mwebUrl).toMatch(/^https:\/\//)
+  })
+
+  it('signs a page address without its hash', async () => {
+    const a = (await call('/api/getJsapiTicket?url=' + encodeURIComponent('https://m.example.com/h5/#/x')))
+      .data
+    expect(a).toEqual({
+      appId: expect.stringMatching(/^wx[0-9a-f]{16}$/),
+      timestamp: expect.any(Number),
+      nonceStr: expect.any(String),
+      signature: expect.stringMatching(/^[0-9a-f]{40}$/),
+    })
+  })
+
+  it('wants a member for payment parameters', async () => {
+    expect((await call('/api/wechath5payparm?orderCode=QV202601010001', { token: null })).code).toBe(401)
+  })
+})
+
+describe('Alipay and the stand-in gateway', () => {
+  it('gives the order form in data.data and the recharge form as the data itself', async () => {
+    const order = (await call('/api/toaliwappay?orderCode=QV202601010001&orderId=11')).data.data
+    const recharge = (await call('/api/recharge_toalipagepay?storeId=0&money=20&type=2')).data
+    for (const html of [order, recharge]) {
+      expect(html).toContain(
+        `<form name="punchout_form" method="post" action="${ALIPAY_GATEWAY}?charset=UTF-8">`,
+      )
+      expect(html).toContain('name="biz_content"')
+    }
+    expect(recharge).toContain('&#34;total_amount&#34;:&#34;20.00&#34;')
+  })
+
+  it('records what the gateway received until the next reset', async () => {
+    const page = await call('/__dev/gateway?charset=UTF-8', {
+      form: 'app_id=2021&biz_content=%7B%22a%22%3A1%7D',
+    })
+    expect(page).toContain('支付网关')
+    const [hit] = (await call('/__dev/gateway/received')).data
+    expect(hit).toMatchObject({
+      method: 'POST',
+      query: [['charset', 'UTF-8']],
+      fields: [
+        ['app_id', '2021'],
+        ['biz_content', '{"a":1}'],
+      ],
+    })
+    server.reset()
+    expect((await call('/__dev/gateway/received')).data).toEqual([])
+  })
+})

@@ -1,0 +1,243 @@
+import { createHash } from 'node:crypto'
+import { ok, raw, ReplyError, unauthorized } from '../core/envelope'
+import type { Ctx, Envelope, RouteModule } from '../core/types'
+
+/**
+ * WeChat JS-SDK signatures, WeChat and Alipay payment replies, balance payment, and a stand-in payment
+ * gateway. The Alipay forms and the H5 addresses name the providers' real public hosts; browser tests route
+ * those hosts to `/__dev/gateway`, which records what arrived.
+ */
+
+export const ALIPAY_GATEWAY = process.env.DEV_ALIPAY_GATEWAY ?? 'https://openapi.alipay.com/gateway.do'
+export const WECHAT_H5_PAGE =
+  process.env.DEV_WECHAT_H5_PAGE ?? 'https://wx.tenpay.com/cgi-bin/mmpayweb-bin/checkmweb'
+export const DEV_APP_ID = 'wx0000000000000000'
+const TICKET = 'dev-jsapi-ticket'
+
+export interface PendingOrder {
+  orderCode: string
+  memberId: number
+  /** Yuan, as the server keeps it. */
+  amount: number
+  paid: boolean
+}
+
+export interface GatewayHit {
+  method: string
+  query: [string, string][]
+  fields: [string, string][]
+  time: number
+}
+
+function seed() {
+  return {
+    orders: [
+      { orderCode: 'QV202601010001', memberId: 10001, amount: 99.9, paid: false },
+      { orderCode: 'QV202601010002', memberId: 10001, amount: 2000, paid: false },
+    ] as PendingOrder[],
+    /** Balance and payment password per member id; a member without an entry has neither. */
+    wallets: { 10001: { balance: 500, payPassword: '123456' } } as Record<
+      string,
+      { balance: number; payPassword: string }
+    >,
+    recharges: [] as { code: string; memberId: number; money: number; channel: string }[],
+    gateway: [] as GatewayHit[],
+    nextSerial: 1,
+  }
+}
+
+function area(ctx: Ctx): ReturnType<typeof seed> {
+  return ctx.db.payment
+}
+
+function serial(ctx: Ctx, prefix: string): string {
+  const n = area(ctx).nextSerial++
+  return `${prefix}${Date.now().toString().slice(-8)}${String(n).padStart(4, '0')}`
+}
+
+function digest(text: string): string {
+  return createHash('sha1').update(text).digest('hex')
+}
+
+/** What WeChat's server would hand over for one prepaid order, in the field names the app passes on. */
+function payParams(ctx: Ctx, resultCode: string) {
+  const timeStamp = String(Math.floor(Date.now() / 1000))
+  const nonce = digest(resultCode + timeStamp).slice(0, 16)
+  const prepay = 'wx' + digest('prepay' + resultCode).slice(0, 20)
+  return {
+    appid: DEV_APP_ID,
+    time_stamp: timeStamp,
+    nonce_str: nonce,
+    package_: `prepay_id=${prepay}`,
+    sign_type: 'RSA',
+    pay_sign: Buffer.from(digest(`${DEV_APP_ID}\n${timeStamp}\n${nonce}\n${prepay}`)).toString('base64'),
+    result_code: resultCode,
+  }
+}
+
+function h5Address(resultCode: string): string {
+  return `${WECHAT_H5_PAGE}?prepay_id=${encodeURIComponent(resultCode)}&package=${digest(resultCode).slice(0, 10)}`
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+}
+
+/** The mobile-web form Alipay's SDK renders on the server: a named form that posts the signed fields. */
+function alipayForm(fields: Record<string, string>): string {
+  const inputs = Object.entries(fields)
+    .map(([k, v]) => `<input type="hidden" name="${escapeHtml(k)}" value="${escapeHtml(v)}">`)
+    .join('')
+  return (
+    `<form name="punchout_form" method="post" action="${escapeHtml(ALIPAY_GATEWAY)}?charset=UTF-8">` +
+    inputs +
+    '<input type="submit" value="立即支付" style="display:none"></form>' +
+    '<script>document.forms[0].submit();</script>'
+  )
+}
+
+function alipayFields(outTradeNo: string, amount: number, subject: string): Record<string, string> {
+  const biz = JSON.stringify({
+    out_trade_no: outTradeNo,
+    total_amount: amount.toFixed(2),
+    subject,
+    product_code: 'QUICK_WAP_WAY',
+  })
+  return {
+    app_id: '2021000000000000',
+    method: 'alipay.trade.wap.pay',
+    format: 'JSON',
+    charset: 'UTF-8',
+    sign_type: 'RSA2',
+    timestamp: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    version: '1.0',
+    biz_content: biz,
+    sign: Buffer.from(digest(biz)).toString('base64'),
+  }
+}
+
+function unpaidOrder(ctx: Ctx, code: unknown): PendingOrder | undefined {
+  return area(ctx).orders.find((o) => o.orderCode === code && o.memberId === ctx.member?.id && !o.paid)
+}
+
+/** Payment replies need a signed-in member, as the real server's do. */
+function guarded(handler: (ctx: Ctx) => Envelope) {
+  return (ctx: Ctx) => {
+    if (!ctx.member) throw new ReplyError(unauthorized())
+    return handler(ctx)
+  }
+}
+
+function moneyOf(value: unknown): number {
+  const n = Number(value)
+  return Number.isFinite(n) && n > 0 ? Math.round(n * 100) / 100 : NaN
+}
+
+function gatewayPage(hit: GatewayHit): string {
+  const rows = [...hit.query, ...hit.fields]
+    .map(([k, v]) => `<tr><th>${escapeHtml(k)}</th><td>${escapeHtml(v)}</td></tr>`)
+    .join('')
+  return (
+    '<!doctype html><html lang="zh-CN"><meta charset="utf-8"><title>支付网关（开发）</title>' +
+    `<h1>支付网关（开发）</h1><p id="received">${hit.method} ${hit.fields.length + hit.query.length}</p>` +
+    `<table>${rows}</table></html>`
+  )
+}
+
+const mod: RouteModule = {
+  name: 'payment',
+  seed,
+  register(r) {
+    r.get('/getJsapiTicket', (ctx) => {
+      const url = (ctx.query.url ?? '').split('#')[0]
+      const timestamp = Math.floor(Date.now() / 1000)
+      const nonceStr = digest(url + timestamp).slice(0, 16)
+      const signature = digest(
+        `jsapi_ticket=${TICKET}&noncestr=${nonceStr}&timestamp=${timestamp}&url=${url}`,
+      )
+      return ok({ appId: DEV_APP_ID, timestamp, nonceStr, signature })
+    })
+
+    // flag: 1 prepaid, -3 no unpaid order of that code, -8 no order code.
+    const orderPayParams = (inWechat: boolean) =>
+      guarded((ctx) => {
+        const code = ctx.query.orderCode
+        if (!code || code === 'undefined') return ok({ flag: -8, data: null })
+        if (!unpaidOrder(ctx, code)) return ok({ flag: -3, data: null })
+        return ok({ flag: 1, data: inWechat ? payParams(ctx, code) : { mwebUrl: h5Address(code) } })
+      })
+    r.get('/wechatofficialaccountpayparm', orderPayParams(true))
+    r.get('/wechath5payparm', orderPayParams(false))
+
+    r.get(
+      '/recharge_wechatqrpayparm',
+      guarded((ctx) => {
+        const money = moneyOf(ctx.query.money)
+        if (Number.isNaN(money)) return ok(null)
+        const code = serial(ctx, 'RC')
+        area(ctx).recharges.push({ code, memberId: ctx.member.id, money, channel: 'wechat' })
+        // Inside WeChat (type 1) the parameters stand in the reply itself; the H5 address always rides along.
+        const inWechat = ctx.query.type === '1'
+        return ok({
+          ...(inWechat ? payParams(ctx, code) : { result_code: code }),
+          data: { mwebUrl: h5Address(code) },
+        })
+      }),
+    )
+
+    r.get(
+      '/toaliwappay',
+      guarded((ctx) => {
+        const order = unpaidOrder(ctx, ctx.query.orderCode)
+        if (!order) return ok({ data: '' })
+        return ok({ data: alipayForm(alipayFields(order.orderCode, order.amount, `订单${order.orderCode}`)) })
+      }),
+    )
+
+    r.get(
+      '/recharge_toalipagepay',
+      guarded((ctx) => {
+        const money = moneyOf(ctx.query.money)
+        if (Number.isNaN(money)) return ok('')
+        const code = serial(ctx, 'RC')
+        area(ctx).recharges.push({ code, memberId: ctx.member.id, money, channel: 'alipay' })
+        return ok(alipayForm(alipayFields(code, money, '余额充值')))
+      }),
+    )
+
+    // Result codes: 1 paid, -1 no member, -2 wrong password, -3 no unpaid order, -4 balance too low, -6 no password set.
+    r.post('/toprepay', (ctx) => {
+      if (!ctx.member) return ok(-1)
+      const body = ctx.body && typeof ctx.body === 'object' ? ctx.body : {}
+      const wallet = area(ctx).wallets[String(ctx.member.id)]
+      if (!wallet?.payPassword) return ok(-6)
+      if (String(body.payPassword ?? body.password ?? '') !== wallet.payPassword) return ok(-2)
+      const order = unpaidOrder(ctx, body.orderCode)
+      if (!order) return ok(-3)
+      if (Math.round(wallet.balance * 100) < Math.round(order.amount * 100)) return ok(-4)
+      wallet.balance = Math.round(wallet.balance * 100 - order.amount * 100) / 100
+      order.paid = true
+      return ok(1)
+    })
+
+    // The stand-in gateway: answers any method, keeps every arrival for the tests.
+    r.all('/__dev/gateway', (ctx) => {
+      const body = ctx.body && typeof ctx.body === 'object' && !('files' in ctx.body) ? ctx.body : {}
+      const hit: GatewayHit = {
+        method: ctx.method,
+        query: Object.entries(ctx.query),
+        fields: Object.entries(body).map(([k, v]) => [k, String(v)]),
+        time: Date.now(),
+      }
+      area(ctx).gateway.push(hit)
+      return raw({
+        status: 200,
+        headers: { 'content-type': 'text/html; charset=utf-8' },
+        body: gatewayPage(hit),
+      })
+    })
+    r.get('/__dev/gateway/received', (ctx) => ok(area(ctx).gateway))
+  },
+}
+
+export default mod
