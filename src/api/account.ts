@@ -1,0 +1,27 @@
+// Account catalogue: registration, the sign-in kinds, passwords, SMS codes.
+// `verifyAccessToken` shares the SMS-code path on purpose: the launch check acts only through a 401 reply.
+export const registerByPass = '/register'
+export const loginByPass = '/loginByPassword'
+export const loginById = '/loginById'
+export const getOpenId = '/getOpenId'
+export const appLogin = '/appLogin'
+export const bingInviter = '/bingInviter'
+export const getJsapiTicket = '/getJsapiTicket'
+export const wechatH5Login = '/loginByWeiXinCode'
+export const mpWechatLogin = '/mpWechatLogin'
+export const bindingAppletPhone = '/wxapp/bindingPhone'
+export const thirdPartyWechatOpenPlatform = '/vexo-mall/v1/third-party/wechat-open-platform'
+export const updatePassword = '/updatepwd/update'
+export const updatepaypwd = '/updatepaypwd/update'
+export const authLogin = '/vexo-mall/v1/member/auth/create'
+export const bindMobile = '/bindMobile'
+export const isBindingCheck = '/vexo-mall/v1/member/auth/is-binding'
+export const loginBySmsCode = '/loginByCode'
+export const smsCode = '/sendmobilecode'
+export const logout = '/logout'
+export const refreshToken = '/vexo-mall/v1/site/refresh'
+export const verifyAccessToken = '/sendmobilecode'
+export const getCodeImg = '/captchaImage'
+
+// Apple sign-in from the outside-account screens.
+export const thirdPartyApple = '/vexo-mall/v1/third-party/apple'

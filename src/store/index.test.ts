@@ -1,0 +1,173 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+
+const badges = vi.hoisted(() => ({
+  set: vi.fn(async (_o: { index: number; text: string }) => undefined),
+  remove: vi.fn(async (_o: { index: number }) => undefined),
+}))
+vi.mock('@/platform/pageHost', () => ({ setTabBarBadge: badges.set, removeTabBarBadge: badges.remove }))
+
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import constData from '@/config/constData'
+import { useStore } from './index'
+
+const reply = {
+  access_token: 'at',
+  refresh_token: 'rt',
+  member: { id: 7, nickname: 'Lin' },
+  sessionKey: 'sk',
+}
+
+/** A new run of the app: a fresh store over the same device storage. */
+function restart() {
+  setActivePinia(createPinia())
+  return useStore()
+}
+
+beforeEach(() => {
+  localStorage.clear()
+  badges.set.mockClear()
+  badges.remove.mockClear()
+})
+
+describe('store start', () => {
+  it('a fresh install is signed out with zero counts and the default theme', () => {
+    const store = restart()
+    expect(store.hasLogin).toBe(false)
+    expect([store.cartNum, store.notifyNum, store.networkStatus]).toEqual([0, 0, 'unknown'])
+    expect(store.themeColor).toEqual({ title: '官方', name: 'kx', color: '#fa436a' })
+    expect(store.userInfo).toBeUndefined()
+  })
+
+  it('reads every stored field back', () => {
+    setStorageSync('referrer', 'r1')
+    setStorageSync('globalConfig', { a: 1 })
+    setStorageSync('cartNum', 4)
+    setStorageSync('notifyNum', '3')
+    setStorageSync('imHistory', ['m'])
+    setStorageSync('imNoRead', 2)
+    setStorageSync('themeColor', constData.themeList[1])
+    setStorageSync('openId', 'never read')
+    const store = restart()
+    expect(store.$state).toMatchObject({
+      referrer: 'r1',
+      globalConfig: { a: 1 },
+      cartNum: 4,
+      notifyNum: '3',
+      imHistory: ['m'],
+      imNoRead: 2,
+      openId: '',
+    })
+    expect(store.themeColor.name).toBe('red')
+  })
+})
+
+describe('session across restarts', () => {
+  it('login stores the reply and its parts, and a restart is still signed in', () => {
+    restart().login(reply)
+    expect(['user', 'sessionKey', 'accessToken', 'refreshToken', 'userInfo'].map(getStorageSync)).toEqual([
+      reply,
+      'sk',
+      'at',
+      'rt',
+      reply.member,
+    ])
+    const again = restart()
+    expect(again.hasLogin).toBe(true)
+    expect(again.userInfo).toEqual(reply.member)
+  })
+
+  it('logout clears the session but keeps the member record, session key and counts', () => {
+    const store = restart()
+    store.login(reply)
+    store.setCartNum(5)
+    store.setNotifyNum(12)
+    badges.remove.mockClear()
+    store.logout()
+    expect(store.hasLogin).toBe(false)
+    expect(store.userInfo).toEqual({})
+    expect(['accessToken', 'refreshToken', 'userInfo'].map(getStorageSync)).toEqual(['', '', ''])
+    expect(getStorageSync('user')).toEqual({ member: reply.member, sessionKey: 'sk' })
+    expect(getStorageSync('sessionKey')).toBe('sk')
+    expect(badges.remove.mock.calls.map((c) => c[0].index)).toEqual([2, 3])
+
+    const again = restart()
+    expect(again.hasLogin).toBe(false)
+    expect(again.userInfo).toEqual(reply.member)
+    expect([again.cartNum, again.notifyNum]).toEqual([5, 12])
+  })
+
+  it('a reply without access_token leaves the member signed out', () => {
+    const store = restart()
+    store.login({ member: { id: 1 } })
+    expect(store.hasLogin).toBe(false)
+    expect(getStorageSync('userInfo')).toEqual({ id: 1 })
+  })
+})
+
+describe('badges', () => {
+  it.each([
+    [5, { set: '5' }],
+    ['5', { set: '5' }],
+    ['7abc', { set: '7abc' }],
+    ['abc', { set: 'abc' }],
+    [0, 'remove'],
+    ['0', 'remove'],
+    ['', 'remove'],
+    [undefined, 'remove'],
+  ])('setCartNum(%j) at the cart index: %j', (n, effect) => {
+    const store = restart()
+    store.setCartNum(n as never)
+    expect(store.cartNum).toBe(n)
+    expect(getStorageSync('cartNum')).toBe(n === undefined ? '' : n)
+    if (effect === 'remove') expect(badges.remove).toHaveBeenCalledWith({ index: 3 })
+    else expect(badges.set).toHaveBeenCalledWith({ index: 3, text: (effect as { set: string }).set })
+  })
+
+  it.each([
+    ['0', 'remove'],
+    [undefined, 'remove'],
+    [12, { set: '12' }],
+  ])('setNotifyNum(%j) on the profile tab: %j', (n, effect) => {
+    const store = restart()
+    store.setNotifyNum(n as never)
+    if (effect === 'remove') expect(badges.remove).toHaveBeenCalledWith({ index: 2 })
+    else expect(badges.set).toHaveBeenCalledWith({ index: 2, text: (effect as { set: string }).set })
+  })
+
+  it('a badge request that fails does not fail the mutation', () => {
+    badges.set.mockRejectedValueOnce(new Error('no such tab'))
+    const store = restart()
+    expect(() => store.setCartNum(3)).not.toThrow()
+    expect(getStorageSync('cartNum')).toBe(3)
+  })
+})
+
+describe('other mutations', () => {
+  it('commit runs known mutations and ignores unknown names', () => {
+    const store = restart()
+    store.commit('setThemeColor', constData.themeList[6])
+    store.commit('setLocale', 'en')
+    expect(getStorageSync('themeColor')).toMatchObject({ name: 'cyan', color: '#1cbbb4' })
+    expect(getStorageSync('setLocale')).toBe('')
+  })
+
+  it('chat messages count as unread only while the panel is closed', () => {
+    const store = restart()
+    store.addImHistory('a')
+    store.addImHistory(null)
+    store.setIsImPanel(true)
+    store.addImHistory('b')
+    expect([store.imHistory, store.imNoRead, getStorageSync('imNoRead')]).toEqual([['a', 'b'], 0, 0])
+    store.clearImHistory()
+    expect(getStorageSync('imHistory')).toEqual([])
+  })
+
+  it('network and global config actions go through their mutations', () => {
+    const store = restart()
+    store.dispatch('networkStateChange', 'wifi')
+    store.globalConfigChange({ x: 1 })
+    expect(store.networkStatus).toBe('wifi')
+    expect(getStorageSync('globalConfig')).toEqual({ x: 1 })
+  })
+})

@@ -1,0 +1,3 @@
+export type { LoginResult, MemberRecord, RouteRequest } from './session'
+export type { ThemeRecord } from '@/config/constData'
+export type { FormRule } from '@/config/formRule'

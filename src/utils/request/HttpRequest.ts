@@ -1,0 +1,295 @@
+import {
+  downloadFile,
+  request as platformRequest,
+  uploadFile,
+  type PlatformReply,
+  type PlatformTask,
+} from '@/platform/request'
+import { sessionExpired } from './session'
+
+export interface HttpConfig {
+  baseUrl: string
+  header: Record<string, string>
+  method: string
+  dataType: string
+  responseType: 'text' | 'arraybuffer'
+  custom: Record<string, unknown>
+}
+
+export interface RequestOptions {
+  baseUrl: string
+  dataType: string
+  responseType: 'text' | 'arraybuffer'
+  url: string
+  data: any
+  params: Record<string, unknown>
+  header: Record<string, string>
+  method: string
+  custom: Record<string, unknown>
+  getTask?: (task: PlatformTask, options: RequestOptions) => void
+  /** Uploads. */
+  filePath?: string
+  file?: Blob
+  name?: string
+  formData?: Record<string, unknown>
+}
+
+export type CallOptions = Partial<Omit<RequestOptions, 'baseUrl'>>
+
+export interface HttpReply extends PlatformReply {
+  config: RequestOptions
+}
+
+export interface CancelRecord {
+  errMsg: string
+  config: RequestOptions
+}
+
+export type RequestHook = (
+  options: RequestOptions,
+  cancel: (errMsg?: string, config?: RequestOptions) => void,
+) => RequestOptions | Promise<RequestOptions>
+export type ReplyHook = (reply: HttpReply) => unknown
+
+export interface UploadCall {
+  filePath?: string
+  file?: Blob
+  name: string
+  header?: Record<string, string>
+  formData?: Record<string, unknown>
+  custom?: Record<string, unknown>
+  params?: Record<string, unknown>
+  getTask?: RequestOptions['getTask']
+}
+
+export interface DownloadCall {
+  header?: Record<string, string>
+  params?: Record<string, unknown>
+  custom?: Record<string, unknown>
+  getTask?: RequestOptions['getTask']
+}
+
+class Cancelled {
+  constructor(readonly record: CancelRecord) {}
+}
+
+const passOptions: RequestHook = (options) => options
+const passReply: ReplyHook = (reply) => reply
+
+export class HttpRequest {
+  config: HttpConfig = {
+    baseUrl: '',
+    header: { 'content-type': 'application/json' },
+    method: 'GET',
+    dataType: 'json',
+    responseType: 'text',
+    custom: {},
+  }
+
+  private hooks = { request: passOptions, success: passReply, failure: passReply }
+
+  readonly interceptor = {
+    request: (hook?: RequestHook) => {
+      if (hook) this.hooks.request = hook
+    },
+    response: (success?: ReplyHook, failure?: ReplyHook) => {
+      if (success) this.hooks.success = success
+      if (failure) this.hooks.failure = failure
+    },
+  }
+
+  /** True when the address holds an absolute http(s) address anywhere. */
+  static posUrl(url: string): boolean {
+    return /https?:\/\/[\w.]/.test(url)
+  }
+
+  static addQueryString(params: Record<string, unknown>): string {
+    return Object.keys(params)
+      .map((key) => `${key}=${encodeURIComponent(String(params[key]))}`)
+      .join('&')
+  }
+
+  static mergeUrl(url: string, baseUrl: string, params?: Record<string, unknown>): string {
+    let address = HttpRequest.posUrl(url) ? url : `${baseUrl}${url}`
+    if (params && Object.keys(params).length > 0) {
+      address += (address.includes('?') ? '&' : '?') + HttpRequest.addQueryString(params)
+    }
+    return address
+  }
+
+  setConfig(fn: (config: HttpConfig) => HttpConfig): void {
+    this.config = fn(this.config)
+  }
+
+  validateStatus(statusCode: number | undefined): boolean {
+    return statusCode === 200
+  }
+
+  private complete(call: CallOptions): RequestOptions {
+    const c = this.config
+    return {
+      baseUrl: c.baseUrl,
+      dataType: call.dataType ?? c.dataType,
+      responseType: call.responseType ?? c.responseType,
+      url: call.url ?? '',
+      data: call.data ?? {},
+      params: call.params ?? {},
+      header: call.header ?? { ...c.header },
+      method: call.method ?? c.method,
+      custom: { ...c.custom, ...(call.custom ?? {}) },
+      getTask: call.getTask,
+      ...(call.filePath !== undefined ? { filePath: call.filePath } : {}),
+      ...(call.file !== undefined ? { file: call.file } : {}),
+      ...(call.name !== undefined ? { name: call.name } : {}),
+      ...(call.formData !== undefined ? { formData: call.formData } : {}),
+    }
+  }
+
+  /** Runs the request hook; a cancel from inside it fails the call before anything is sent. */
+  private async prepare(options: RequestOptions): Promise<RequestOptions> {
+    let cancelled: CancelRecord | null = null
+    const cancel = (errMsg = 'handle cancel', config: RequestOptions = options) => {
+      cancelled = { errMsg, config }
+    }
+    const result = await this.hooks.request(options, cancel)
+    if (cancelled) throw new Cancelled(cancelled)
+    return result ?? options
+  }
+
+  private async settle(
+    reply: PlatformReply,
+    options: RequestOptions,
+    kind: 'request' | 'file',
+  ): Promise<unknown> {
+    const full = reply as HttpReply
+    full.config = options
+    if (kind === 'file' && typeof full.data === 'string') {
+      try {
+        full.data = full.data === '' ? full.data : JSON.parse(full.data)
+      } catch {
+        // A body that is no JSON cannot be an envelope: the call fails.
+        return Promise.reject(full)
+      }
+    }
+    if (this.validateStatus(full.statusCode)) return this.hooks.success(full)
+    if (kind === 'request' && full.statusCode === 401) await sessionExpired()
+    return this.hooks.failure(full)
+  }
+
+  async request<T = any>(call: CallOptions): Promise<T> {
+    let options: RequestOptions
+    try {
+      options = await this.prepare(this.complete(call))
+    } catch (e) {
+      if (e instanceof Cancelled) throw e.record
+      throw e
+    }
+    const task = platformRequest({
+      url: HttpRequest.mergeUrl(options.url, options.baseUrl, options.params),
+      data: options.data,
+      header: options.header,
+      method: options.method,
+      dataType: options.dataType,
+      responseType: options.responseType,
+    })
+    options.getTask?.(task, options)
+    return (await this.settle(await task.done, options, 'request')) as T
+  }
+
+  get<T = any>(url: string, params: Record<string, unknown> = {}): Promise<T> {
+    return this.request<T>({ url, params, method: 'GET' })
+  }
+
+  post<T = any>(url: string, data?: unknown, options: CallOptions = {}): Promise<T> {
+    return this.request<T>({ url, data, method: 'POST', ...options })
+  }
+
+  put<T = any>(url: string, data?: unknown, options: CallOptions = {}): Promise<T> {
+    return this.request<T>({ url, data, method: 'PUT', ...options })
+  }
+
+  delete<T = any>(url: string, data?: unknown, options: CallOptions = {}): Promise<T> {
+    return this.request<T>({ url, data, method: 'DELETE', ...options })
+  }
+
+  connect<T = any>(url: string, data?: unknown, options: CallOptions = {}): Promise<T> {
+    return this.request<T>({ url, data, method: 'CONNECT', ...options })
+  }
+
+  head<T = any>(url: string, data?: unknown, options: CallOptions = {}): Promise<T> {
+    return this.request<T>({ url, data, method: 'HEAD', ...options })
+  }
+
+  options<T = any>(url: string, data?: unknown, options: CallOptions = {}): Promise<T> {
+    return this.request<T>({ url, data, method: 'OPTIONS', ...options })
+  }
+
+  trace<T = any>(url: string, data?: unknown, options: CallOptions = {}): Promise<T> {
+    return this.request<T>({ url, data, method: 'TRACE', ...options })
+  }
+
+  async upload<T = any>(url: string, call: UploadCall): Promise<T> {
+    const header = call.header ?? withoutContentType(this.config.header)
+    let options: RequestOptions
+    try {
+      options = await this.prepare({
+        ...this.complete({
+          url,
+          header,
+          method: 'UPLOAD',
+          custom: call.custom,
+          params: call.params ?? {},
+          getTask: call.getTask,
+          filePath: call.filePath,
+          file: call.file,
+          name: call.name,
+          formData: call.formData ?? {},
+        }),
+      })
+    } catch (e) {
+      if (e instanceof Cancelled) throw e.record
+      throw e
+    }
+    const task = uploadFile({
+      url: HttpRequest.mergeUrl(options.url, options.baseUrl, options.params),
+      filePath: options.filePath,
+      file: options.file,
+      name: options.name ?? 'file',
+      header: options.header,
+      formData: options.formData ?? {},
+    })
+    options.getTask?.(task, options)
+    return (await this.settle(await task.done, options, 'file')) as T
+  }
+
+  async download<T = any>(url: string, call: DownloadCall = {}): Promise<T> {
+    let options: RequestOptions
+    try {
+      options = await this.prepare(
+        this.complete({
+          url,
+          header: call.header,
+          method: 'DOWNLOAD',
+          params: call.params ?? {},
+          custom: call.custom,
+          getTask: call.getTask,
+        }),
+      )
+    } catch (e) {
+      if (e instanceof Cancelled) throw e.record
+      throw e
+    }
+    const task = downloadFile({
+      url: HttpRequest.mergeUrl(options.url, options.baseUrl, options.params),
+      header: options.header,
+    })
+    options.getTask?.(task, options)
+    return (await this.settle(await task.done, options, 'file')) as T
+  }
+}
+
+function withoutContentType(header: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(header).filter(([key]) => key.toLowerCase() !== 'content-type'))
+}
+
+export default HttpRequest

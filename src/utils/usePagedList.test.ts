@@ -1,0 +1,131 @@
+import { describe, expect, it, vi } from 'vitest'
+import { usePagedList } from './usePagedList'
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res
+    reject = rej
+  })
+  return { promise, resolve, reject }
+}
+
+const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i)
+
+describe('usePagedList', () => {
+  it.each([
+    [0, 10, [0, 1]],
+    [1, 15, [1, 2]],
+  ])('with page base %i and size %i asks for pages %j', async (pageBase, pageSize, pages) => {
+    const fetch = vi.fn(async (_page: number, size: number) => rows(size))
+    const l = usePagedList({ fetch, pageBase, pageSize })
+    await l.reset()
+    await l.loadMore()
+    expect(fetch.mock.calls).toEqual(pages.map((p) => [p, pageSize]))
+    expect(l.list.value).toHaveLength(pageSize * 2)
+    expect(l.page.value).toBe(pages[1])
+  })
+
+  it.each([
+    [10, 'more'],
+    [9, 'nomore'],
+    [0, 'nomore'],
+  ])('a page of %i rows of 10 leaves the footer at %s', async (n, status) => {
+    const l = usePagedList({ fetch: async () => rows(n) })
+    await l.reset()
+    expect(l.status.value).toBe(status)
+  })
+
+  it('loads nothing more once the list has ended', async () => {
+    const fetch = vi.fn(async () => rows(3))
+    const l = usePagedList({ fetch })
+    await l.reset()
+    await l.loadMore()
+    expect(fetch).toHaveBeenCalledTimes(1)
+  })
+
+  it('ignores a second load while one is under way', async () => {
+    const d = deferred<number[]>()
+    const fetch = vi.fn(() => d.promise)
+    const l = usePagedList({ fetch })
+    const first = l.loadMore()
+    await l.loadMore()
+    expect(fetch).toHaveBeenCalledTimes(1)
+    expect(l.loading.value).toBe(true)
+    d.resolve(rows(10))
+    await first
+    expect(l.loading.value).toBe(false)
+  })
+
+  it('asks for the same page again after a page failed, keeping the rows it had', async () => {
+    const fetch = vi
+      .fn<(page: number) => Promise<number[]>>()
+      .mockResolvedValueOnce(rows(10))
+      .mockRejectedValueOnce(new Error('500'))
+      .mockResolvedValueOnce(rows(4, 10))
+    const l = usePagedList({ fetch })
+    await l.reset()
+    await l.loadMore()
+    expect(l.page.value).toBe(0)
+    expect(l.error.value).toBeInstanceOf(Error)
+    expect(l.status.value).toBe('more')
+    expect(l.list.value).toEqual(rows(10))
+    await l.loadMore()
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([0, 1, 1])
+    expect(l.list.value).toEqual(rows(14))
+    expect(l.error.value).toBeNull()
+  })
+
+  it('drops a reply that arrives after the list was reset', async () => {
+    const old = deferred<string[]>()
+    const fresh = deferred<string[]>()
+    const fetch = vi.fn().mockReturnValueOnce(old.promise).mockReturnValueOnce(fresh.promise)
+    const l = usePagedList<string>({ fetch })
+    const a = l.reset()
+    const b = l.reset()
+    fresh.resolve(['new'])
+    await b
+    old.resolve(['old', 'old', 'old', 'old', 'old', 'old', 'old', 'old', 'old', 'old'])
+    await a
+    expect(l.list.value).toEqual(['new'])
+    expect(l.status.value).toBe('nomore')
+    expect(l.loading.value).toBe(false)
+  })
+
+  it('drops a failure of a page asked for before the reset', async () => {
+    const old = deferred<number[]>()
+    const fetch = vi.fn().mockReturnValueOnce(old.promise).mockResolvedValueOnce(rows(2))
+    const l = usePagedList({ fetch })
+    const a = l.loadMore()
+    await l.reset()
+    old.reject(new Error('late'))
+    await a
+    expect(l.error.value).toBeNull()
+    expect(l.list.value).toEqual(rows(2))
+  })
+
+  it('reset clears the rows at once; refresh keeps them until the first page arrives', async () => {
+    const d = deferred<number[]>()
+    const fetch = vi.fn().mockResolvedValueOnce(rows(10)).mockReturnValueOnce(d.promise)
+    const l = usePagedList({ fetch })
+    await l.reset()
+    const r = l.refresh()
+    expect(l.list.value).toHaveLength(10)
+    d.resolve([42])
+    await r
+    expect(l.list.value).toEqual([42])
+
+    fetch.mockReturnValueOnce(new Promise(() => {}))
+    void l.reset()
+    expect(l.list.value).toEqual([])
+    expect(l.isEmpty.value).toBe(false)
+  })
+
+  it('is empty only once a page arrived without rows', async () => {
+    const l = usePagedList({ fetch: async () => null })
+    expect(l.isEmpty.value).toBe(false)
+    await l.reset()
+    expect(l.isEmpty.value).toBe(true)
+  })
+})

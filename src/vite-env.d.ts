@@ -1,0 +1,16 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_BASE_URL?: string
+  readonly VITE_HOST_URL?: string
+  readonly VITE_QQ_MAP_KEY?: string
+  readonly VITE_WEIXIN_APP_ID?: string
+  readonly VITE_WX_JSSDK_URL?: string
+  readonly VITE_PAY_GATEWAYS?: string
+  readonly VITE_PAY_HOSTS?: string
+  readonly VITE_ATTRIBUTION_SCRIPT_URL?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
