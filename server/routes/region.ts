@@ -1,0 +1,71 @@
+import type { Ctx, RouteModule } from '../core/types'
+import { fail, ok } from '../core/envelope'
+
+export interface RegionRow {
+  id: number
+  name: string
+  parentId: number
+}
+
+// A handful of real divisions (national codes) — enough for the address forms and their tests.
+const provinces: [number, string][] = [
+  [110000, '北京市'],
+  [310000, '上海市'],
+  [330000, '浙江省'],
+  [440000, '广东省'],
+]
+
+const cities: [number, string, number][] = [
+  [110100, '北京市', 110000],
+  [310100, '上海市', 310000],
+  [330100, '杭州市', 330000],
+  [330200, '宁波市', 330000],
+  [440100, '广州市', 440000],
+  [440300, '深圳市', 440000],
+]
+
+const districts: [number, string, number][] = [
+  [110101, '东城区', 110100],
+  [110102, '西城区', 110100],
+  [110105, '朝阳区', 110100],
+  [110108, '海淀区', 110100],
+  [310101, '黄浦区', 310100],
+  [310104, '徐汇区', 310100],
+  [310115, '浦东新区', 310100],
+  [330102, '上城区', 330100],
+  [330106, '西湖区', 330100],
+  [330108, '滨江区', 330100],
+  [330203, '海曙区', 330200],
+  [330212, '鄞州区', 330200],
+  [440103, '荔湾区', 440100],
+  [440104, '越秀区', 440100],
+  [440106, '天河区', 440100],
+  [440303, '罗湖区', 440300],
+  [440304, '福田区', 440300],
+  [440305, '南山区', 440300],
+]
+
+function rows(list: [number, string, number?][]): RegionRow[] {
+  return list.map(([id, name, parentId]) => ({ id, name, parentId: parentId ?? 0 }))
+}
+
+function childrenOf(list: RegionRow[], ctx: Ctx, key: string) {
+  const raw = ctx.query[key]
+  if (raw === undefined || raw === '') return fail(400, `缺少参数 ${key}`)
+  const parentId = Number.parseInt(raw, 10)
+  return ok(list.filter((r) => r.parentId === parentId).map(({ id, name }) => ({ id, name })))
+}
+
+const mod: RouteModule = {
+  name: 'region',
+  seed: () => ({ provinces: rows(provinces), cities: rows(cities), districts: rows(districts) }),
+  register(r) {
+    r.get('/queryallprovinces', (ctx) =>
+      ok(ctx.db.region.provinces.map(({ id, name }: RegionRow) => ({ id, name }))),
+    )
+    r.get('/querycitybyprovinceid', (ctx) => childrenOf(ctx.db.region.cities, ctx, 'provinceId'))
+    r.get('/querydistrictbycityid', (ctx) => childrenOf(ctx.db.region.districts, ctx, 'cityId'))
+  },
+}
+
+export default mod

@@ -1,0 +1,174 @@
+import { mount } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import kxAttrContent from './kxAttrContent.vue'
+import type { GoodsDetail } from './rules'
+
+const { toast } = vi.hoisted(() => ({ toast: vi.fn() }))
+vi.mock('@/utils/helper', () => ({ default: { toast } }))
+vi.mock('@/store', () => ({
+  useStore: () => ({ themeColor: { title: '天青', name: 'cyan', color: '#1cbbb4' } }),
+}))
+
+function product(over: Partial<GoodsDetail> = {}): GoodsDetail {
+  return {
+    sku: { id: 11, subtitle: '红-L', url: '/p/main.jpg' },
+    skuList: [
+      {
+        id: 11,
+        name: '红 L',
+        subtitle: '红-L',
+        price: 99,
+        wholesale_price: 80,
+        stock: 5,
+        picture: '/p/11.jpg',
+      },
+      {
+        id: 12,
+        name: '红 XL',
+        subtitle: '红-XL',
+        price: 109,
+        wholesale_price: 90,
+        stock: 0,
+        picture: '/p/12.jpg',
+      },
+      { id: 21, name: '蓝 L', subtitle: '蓝-L', price: 89, wholesale_price: 70, stock: 3, picture: '' },
+    ],
+    skuSpecValues: [
+      {
+        spec: {
+          id: 1,
+          name: '颜色',
+          show_type: 2,
+          goodsSpecValues: [
+            { specId: 1, name: '红', data: '#ff0000' },
+            { specId: 1, name: '蓝', data: '#0000ff' },
+          ],
+        },
+      },
+      {
+        spec: {
+          id: 2,
+          name: '尺码',
+          show_type: 1,
+          goodsSpecValues: [
+            { specId: 2, name: 'L' },
+            { specId: 2, name: 'XL', disabled: 1 },
+          ],
+        },
+      },
+    ],
+    unit: '',
+    ...over,
+  }
+}
+
+const mountPicker = (props: Record<string, unknown> = {}) =>
+  mount(kxAttrContent, { props: { product: product(), minNum: 1, maxNum: 0, ...props } })
+
+const chip = (w: ReturnType<typeof mountPicker>, name: string) =>
+  w.findAll('.tit-normal').find((c) => c.text() === name)!
+
+beforeEach(() => toast.mockClear())
+
+describe('kxAttrContent', () => {
+  it('shows the current variant in the header', () => {
+    const w = mountPicker()
+    expect(w.find('.a-t__name').text()).toBe('红 L')
+    expect(w.find('.a-t__price').text()).toBe('￥99.00')
+    expect(w.find('.a-t__price').classes()).toContain('text-cyan')
+    expect(w.find('.a-t__stock').text()).toBe('库存：5件')
+    expect(w.find('.a-t__selected').text().replace(/\s+/g, ' ')).toBe('已选：红 L * 1')
+    expect(w.find('.a-t__img').attributes('src')).toBe('/p/main.jpg')
+    expect(w.findAll('.selected').map((c) => c.text())).toEqual(['红', 'L'])
+    expect(chip(w, 'XL').classes()).toContain('disabled')
+  })
+
+  it('follows a tap to another variant, picture, price and stock included', async () => {
+    const w = mountPicker()
+    await chip(w, '蓝').trigger('click')
+    expect(w.find('.a-t__name').text()).toBe('蓝 L')
+    expect(w.find('.a-t__price').text()).toBe('￥89.00')
+    expect(w.find('.a-t__stock').text()).toBe('库存：3件')
+    // The variant has no picture: the header falls back to the product's.
+    expect(w.find('.a-t__img').attributes('src')).toBe('/p/main.jpg')
+    expect(chip(w, '蓝').attributes('style')).toContain('color: #0000ff')
+    expect(w.props('product')!.skuSpecValues![0].spec.goodsSpecValues.map((v) => v.selected)).toEqual([
+      false,
+      true,
+    ])
+  })
+
+  it('hides the stock line of a variant without stock and refuses it', async () => {
+    const w = mountPicker()
+    await chip(w, 'XL').trigger('click')
+    expect(w.find('.a-t__stock').exists()).toBe(false)
+    await w.find('.attr-btn').trigger('click')
+    expect(toast).toHaveBeenCalledWith('库存不足')
+    expect(w.emitted('toggle')).toBeUndefined()
+  })
+
+  it('refuses a combination that has no variant while keeping the header', async () => {
+    const w = mountPicker()
+    await chip(w, '蓝').trigger('click')
+    await chip(w, 'XL').trigger('click')
+    expect(w.find('.a-t__name').text()).toBe('蓝 L')
+    await w.find('.attr-btn').trigger('click')
+    expect(toast).toHaveBeenCalledWith('请选择规格')
+    expect(w.emitted('toggle')).toBeUndefined()
+  })
+
+  it.each([
+    ['加入购物车', 1],
+    ['立即购买', 2],
+  ])('"%s" reports the choice with action code %i', async (label, type) => {
+    const w = mountPicker({ showBuyBtn: true })
+    await w.find('.kx-number-box__sign:last-child').trigger('click')
+    await w
+      .findAll('.attr-btn')
+      .find((b) => b.text() === label)!
+      .trigger('click')
+    expect(w.emitted('toggle')).toEqual([
+      [{ stock: 5, skuInfo: '11,2', skuId: 11, cartCount: 2, skuName: '红 L', price: 99, type }],
+    ])
+  })
+
+  it('shows only "完成" without buy buttons, and its report has no action code', async () => {
+    const w = mountPicker()
+    expect(w.findAll('.attr-btn').map((b) => b.text())).toEqual(['完成'])
+    await w.find('.attr-btn').trigger('click')
+    expect(w.emitted('toggle')![0][0]).not.toHaveProperty('type')
+  })
+
+  it('stops the count at the current stock when maxNum is 0', async () => {
+    const w = mountPicker({ product: product({ min_buy: '2' }) })
+    const input = w.find('input')
+    expect(input.element.value).toBe('2')
+    await input.setValue('50')
+    expect(input.element.value).toBe('5')
+    await chip(w, '蓝').trigger('click')
+    expect(input.element.value).toBe('3')
+  })
+
+  it.each([
+    [{ marketing_type: 'wholesale' }, 'buy_now', '￥80.00'],
+    [{ memberDiscount: { discount: 5 } }, 'buy_now', '￥94.05'],
+    [{ marketing: { ladder: { price: 66 } } }, 'group_buy', '￥66.00'],
+  ])('with %j and type %s the price opens at %s', (over, type, shown) => {
+    const w = mountPicker({ product: product(over), type })
+    expect(w.find('.a-t__price').text()).toBe(shown)
+  })
+
+  it('a product without specs shows no rows and reports the single-variant text', async () => {
+    const w = mountPicker({
+      product: {
+        sku: { id: 7, subtitle: '' },
+        skuList: [{ id: 7, subtitle: '', price: 5, stock: 9 }],
+        skuSpecValues: [],
+      },
+    })
+    expect(w.findAll('.attr-list')).toHaveLength(0)
+    expect(w.find('.a-t__selected').exists()).toBe(false)
+    await w.find('.attr-btn').trigger('click')
+    expect(w.emitted('toggle')![0][0]).toMatchObject({ skuId: 7, skuName: '基础款', skuInfo: '7,1' })
+  })
+})

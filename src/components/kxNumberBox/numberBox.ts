@@ -1,0 +1,57 @@
+export interface BoxState {
+  value: number
+  minDisabled: boolean
+  maxDisabled: boolean
+}
+
+function decimals(n: number): number {
+  const text = String(n)
+  const dot = text.indexOf('.')
+  return dot < 0 ? 0 : text.length - dot - 1
+}
+
+/** value ± step without float artefacts (both scaled by the step's decimals). */
+function add(value: number, step: number): number {
+  const scale = 10 ** decimals(step)
+  return (Math.round(value * scale) + Math.round(step * scale)) / scale
+}
+
+/** A minus (-1) or plus (+1) tap. The greyed look never blocks the tap; the limits keep the value in range. */
+export function stepValue(
+  state: BoxState,
+  direction: 1 | -1,
+  step: number,
+  min: number,
+  max: number,
+): BoxState {
+  let candidate = add(state.value, direction * step)
+  let { minDisabled, maxDisabled } = state
+  if (direction < 0) {
+    if (candidate <= min) minDisabled = true
+    if (candidate < min) candidate = min
+    if (candidate < max && maxDisabled) maxDisabled = false
+  } else {
+    if (candidate >= max) maxDisabled = true
+    if (candidate > max) candidate = max
+    if (candidate > min && minDisabled) minDisabled = false
+  }
+  const value = candidate !== state.value ? Math.trunc(candidate) : state.value
+  return { value, minDisabled, maxDisabled }
+}
+
+/**
+ * The value of typed text: an empty field counts as 1 and any text that is not a number as the lower limit,
+ * each kept within the limits.
+ */
+export function typedValue(text: string, min: number, max: number): number {
+  const lower = Number.isFinite(min) ? min : 1
+  let n: number
+  if (text.trim() === '') n = 1
+  else {
+    n = Number(text)
+    if (!Number.isFinite(n)) n = lower
+  }
+  if (n > max) n = max
+  else if (n < min) n = min
+  return Math.trunc(n)
+}

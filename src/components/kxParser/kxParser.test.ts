@@ -1,0 +1,54 @@
+import { mount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+
+// happy-dom answers '' from Node.prototype's nodeName getter, which DOMPurify reads; browsers answer the
+// node's own name. Delegate to the subclass getter so the sanitiser runs here as it does in a browser.
+Object.defineProperty(Node.prototype, 'nodeName', {
+  configurable: true,
+  get(this: Node) {
+    for (let p = Object.getPrototypeOf(this); p && p !== Node.prototype; p = Object.getPrototypeOf(p)) {
+      const own = Object.getOwnPropertyDescriptor(p, 'nodeName')
+      if (own?.get) return own.get.call(this)
+    }
+    return ''
+  },
+})
+
+const { default: kxParser } = await import('./kxParser.vue')
+const { sanitizeHtml } = await import('./sanitize')
+
+const { previewImage } = vi.hoisted(() => ({ previewImage: vi.fn() }))
+vi.mock('@/platform/media', () => ({ previewImage }))
+
+describe('sanitizeHtml', () => {
+  it.each([
+    ['<p>hi<script>alert(1)</script></p>', '<p>hi</p>'],
+    ['<img src="/a.png" onerror="alert(1)">', '<img src="/a.png">'],
+    ['<a href="javascript:alert(1)">x</a>', '<a rel="noopener">x</a>'],
+    ['<a href="data:text/html,<b>x</b>">x</a>', '<a rel="noopener">x</a>'],
+    ['<form action="/x"><input name="a"></form>ok', 'ok'],
+    ['<iframe name="x"></iframe><object data="/x.swf"></object>ok', 'ok'],
+    ['<a href="/pages/x">in</a>', '<a href="/pages/x" rel="noopener">in</a>'],
+    [
+      '<a href="https://a.test" target="_self">out</a>',
+      '<a href="https://a.test" target="_blank" rel="noopener">out</a>',
+    ],
+    ['<p style="color:red">keep</p>', '<p style="color:red">keep</p>'],
+    ['', ''],
+  ])('%s becomes %s', (html, safe) => {
+    expect(sanitizeHtml(html)).toBe(safe)
+  })
+})
+
+describe('kxParser', () => {
+  it('shows the safe text and previews its pictures on tap', async () => {
+    const w = mount(kxParser, {
+      props: { html: '<p>说明</p><img src="/1.jpg"><img src="/2.jpg" onclick="x()">' },
+    })
+    expect(w.find('p').text()).toBe('说明')
+    expect(w.html()).not.toContain('onclick')
+    await w.findAll('img')[1].trigger('click')
+    expect(previewImage).toHaveBeenCalledWith({ urls: ['/1.jpg', '/2.jpg'], current: '/2.jpg' })
+    expect(w.emitted('imgtap')).toEqual([[{ src: '/2.jpg' }]])
+  })
+})
