@@ -20,8 +20,12 @@ const types: Record<string, string> = {
 
 // Images, fonts and tab icons live in src/static and are addressed as /static/... by the app.
 function staticFolder(): Plugin {
+  let outDir = resolve(__dirname, 'dist')
   return {
     name: 'quenvo-static',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir)
+    },
     configureServer(server) {
       server.middlewares.use('/static', (req, res, next) => {
         const file = normalize(join(staticDir, decodeURIComponent((req.url ?? '/').split('?')[0])))
@@ -31,7 +35,7 @@ function staticFolder(): Plugin {
       })
     },
     closeBundle() {
-      if (existsSync(staticDir)) cpSync(staticDir, resolve(__dirname, 'dist/static'), { recursive: true })
+      if (existsSync(staticDir)) cpSync(staticDir, join(outDir, 'static'), { recursive: true })
     },
   }
 }

@@ -17,7 +17,8 @@ export const seedMember = { ...SEED_MEMBER }
 /** The app keeps its device storage in localStorage under this prefix, values as JSON. */
 export const STORAGE_PREFIX = 'quenvo:'
 
-const DIST = fileURLToPath(new URL('../../dist', import.meta.url))
+// E2E_DIST lets a run test a build made elsewhere (vite build --outDir ...).
+const DIST = process.env.E2E_DIST ?? fileURLToPath(new URL('../../dist', import.meta.url))
 
 export interface LoginResult {
   access_token: string
