@@ -20,11 +20,12 @@ const types: Record<string, string> = {
 
 // Images, fonts and tab icons live in src/static and are addressed as /static/... by the app.
 function staticFolder(): Plugin {
-  let outDir = resolve(__dirname, 'dist')
+  let outDir: string | null = null
   return {
     name: 'quenvo-static',
     configResolved(config) {
-      outDir = resolve(config.root, config.build.outDir)
+      // Vitest also closes a bundle; only a real build gets the files.
+      outDir = config.command === 'build' && !process.env.VITEST ? resolve(config.root, config.build.outDir) : null
     },
     configureServer(server) {
       server.middlewares.use('/static', (req, res, next) => {
@@ -35,7 +36,7 @@ function staticFolder(): Plugin {
       })
     },
     closeBundle() {
-      if (existsSync(staticDir)) cpSync(staticDir, join(outDir, 'static'), { recursive: true })
+      if (outDir && existsSync(staticDir)) cpSync(staticDir, join(outDir, 'static'), { recursive: true })
     },
   }
 }
