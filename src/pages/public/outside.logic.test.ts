@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { appLoginFields, appleService, consentAtStart, lastCodePiece, promoCodeParams } from './outside.logic'
+import {
+  appLoginFields,
+  appleService,
+  consentAtStart,
+  getUrlParam,
+  lastCodePiece,
+  promoCodeParams,
+} from './outside.logic'
 
 describe('outside-account rules', () => {
   it.each([
@@ -42,5 +49,16 @@ describe('outside-account rules', () => {
       nickname: 'Li',
       headimgurl: 'a.png',
     })
+  })
+})
+
+describe('getUrlParam', () => {
+  it.each([
+    ['https://m.example/h5/?code=a%2Cb&x=1#/pages/public/auth?code=zz', 'a,b'],
+    ['https://m.example/h5/#/pages/public/auth?code=zz', null],
+    ['https://m.example/h5/?x=1&code=#/', ''],
+    ['https://m.example/h5/?xcode=1', null],
+  ])('%s gives %j', (address, value) => {
+    expect(getUrlParam(address, 'code')).toBe(value)
   })
 })

@@ -49,3 +49,20 @@ export function appLoginFields(profile: {
     headimgurl: t(profile.avatarUrl),
   }
 }
+
+/** A parameter of the query part before "#", unescaped; null when absent. */
+export function getUrlParam(address: string, name: string): string | null {
+  const search = address.split('#')[0].split('?')[1] ?? ''
+  for (const pair of search.split('&')) {
+    const eq = pair.indexOf('=')
+    const key = eq < 0 ? pair : pair.slice(0, eq)
+    if (key !== name) continue
+    const value = eq < 0 ? '' : pair.slice(eq + 1)
+    try {
+      return decodeURIComponent(value.replace(/\+/g, ' '))
+    } catch {
+      return value
+    }
+  }
+  return null
+}

@@ -35,8 +35,14 @@ vi.mock('vant/es/area/style', () => ({}))
 
 import login from './login.vue'
 import password from './password.vue'
+import RegisterForm from './parts/RegisterForm.vue'
 
-const stubs = { 'kx-loading': { props: ['active', 'text'], template: '<div class="overlay" v-if="active">{{ text }}</div>' } }
+const stubs = {
+  'kx-loading': {
+    props: ['active', 'text'],
+    template: '<div class="overlay" v-if="active">{{ text }}</div>',
+  },
+}
 const reply = { access_token: 't1', refresh_token: 'r1', member: { id: 1 }, sessionKey: 's' }
 const savedLayout = settingConfig.styleLoginType
 
@@ -50,7 +56,8 @@ async function open(screen: any, query: Record<string, string> = {}) {
 beforeEach(() => {
   setStorageBackend(null)
   localStorage.clear()
-  for (const f of [m.post, m.get, m.toast, m.push, m.reLaunch, m.redirectTo, m.back, m.login, m.logout]) f.mockReset()
+  for (const f of [m.post, m.get, m.toast, m.push, m.reLaunch, m.redirectTo, m.back, m.login, m.logout])
+    f.mockReset()
   m.load = null
   m.order.length = 0
   m.get.mockResolvedValue({ img: 'R0lG', uuid: 'u1' })
@@ -82,7 +89,11 @@ describe('sign-in screen, layout "one"', () => {
     await w.get('input[placeholder="请输入验证码"]').setValue('1234')
     await w.get('button.confirm-btn').trigger('click')
     await flushPromises()
-    expect(m.post).toHaveBeenCalledWith('/loginByCode', { mobile: '13800000001', code: '1234', group: 'pelkuH5' })
+    expect(m.post).toHaveBeenCalledWith('/loginByCode', {
+      mobile: '13800000001',
+      code: '1234',
+      group: 'pelkuH5',
+    })
     expect(m.login).toHaveBeenCalledWith(reply)
     expect(m.reLaunch).toHaveBeenCalledWith({ route: '/pages/profile/profile' })
   })
@@ -173,5 +184,71 @@ describe('password reset, layout "one"', () => {
     expect(w.text()).toContain('UPDATE')
     expect(w.text()).toContain('不想修改了密码？')
     expect(w.text()).not.toContain('马上登录')
+  })
+})
+
+describe('register form', () => {
+  const formStubs = {
+    VanPopup: { props: ['show'], template: '<div :class="{ popup: show }"><slot /></div>' },
+    VanArea: { name: 'AreaStub', template: '<div class="area" />' },
+  }
+  const mountForm = async (props: Record<string, unknown> = {}) => {
+    const w = mount(RegisterForm, { props, global: { stubs: formStubs } })
+    await flushPromises()
+    return w
+  }
+  const beijing = [
+    { text: '北京市', value: '110000' },
+    { text: '北京市', value: '110100' },
+  ]
+
+  it('keeps the picker open without a district, and closes on a complete choice', async () => {
+    const w = await mountForm()
+    await w.get('input[placeholder="请选择区域"]').trigger('click')
+    w.findComponent({ name: 'AreaStub' }).vm.$emit('confirm', { selectedOptions: [...beijing, undefined] })
+    await flushPromises()
+    expect(m.toast).toHaveBeenCalledWith('请选择完整区域')
+    expect(w.find('.popup').exists()).toBe(true)
+    w.findComponent({ name: 'AreaStub' }).vm.$emit('confirm', {
+      selectedOptions: [...beijing, { text: '东城区', value: '110101' }],
+    })
+    await flushPromises()
+    expect(w.find('.popup').exists()).toBe(false)
+    expect((w.get('input[placeholder="请选择区域"]').element as HTMLInputElement).value).toBe(
+      '北京市 北京市 东城区',
+    )
+  })
+
+  it('keeps a preset invite code read-only and renews only the picture on -10', async () => {
+    m.post.mockResolvedValue(-10)
+    const w = await mountForm({ inviteFromLink: 'QV9', inviteStored: 'OTHER' })
+    const invite = w.get('input[placeholder="请输入邀请码"]')
+    expect((invite.element as HTMLInputElement).value).toBe('QV9')
+    expect(invite.attributes('readonly')).toBeDefined()
+    w.findComponent({ name: 'AreaStub' }).vm.$emit('confirm', {
+      selectedOptions: [...beijing, { text: '东城区', value: '110101' }],
+    })
+    for (const [placeholder, value] of [
+      ['请输入昵称', 'Amy'],
+      ['请输入手机号码', '13800000009'],
+      ['请输入密码', 'secret1'],
+      ['请输入确认密码', 'secret1'],
+      ['请输入验证码', 'ab12'],
+    ]) {
+      await w.get(`input[placeholder="${placeholder}"]`).setValue(value)
+    }
+    expect(m.get).toHaveBeenCalledTimes(1)
+    await w.get('button.confirm-btn').trigger('click')
+    await flushPromises()
+    expect(m.post.mock.calls[0][1]).toMatchObject({
+      recommendCode: 'QV9',
+      province: '110000',
+      county: '110101',
+    })
+    expect(m.toast).toHaveBeenCalledWith('推荐人不存在')
+    expect(m.get).toHaveBeenCalledTimes(2)
+    expect((w.get('input[placeholder="请输入验证码"]').element as HTMLInputElement).value).toBe('ab12')
+    expect((invite.element as HTMLInputElement).value).toBe('QV9')
+    expect(invite.attributes('readonly')).toBeDefined()
   })
 })
