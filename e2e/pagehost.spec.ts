@@ -225,6 +225,68 @@ test.describe('page stack', () => {
   })
 })
 
+test.describe('browser history', () => {
+  const scenarios: [string, string | undefined, [NavName, string][], string[], RegExp][] = [
+    [
+      'a tab switch folds the history, so back returns to the tab',
+      undefined,
+      [
+        ['navigateTo', '/pages/set/set'],
+        ['switchTab', '/pages/profile/profile'],
+        ['navigateTo', '/pages/set/set'],
+      ],
+      ['pages/profile/profile'],
+      /#\/pages\/profile\/profile$/,
+    ],
+    [
+      'a relaunch folds the history, so back returns to the relaunched page',
+      undefined,
+      [
+        ['navigateTo', '/pages/set/set'],
+        ['navigateTo', '/pages/set/about/about'],
+        ['reLaunch', '/pages/index/notice/notice'],
+        ['navigateTo', '/pages/product/product?id=1'],
+      ],
+      ['pages/index/notice/notice'],
+      /#\/pages\/index\/notice\/notice$/,
+    ],
+    [
+      'back from a page pushed over a deep link returns to the deep-linked page',
+      '/pages/product/product?id=5',
+      [['navigateTo', '/pages/order/order?state=-1']],
+      ['pages/product/product{"id":"5"}'],
+      /#\/pages\/product\/product\?id=5$/,
+    ],
+  ]
+
+  for (const [name, start, steps, pages, url] of scenarios) {
+    test(name, async ({ page, openApp }) => {
+      await openApp(page, start)
+      for (const [move, to] of steps) {
+        await nav(page, move, { url: to })
+        await expect(visiblePage(page).locator('.placeholder__route')).toHaveText(to.slice(1).split('?')[0])
+      }
+      await page.goBack()
+      await expect.poll(() => stack(page)).toEqual(pages)
+      await expect(page).toHaveURL(url)
+      await expect(visiblePage(page).locator('.placeholder__route')).toHaveText(pages[0].split('{')[0])
+    })
+  }
+
+  test('a link of the web build opens its screen, and an address without a screen opens home', async ({
+    page,
+    openApp,
+  }) => {
+    await openHome(page, openApp)
+    await page.evaluate(() => (location.hash = '#/pages/set/set?from=%E9%93%BE%E6%8E%A5'))
+    await expect.poll(() => stack(page)).toEqual(['pages/index/index', 'pages/set/set{"from":"链接"}'])
+    await page.evaluate(() => (location.hash = '#/pages/nowhere'))
+    await expect.poll(() => stack(page)).toEqual(['pages/index/index'])
+    await expect(page).toHaveURL(/#\/$/)
+    await expect(page.locator('.qh-tabbar__item--selected')).toHaveText('首页')
+  })
+})
+
 test.describe('addresses', () => {
   test('a deep link opens its screen with the query', async ({ page, openApp }) => {
     await openApp(page, '/pages/user/money/pay?orderCode=123')

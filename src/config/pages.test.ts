@@ -55,7 +55,35 @@ describe('route table', () => {
   it('refreshes on pull-down on exactly 32 routes, 27 of them with the cyan indicator', () => {
     expect(pullDown).toHaveLength(32)
     const cyan = pullDown.filter((r) => r.style.pullToRefresh?.color === '#1cbbb4')
-    expect(cyan).toHaveLength(27)
+    expect(cyan.map((r) => r.path)).toEqual([
+      '/',
+      '/pages/index/notice/notice',
+      '/pages/notify/notify',
+      '/pages/set/authorization/list',
+      '/pages/set/feedback/list',
+      '/pages/product/list',
+      '/pages/product/grouppingList',
+      '/pages/product/jifenList',
+      '/pages/order/pointOrder',
+      '/pages/order/order',
+      '/pages/order/refund',
+      '/pages/order/search',
+      '/pages/order/refund/refund',
+      '/pages/order/evaluation/list',
+      '/pages/user/account/accountflowlist',
+      '/pages/user/collection/collection',
+      '/pages/user/collection/collectionStore',
+      '/pages/user/coupon/coupon',
+      '/pages/user/coupon/list',
+      '/pages/user/red/coupon',
+      '/pages/user/red/list',
+      '/pages/user/address/address',
+      '/pages/user/account/bill',
+      '/pages/user/fenxiao/subUserList',
+      '/pages/user/fenxiao/subOrderList',
+      '/pages/user/fenxiao/list',
+      '/pages/user/fenxiao/withDraw',
+    ])
     expect(pullDown.filter((r) => !r.style.pullToRefresh).map((r) => r.path)).toEqual([
       '/pages/profile/profile',
       '/pages/user/myRecommend',

@@ -48,7 +48,11 @@ describe('request', () => {
     expect(reply.errMsg).toBe('request:fail Failed to fetch')
   })
 
-  it('times out after 60 000 ms without a status', async () => {
+  it.each([
+    ['request', () => request({ url: '/api/slow' })],
+    ['uploadFile', () => uploadFile({ url: '/api/up', file: new Blob(['x']), name: 'file' })],
+    ['downloadFile', () => downloadFile({ url: '/api/file' })],
+  ])('%s times out after 60 000 ms without a status', async (kind, start) => {
     vi.useFakeTimers()
     setFetch(
       ((_u: string, init: RequestInit) =>
@@ -56,14 +60,14 @@ describe('request', () => {
           init.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
         )) as unknown as typeof fetch,
     )
-    const task = request({ url: '/api/slow' })
+    const task = start()
     let settled = false
     void task.done.then(() => (settled = true))
     await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT - 1)
     expect(settled).toBe(false)
     await vi.advanceTimersByTimeAsync(1)
     const reply = await task.done
-    expect([reply.statusCode, reply.errMsg]).toEqual([undefined, 'request:fail timeout'])
+    expect([reply.statusCode, reply.errMsg]).toEqual([undefined, `${kind}:fail timeout`])
   })
 })
 

@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { setFeedback, type Feedback } from '../feedback'
 import { Host, setHost } from './host'
-import { onLoad, onPullDownRefresh, onShow, onUnload } from './lifecycle'
+import { onLoad, onPageScroll, onPullDownRefresh, onReachBottom, onShow, onUnload } from './lifecycle'
 import PageHost from './PageHost.vue'
 import { removeTabBarBadge, setTabBarBadge, setTabBarItems, tabBadges } from './tabBar'
 import type { PageRegistry, RouteRecord } from './types'
@@ -43,7 +43,20 @@ function fakeWindow(hash = '') {
     removeEventListener: () => undefined,
     document: { addEventListener: () => undefined, removeEventListener: () => undefined },
   }
-  return { win: win as unknown as Window, entries, at: () => index, urls: () => entries.map((e) => e.url) }
+  // A followed link or an edited address: a new entry without our state, then popstate.
+  const visit = (hash: string) => {
+    entries.splice(index + 1)
+    entries.push({ state: null, url: '/app/' + hash })
+    index++
+    setTimeout(() => listeners.forEach((l) => l({ state: null } as PopStateEvent)))
+  }
+  return {
+    win: win as unknown as Window,
+    entries,
+    at: () => index,
+    urls: () => entries.map((e) => e.url),
+    visit,
+  }
 }
 
 const events: string[] = []
@@ -56,6 +69,8 @@ const screen = (label: string, withPullDown = false) =>
       onShow(() => events.push(`${label}:show`))
       onUnload(() => events.push(`${label}:unload`))
       if (withPullDown) onPullDownRefresh(() => events.push(`${label}:pullDown`))
+      onPageScroll(({ scrollTop }) => events.push(`${label}:scroll:${scrollTop}`))
+      onReachBottom(() => events.push(`${label}:bottom`))
       expose({ label, chosen: null })
       return () => h('div', { class: 'screen' }, label)
     },
@@ -114,6 +129,8 @@ const registry: PageRegistry = {
     route('/pages/my', screen('my'), { meta: { windowTop: 0, isTabBar: true, tabBarIndex: 1 } }),
     route('/pages/product', screen('product', true), { style: { enablePullDownRefresh: true } }),
     route('/pages/order', screen('order')),
+    // Its code never arrives.
+    route('/pages/slow', screen('slow'), { loader: () => new Promise(() => undefined) }),
     route('/pages/titled', screen('titled'), {
       meta: { windowTop: 44 },
       style: { navigationBarTitleText: '公告' },
@@ -243,8 +260,41 @@ describe('navigation and history', () => {
     },
   )
 
-  it('turns a push of a tab route into a tab switch', async () => {
-    const { host } = boot()
+  it.each<[string, string, string[], string[], string[]]>([
+    [
+      'a link to a screen pushes it',
+      '#/pages/product?id=3',
+      ['pages/order{}', 'pages/product{"id":"3"}'],
+      ['/app/#/pages/order', '/app/#/pages/product?id=3'],
+      [],
+    ],
+    [
+      'an address that names no screen opens home',
+      '#/pages/nowhere?x=1',
+      ['pages/index/index{}'],
+      ['/app/#/'],
+      [],
+    ],
+    [
+      'a link to a route the app lacks stays put',
+      '#/pages/cart/cart',
+      ['pages/order{}'],
+      ['/app/#/pages/order'],
+      ['功能暂未开放'],
+    ],
+  ])('%s', async (_name, hash, pages, history, said) => {
+    const { visit, urls, at } = boot('#/pages/order')
+    await settle()
+    visit(hash)
+    await settle()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(stack()).toEqual(pages)
+    expect(urls().slice(0, at() + 1)).toEqual(history)
+    expect(toasts).toEqual(said)
+  })
+
+  it('turns a push of a tab route into a tab switch and folds the history to one entry', async () => {
+    const { host, at, urls } = boot()
     await settle()
     await host.navigateTo('/pages/product')
     const push = host.navigateTo('/pages/my')
@@ -252,6 +302,8 @@ describe('navigation and history', () => {
     await push
     expect(stack()).toEqual(['pages/my{}'])
     expect(host.stack.live.map((p) => p.route)).toEqual(['pages/index/index', 'pages/my'])
+    expect(at()).toBe(0)
+    expect(urls()[0]).toBe('/app/#/pages/my')
   })
 
   it('leads back home from an inner page opened straight from an address', async () => {
@@ -304,6 +356,47 @@ describe('page chrome', () => {
     await removeTabBarBadge({ index: 3 })
     await nextTick()
     expect(wrapper.findAll('.qh-tabbar__badge')).toHaveLength(0)
+  })
+})
+
+describe('lazy screens', () => {
+  it('shows the loading view from 200 ms and the error view from 10 000 ms while the code does not arrive', async () => {
+    const { wrapper } = boot('#/pages/slow')
+    const look = () => [wrapper.find('.qh-loading').exists(), wrapper.find('.qh-error').exists()]
+    await vi.advanceTimersByTimeAsync(199)
+    expect(look()).toEqual([false, false])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(look()).toEqual([true, false])
+    await vi.advanceTimersByTimeAsync(9799)
+    expect(look()).toEqual([true, false])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(look()).toEqual([false, true])
+    expect(stack()).toEqual(['pages/slow{}'])
+  })
+})
+
+describe('scrolling', () => {
+  it('reports the scroll offset and the bottom once it comes within 50 px', async () => {
+    const { wrapper } = boot('#/pages/order')
+    await settle()
+    const el = wrapper.find('.qh-page__scroll').element as HTMLElement
+    Object.defineProperty(el, 'scrollHeight', { value: 1000 })
+    Object.defineProperty(el, 'clientHeight', { value: 500 })
+    events.length = 0
+    for (const top of [400, 449, 450, 470, 300, 460]) {
+      el.scrollTop = top
+      el.dispatchEvent(new Event('scroll'))
+    }
+    expect(events).toEqual([
+      'order:scroll:400',
+      'order:scroll:449',
+      'order:scroll:450',
+      'order:bottom',
+      'order:scroll:470',
+      'order:scroll:300',
+      'order:scroll:460',
+      'order:bottom',
+    ])
   })
 })
 

@@ -31,6 +31,7 @@ export class Host {
   readonly stack = new PageStack()
   private readonly byPath = new Map<string, RouteRecord>()
   private readonly entryRecord: RouteRecord
+  private readonly undeclared: Set<string>
   private readonly components = new Map<RouteRecord, Component>()
   private readonly refreshTimers = new Map<PageEntry, ReturnType<typeof setTimeout>>()
   private queue: Promise<unknown> = Promise.resolve()
@@ -46,6 +47,7 @@ export class Host {
       if (r.alias) this.byPath.set(r.alias, r)
     }
     this.entryRecord = registry.routes.find((r) => r.meta.isEntry) ?? registry.routes[0]
+    this.undeclared = new Set(registry.undeclaredRoutes)
   }
 
   /** Global style overlaid by the route's own keys (system routes take only their own). */
@@ -150,11 +152,15 @@ export class Host {
       this.depth = depth
       return
     }
-    const r = this.resolve(target)
+    let r = this.resolve(target)
     if (!r) {
-      this.notOpen()
-      await this.go(-1)
-      return
+      if (this.undeclared.has(parseUrl(target).path.slice(1))) {
+        this.notOpen()
+        await this.go(-1)
+        return
+      }
+      // Any other address that names no screen opens the entry route, as at start.
+      r = { record: this.entryRecord, query: {} }
     }
     if (r.record.meta.isTabBar) {
       this.stack.switchTab(r.record.pagePath.replace(/^\//, ''), () => this.create(r))
