@@ -55,8 +55,13 @@ async function opened(member: Record<string, unknown> | null = { selfRecommendCo
 }
 
 describe('bShowSharetype', () => {
-  it('builds the invite link from the host address and the invite code', () => {
-    expect(inviteLink('https://m.quenvo.test/h5', { selfRecommendCode: 'AB12' })).toBe(LINK)
+  it.each<[Record<string, unknown> | null, string]>([
+    [{ selfRecommendCode: 'AB12' }, LINK],
+    [{ selfRecommendCode: 'A&b=1 #x' }, LINK.replace('AB12', 'A%26b%3D1%20%23x')],
+    [{ id: 3 }, LINK.replace('AB12', '')],
+    [null, LINK.replace('AB12', '')],
+  ])('the invite link of %j is %s (the code travels as one query value)', (member, link) => {
+    expect(inviteLink('https://m.quenvo.test/h5', member)).toBe(link)
   })
 
   it('shows the two ways and draws the link as a QR code on show', async () => {
@@ -124,6 +129,21 @@ describe('bShowSharetype', () => {
     await vm.copyUrl()
     expect(m.setClipboardData).toHaveBeenCalledWith(LINK)
     expect(m.toast).toHaveBeenCalledWith(text)
+    w.unmount()
+  })
+
+  it('the close icon hides the pop-up, and the next show opens it with the same link', async () => {
+    const { w, vm } = await opened()
+    const modal = () => (w.vm as unknown as { shareTypeModal: boolean }).shareTypeModal
+    expect(modal()).toBe(true)
+    ;(document.body.querySelector('.b-share__close') as HTMLElement).click()
+    await flushPromises()
+    expect(modal()).toBe(false)
+    m.create.mockClear()
+    vm.show()
+    await vi.runAllTimersAsync()
+    expect(modal()).toBe(true)
+    expect((w.vm as unknown as { myQrcode: { url: string } }).myQrcode.url).toBe(LINK)
     w.unmount()
   })
 

@@ -39,10 +39,11 @@ export function drawQr(
   return true
 }
 
-/** The invite link that opens registration with the member's invite code. */
+/** The invite link that opens registration with the member's invite code (encoded as a query value). */
 export function inviteLink(
   hostUrl: string,
   member: { selfRecommendCode?: unknown } | null | undefined,
 ): string {
-  return `${hostUrl}/#/pages/public/register?recommondCode=${member?.selfRecommendCode ?? ''}`
+  const code = encodeURIComponent(String(member?.selfRecommendCode ?? ''))
+  return `${hostUrl}/#/pages/public/register?recommondCode=${code}`
 }

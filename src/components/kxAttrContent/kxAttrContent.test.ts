@@ -158,6 +158,41 @@ describe('kxAttrContent', () => {
     expect(w.find('.a-t__price').text()).toBe(shown)
   })
 
+  it('a picture chip shows its picture (else the product picture) and caption, and lends it to the header', async () => {
+    const pictures = {
+      picture: '/p/fallback.jpg',
+      sku: { id: 31, subtitle: '礼盒', url: '/p/main.jpg' },
+      skuList: [{ id: 31, name: '礼盒装', subtitle: '礼盒', price: 20, stock: 2, picture: '' }],
+      skuSpecValues: [
+        {
+          spec: {
+            id: 3,
+            name: '包装',
+            show_type: 3,
+            goodsSpecValues: [
+              { specId: 3, name: '礼盒', data: '/p/box.jpg', title: '送礼' },
+              { specId: 3, name: '简装', data: '/p/plain.jpg', title: '' },
+              { specId: 3, name: '散装', data: '' },
+            ],
+          },
+        },
+      ],
+    }
+    const w = mountPicker({ product: pictures })
+    expect(w.findAll('.tit-picture').map((i) => i.attributes('src'))).toEqual([
+      '/p/box.jpg',
+      '/p/plain.jpg',
+      '/p/fallback.jpg',
+    ])
+    expect(chip(w, '礼盒送礼').find('.tit-title').text()).toBe('送礼')
+    expect(w.find('.a-t__img').attributes('src')).toBe('/p/main.jpg')
+    // 简装 has no variant: the header keeps the variant and shows the tapped value's picture.
+    await chip(w, '礼盒送礼').trigger('click')
+    await w.findAll('.tit-normal')[1].trigger('click')
+    expect(w.find('.a-t__name').text()).toBe('礼盒装')
+    expect(w.find('.a-t__img').attributes('src')).toBe('/p/plain.jpg')
+  })
+
   it('a product without specs shows no rows and reports the single-variant text', async () => {
     const w = mountPicker({
       product: {

@@ -40,17 +40,13 @@ export function stepValue(
 }
 
 /**
- * The value of typed text: an empty field counts as 1 and any text that is not a number as the lower limit,
- * each kept within the limits.
+ * The value of typed text: an empty field is 1; a number is kept within the limits; any other text (a lone
+ * minus sign) gives the lower limit.
  */
 export function typedValue(text: string, min: number, max: number): number {
-  const lower = Number.isFinite(min) ? min : 1
-  let n: number
-  if (text.trim() === '') n = 1
-  else {
-    n = Number(text)
-    if (!Number.isFinite(n)) n = lower
-  }
+  if (text.trim() === '') return 1
+  let n = Number(text)
+  if (!Number.isFinite(n)) n = Number.isFinite(min) ? min : 1
   if (n > max) n = max
   else if (n < min) n = min
   return Math.trunc(n)

@@ -168,6 +168,26 @@ describe('kxPickRegions', async () => {
     if (loads) expect(w.find('.kx-pick-regions').text()).toBe('浙江省, 杭州市, 西湖区')
   })
 
+  it('a turned column writes the record, the face and the region text, and emits the record', async () => {
+    const { default: Picker } = await import('vant/es/picker')
+    const addressData: AddressData = { address: '' }
+    const w = mount(kxPickRegions, { props: { addressData, loadType: 1 }, attachTo: document.body })
+    await flushPromises()
+    await w.find('.kx-pick-regions').trigger('click')
+    await flushPromises()
+    w.findComponent(Picker).vm.$emit('change', { columnIndex: 0, selectedIndexes: [1, 0, 0] })
+    await flushPromises()
+    expect(addressData).toEqual({
+      provinceId: 440000,
+      cityId: 440100,
+      countryId: 440106,
+      address: '广东省, 广州市, 天河区',
+    })
+    expect(w.find('.kx-pick-regions').text()).toBe('广东省, 广州市, 天河区')
+    expect(w.emitted('getRegions')).toHaveLength(2)
+    w.unmount()
+  })
+
   it('loads when the caller asks through its reference and emits the record', async () => {
     const addressData: AddressData = { provinceId: 440000, cityId: 440100, countryId: 440106 }
     const w = mount(kxPickRegions, { props: { addressData, loadType: 2 } })

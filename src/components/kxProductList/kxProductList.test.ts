@@ -198,6 +198,13 @@ describe('kxSkuProductList', () => {
     expect(m.push).toHaveBeenCalledWith({ route: '/pages/product/product', query: { id: 60, skuId: 601 } })
   })
 
+  it('draws a row without its variant as an empty card, without the selling line', () => {
+    const w = mount(kxSkuProductList, { props: { list: [{ id: 9, sketch: '爆款', commissionRate: '3' }] } })
+    expect(w.find('.kx-product-sketch').exists()).toBe(false)
+    expect(w.find('.kx-product-tag').exists()).toBe(false)
+    expect(w.find('.kx-pro-content').exists()).toBe(false)
+  })
+
   it('keeps the cart icon of a row with status 0 inert', async () => {
     const w = mount(kxSkuProductList, { props: { list: skuRows } })
     await w.findAll('.kx-pro-cart')[1].trigger('click')
