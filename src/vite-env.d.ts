@@ -9,6 +9,10 @@ interface ImportMetaEnv {
   readonly VITE_PAY_GATEWAYS?: string
   readonly VITE_PAY_HOSTS?: string
   readonly VITE_ATTRIBUTION_SCRIPT_URL?: string
+  readonly VITE_ATTRIBUTION_APP_KEY?: string
+  readonly VITE_WECHAT_REDIRECT_URL?: string
+  readonly VITE_WX_SHARE_LINK?: string
+  readonly VITE_WX_SHARE_IMAGE?: string
 }
 
 interface ImportMeta {

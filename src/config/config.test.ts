@@ -1,5 +1,8 @@
+import { existsSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import config, { development, production } from './index'
+import { pageAddress } from './env'
 import assetsPath from './assetsPath'
 import settingConfig from './settingConfig'
 import constData, { statusText } from './constData'
@@ -18,12 +21,33 @@ describe('configuration', () => {
   })
 
   it.each([
+    ['https://m.example', '/', 'https://m.example'],
+    ['https://m.example', '/h5/', 'https://m.example/h5'],
+    ['https://m.example', '/h5/index.html', 'https://m.example/h5'],
+    ['http://127.0.0.1:8091', '/index.html', 'http://127.0.0.1:8091'],
+  ])('the default web address of %s%s is %s', (origin, pathname, address) => {
+    expect(pageAddress({ origin, pathname })).toBe(address)
+  })
+
+  it.each([
     ['headImg', '/static/missing-face.png'],
     ['loginBg', '/static/login-bg.png'],
     ['backTop', '/static/top.png'],
     ['moneyBg', '/static/money-bg.png'],
   ] as const)('asset %s is %s', (key, path) => {
     expect(assetsPath[key]).toBe(path)
+  })
+
+  it('every static picture the tables name is shipped', () => {
+    const paths = [
+      ...Object.values(assetsPath),
+      ...constData.hotRecommendList.map((t) => t.pic),
+      ...constData.themeList.flatMap((t) => t.tabList ?? []),
+    ]
+    const missing = paths.filter(
+      (p) => !existsSync(resolve(__dirname, '..', p.replace(/^\/static\//, 'static/'))),
+    )
+    expect(missing).toEqual([])
   })
 
   it('settings read their values; a setting that does not exist reads as nothing', () => {

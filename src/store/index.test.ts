@@ -7,7 +7,7 @@ const badges = vi.hoisted(() => ({
 }))
 vi.mock('@/platform/pageHost', () => ({ setTabBarBadge: badges.set, removeTabBarBadge: badges.remove }))
 
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorageBackend, setStorageSync, STORAGE_PREFIX } from '@/platform/storage'
 import constData from '@/config/constData'
 import { useStore } from './index'
 
@@ -59,6 +59,36 @@ describe('store start', () => {
       openId: '',
     })
     expect(store.themeColor.name).toBe('red')
+  })
+
+  it('reads its keys once each, in a fixed order', () => {
+    const read: string[] = []
+    setStorageBackend({
+      getItem: (k) => (read.push(k.slice(STORAGE_PREFIX.length)), localStorage.getItem(k)),
+      setItem: (k, v) => localStorage.setItem(k, v),
+      removeItem: (k) => localStorage.removeItem(k),
+      key: (i) => localStorage.key(i),
+      get length() {
+        return localStorage.length
+      },
+    })
+    try {
+      restart()
+    } finally {
+      setStorageBackend(null)
+    }
+    expect(read).toEqual([
+      'accessToken',
+      'referrer',
+      'user',
+      'refreshToken',
+      'globalConfig',
+      'cartNum',
+      'notifyNum',
+      'imHistory',
+      'imNoRead',
+      'themeColor',
+    ])
   })
 })
 
@@ -126,8 +156,12 @@ describe('badges', () => {
 
   it.each([
     ['0', 'remove'],
+    [0, 'remove'],
+    ['-0', 'remove'],
     [undefined, 'remove'],
     [12, { set: '12' }],
+    ['3条', { set: '3条' }],
+    ['abc', { set: 'abc' }],
   ])('setNotifyNum(%j) on the profile tab: %j', (n, effect) => {
     const store = restart()
     store.setNotifyNum(n as never)

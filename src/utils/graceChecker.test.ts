@@ -55,6 +55,12 @@ describe('form rule sets', () => {
     expect(graceChecker.check({ mobile: '' }, rules)).toBe(true)
   })
 
+  it('a detached check still reports through the shared error', () => {
+    const { check } = graceChecker
+    expect(check({ originalPassword: '12345' }, formRule.resetPasswordRule)).toBe(false)
+    expect(graceChecker.error).toBe('请输入6-18位原密码')
+  })
+
   it('an empty rule set passes', () => {
     expect(graceChecker.check({}, [])).toBe(true)
   })

@@ -70,9 +70,10 @@ export const graceChecker = {
       const value = data?.[rule.name]
       const test = tests[rule.checkType]
       const passed =
-        !isEmptyValue(value) && (test ? test(value, rule.checkRule, (v) => this.isNumber(v)) : true)
+        !isEmptyValue(value) && (test ? test(value, rule.checkRule, graceChecker.isNumber) : true)
       if (!passed) {
-        this.error = rule.errorMsg
+        // The shared object, not `this`: screens may call a detached `check`.
+        graceChecker.error = rule.errorMsg
         return false
       }
     }

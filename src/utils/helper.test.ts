@@ -7,6 +7,14 @@ const host = vi.hoisted(() => ({
   removeTabBarBadge: vi.fn(async (_o: { index: number }) => undefined),
   wechat: false,
   get: vi.fn(async (..._a: unknown[]) => undefined),
+  platform: 'android',
+  wxConfigH5: vi.fn(async (_link: string) => undefined),
+  shares: [] as [string, unknown][],
+  loadWxSdk: vi.fn(async () => ({
+    ready: (cb: () => void) => cb(),
+    updateAppMessageShareData: (card: unknown) => void host.shares.push(['friend', card]),
+    updateTimelineShareData: (card: unknown) => void host.shares.push(['timeline', card]),
+  })),
 }))
 vi.mock('@/platform/pageHost', () => ({
   getCurrentPages: () => host.pages,
@@ -19,8 +27,10 @@ vi.mock('@/platform/pageHost', () => ({
   removeTabBarBadge: host.removeTabBarBadge,
 }))
 vi.mock('@/utils/payment', () => ({
-  payment: { isWechat: () => host.wechat, wxConfigH5: async () => undefined },
+  payment: { isWechat: () => host.wechat, wxConfigH5: host.wxConfigH5 },
 }))
+vi.mock('@/platform/wechat', () => ({ loadWxSdk: host.loadWxSdk }))
+vi.mock('@/platform/system', () => ({ getSystemInfoSync: () => ({ platform: host.platform }) }))
 vi.mock('@/utils/request', () => ({ default: { get: host.get } }))
 
 import { setFeedback } from '@/platform/feedback'
@@ -184,7 +194,9 @@ describe('platform group, banners, shares', () => {
   it.each([
     ['product_view', '/pages/product/product?id=5'],
     ['helper_view', '/pages/set/helper/index'],
+    ['product_list_for_cate', '/pages/product/list?cate_id=5'],
     ['unknown_kind', null],
+    ['toString', null],
   ])('banner jump %s pushes %s after recording the advert view', async (type, url) => {
     helper.handleBannerNavTo(type, 5, 99)
     await Promise.resolve()
@@ -206,6 +218,34 @@ describe('platform group, banners, shares', () => {
     helper.h5Copy('ORDER-2')
     expect(toasts.map((t) => (t as { title: string }).title)).toEqual(['复制成功', '复制失败'])
     expect(document.querySelector('textarea')).toBeNull()
+  })
+
+  it.each([
+    ['android', ['https://h5.example/#/pages/index/index']],
+    ['ios', []],
+  ])('inside WeChat on %s the share cards are set (signature first: %j)', async (platform, signed) => {
+    host.wechat = true
+    host.platform = platform
+    host.shares = []
+    host.wxConfigH5.mockClear()
+    await helper.handleWxH5Share('T', 'D', 'https://h5.example/#/pages/index/index', 'https://img/x.png')
+    expect(host.wxConfigH5.mock.calls.map((c) => c[0])).toEqual(signed)
+    const card = {
+      title: 'T',
+      desc: 'D',
+      link: 'https://h5.example/#/pages/index/index',
+      imgUrl: 'https://img/x.png',
+    }
+    expect(host.shares).toEqual([
+      ['friend', expect.objectContaining(card)],
+      ['timeline', expect.objectContaining(card)],
+    ])
+  })
+
+  it('outside WeChat the share does nothing', async () => {
+    host.loadWxSdk.mockClear()
+    await helper.handleWxH5Share('T', 'D', 'L', 'I')
+    expect(host.loadWxSdk).not.toHaveBeenCalled()
   })
 
   it('handleAppShare fails for every call', async () => {

@@ -228,7 +228,8 @@ export const helper = {
 
   handleBannerNavTo(jumpType: string, id: unknown, advId: unknown): void {
     http.get(advView, { id: advId }).catch(() => undefined)
-    if (!(jumpType in bannerJumpTypes)) return
+    // Own keys only: a type such as "toString" is not a jump.
+    if (!Object.prototype.hasOwnProperty.call(bannerJumpTypes, jumpType)) return
     const target = bannerJumpTypes[jumpType]
     if (target === null) {
       helper.toast('请从微信小程序进入直播间')

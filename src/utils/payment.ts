@@ -1,4 +1,5 @@
 import config from '@/config'
+import { buildSettings } from '@/config/env'
 import { getJsapiTicket } from '@/api/account'
 import {
   recharge_toalipagepay,
@@ -90,13 +91,12 @@ const HIDDEN_MENU_ITEMS = [
   'menuItem:share:QZone',
 ]
 
-const env = import.meta.env
-/** The default share card points at the mall's public site, whatever host this build runs on. */
+/** The default share card; its link and picture are build settings. */
 export const defaultShareCard = {
   title: '快戳我啊！让您享受白菜价网购的快感',
   desc: '先领优惠券再下单享受折上折,各种大额优惠券让你领到手软呦！快戳我！快戳我！',
-  link: String(env.VITE_WX_SHARE_LINK || 'https://m.quenvo.com/h5/#/pages/index/index'),
-  imgUrl: String(env.VITE_WX_SHARE_IMAGE || 'https://img.quenvo.com/share/quenvo-share.png'),
+  link: buildSettings.wxShareLink,
+  imgUrl: buildSettings.wxShareImage,
 }
 
 const outcomeTexts: Record<PayKind, { ok: string; cancel: string; fail: string }> = {

@@ -98,9 +98,12 @@ export class HttpRequest {
     },
   }
 
-  /** True when the address holds an absolute http(s) address anywhere. */
+  /**
+   * True for an absolute http(s) address. Only the start counts: a relative path whose query
+   * carries an address (a redirect parameter) still goes to our server.
+   */
   static posUrl(url: string): boolean {
-    return /https?:\/\/[\w.]/.test(url)
+    return /^https?:\/\/[\w.]/.test(url)
   }
 
   static addQueryString(params: Record<string, unknown>): string {

@@ -92,7 +92,8 @@ describe('HttpRequest address building', () => {
   it.each([
     ['https://a.cn/x', true],
     ['http://_x', true],
-    ['/go?to=http://evil.cn', true],
+    ['/go?to=http://evil.cn', false],
+    [' https://a.cn', false],
     ['/goodsList', false],
     ['https://', false],
     ['ftp://a.cn', false],
@@ -116,7 +117,7 @@ describe('HttpRequest address building', () => {
     ['/x', '/api', {}, '/api/x'],
     ['x', '/api/', undefined, '/api/x'],
     ['https://other.cn/y', '/api', { a: 1 }, 'https://other.cn/y?a=1'],
-    ['/r?u=http://h.cn', '/api', {}, '/r?u=http://h.cn'],
+    ['/r?u=http://h.cn', '/api', {}, '/api/r?u=http://h.cn'],
   ])('mergeUrl(%s, %s, %j) is %s', (url, base, params, expected) => {
     expect(HttpRequest.mergeUrl(url, base, params)).toBe(expected)
   })
@@ -155,6 +156,7 @@ describe('http instance requests', () => {
   it.each([
     ['https://elsewhere.example/x', false],
     [`${location.origin}/api/x`, true],
+    ['/r?u=https://elsewhere.example', true],
   ])('to %s the token is sent: %s', async (url, withToken) => {
     setStorageSync('accessToken', 'tok')
     await http.get(url)
