@@ -1,4 +1,4 @@
-import { expect, readStorage, test, useWechat } from './support/fixtures'
+import { expect, readStorage, seedStorage, test, useWechat } from './support/fixtures'
 
 test.describe('sign-in type chooser and consent', () => {
   test('declining the agreements blocks both buttons; accepting lets them through and is remembered', async ({
@@ -45,6 +45,33 @@ test.describe('sign-in type chooser and consent', () => {
 })
 
 test.describe('outside-account authorisation', () => {
+  test('inside WeChat, without consent the WeChat button only asks for it', async ({ page, openApp }) => {
+    await useWechat(page, {
+      wxReply: { onMenuShareAppMessage: { outcome: 'cancel' }, onMenuShareTimeline: { outcome: 'cancel' } },
+    })
+    let left = false
+    await page.route('https://open.weixin.qq.com/**', (route) => {
+      left = true
+      return route.abort()
+    })
+    await openApp(page, '/pages/public/auth')
+    await page.getByText('《Quenvo 协议》').click()
+    await page.getByRole('button', { name: '暂不使用' }).click()
+    const wechat = page.getByRole('button', { name: '微信登录' })
+    await wechat.click()
+    await expect(page.getByText('请阅读并同意协议')).toBeVisible()
+    await expect(wechat).toBeEnabled()
+    await expect(page).toHaveURL(/#\/pages\/public\/auth$/)
+    expect(left).toBe(false)
+  })
+
+  test("the pop-up's agreement link opens the agreement text", async ({ page, openApp }) => {
+    await openApp(page, '/pages/public/auth')
+    await page.getByText('《Quenvo 协议》').click()
+    await page.getByText('《隐私协议》').click()
+    await expect(page).toHaveURL(/#\/pages\/set\/about\/detail\?field=protocol_privacy&title=/)
+  })
+
   test('outside WeChat only the logo and the consent line show', async ({ page, openApp }) => {
     await openApp(page, '/pages/public/auth')
     await expect(page.getByText('登录表示同意')).toBeVisible()
@@ -69,6 +96,10 @@ test.describe('outside-account authorisation', () => {
         body: '<p>WeChat authorisation stand-in</p>',
       })
     })
+    // The code sign-in lands on the profile tab, not on a page saved for the return.
+    await seedStorage(page, {
+      backToPage: JSON.stringify({ route: '/pages/product/product', query: { id: '7' } }),
+    })
     await openApp(page, '/pages/public/auth')
     await expect(page.getByText('其他登录方式')).toBeVisible()
     await page.getByRole('button', { name: '微信登录' }).click()
@@ -92,8 +123,10 @@ test.describe('outside-account authorisation', () => {
     await expect(page.getByText('WeChat authorisation stand-in')).toBeVisible()
     const second = new URL(authorize).searchParams.get('state')!
     expect(second).not.toBe(state)
-    await page.goto(`${backend.url}/#/pages/public/auth?code=wx-open-7&state=${second}`)
+    // WeChat hands code and state back before the hash of the return address.
+    await page.goto(`${backend.url}/?code=wx-open-7&state=${second}#/pages/public/auth`)
     await expect(page).toHaveURL(/#\/pages\/profile\/profile$/)
+    expect(page.url()).not.toContain('code=')
     const [request] = await backend.journal('/loginByWeiXinCode')
     expect(request.query).toEqual([
       ['code', 'wx-open-7'],

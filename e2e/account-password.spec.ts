@@ -67,7 +67,7 @@ test.describe('password change', () => {
       originalPassword: seedMember.password,
       password: 'newpass1',
       code: '',
-      customerId: '10001',
+      customerId: 10001,
       password_repetition: 'newpass1',
       group: 'pelkuH5',
     })

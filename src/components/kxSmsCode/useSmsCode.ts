@@ -15,6 +15,12 @@ export interface SmsCodeOptions {
   mobile: () => string
 }
 
+/** For a screen without a code button: an expired send time is forgotten on load, as the button would. */
+export function forgetExpiredSendTime(storageKey: string): void {
+  const total = Number(constData.sendCodeTime) || 60
+  if (remainingOnLoad(getStorageSync(storageKey), nowSeconds(), total) === null) removeStorageSync(storageKey)
+}
+
 export function useSmsCode(options: SmsCodeOptions) {
   const total = Number(constData.sendCodeTime) || 60
   const codeSeconds = ref(total)

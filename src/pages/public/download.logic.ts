@@ -1,7 +1,5 @@
 // The install-attribution client of the download page: its script loads only here, from the settings.
-
-/** The app's key with the attribution service (six lower-case letters and digits). */
-export const ATTRIBUTION_APP_KEY = 'qv7app'
+import buildSettings from '@/config/env'
 
 export interface AttributionClient {
   wakeupOrInstall(): void
@@ -67,7 +65,7 @@ export function loadAttribution(
 export function initOpenInstall(
   service: AttributionGlobal | null,
   findButton: () => HTMLElement | null,
-  appKey = ATTRIBUTION_APP_KEY,
+  appKey = buildSettings.attributionAppKey,
 ): boolean {
   if (!service) return false
   try {

@@ -34,7 +34,7 @@ describe('passwordBody', () => {
       originalPassword: 'old123',
       password: 'new1234',
       code: '',
-      customerId: '5',
+      customerId: 5,
     })
   })
   it('layout "one" sends mobile and code and no current password', () => {
@@ -43,7 +43,7 @@ describe('passwordBody', () => {
       originalPassword: '',
       password: 'new1234',
       code: '5678',
-      customerId: '5',
+      customerId: 5,
     })
   })
   it('leaves customerId out when no member record is stored', () => {

@@ -33,15 +33,15 @@ export function passwordBody(
   form: ResetPasswordParams,
   layout: 'one' | 'two',
   customerId: unknown,
-): Record<string, string> {
-  const body: Record<string, string> = {
+): Record<string, unknown> {
+  const body: Record<string, unknown> = {
     mobile: layout === 'one' ? form.mobile : '',
     originalPassword: layout === 'two' ? form.originalPassword : '',
     password: form.password,
     code: layout === 'one' ? form.code : '',
   }
-  if (customerId !== undefined && customerId !== null && customerId !== '')
-    body.customerId = String(customerId)
+  // The member's id goes as the stored record holds it.
+  if (customerId !== undefined && customerId !== null && customerId !== '') body.customerId = customerId
   return body
 }
 

@@ -147,6 +147,21 @@ describe('sign-in screen', () => {
   })
 })
 
+describe('send time of the code sender in layout "two"', () => {
+  it.each([
+    ['sign-in', 'loginSmsCodeTime', 61, false],
+    ['sign-in', 'loginSmsCodeTime', 20, true],
+    ['password', 'pwdSmsCodeTime', 61, false],
+    ['password', 'pwdSmsCodeTime', 20, true],
+  ] as const)('the %s screen, a send %i s ago: kept %s', async (screen, key, ago, kept) => {
+    settingConfig.styleLoginType = 'two'
+    const sent = Date.now() / 1000 - ago
+    setStorageSync(key, sent)
+    await open(screen === 'sign-in' ? login : password)
+    expect(getStorageSync(key)).toBe(kept ? sent : '')
+  })
+})
+
 describe('password reset, layout "one"', () => {
   beforeEach(() => {
     settingConfig.styleLoginType = 'one'

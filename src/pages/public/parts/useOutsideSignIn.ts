@@ -2,6 +2,7 @@
 import { ref } from 'vue'
 import { appLogin, thirdPartyApple, wechatH5Login } from '@/api/account'
 import config from '@/config'
+import buildSettings from '@/config/env'
 import settingConfig from '@/config/settingConfig'
 import { hideLoading, showModal } from '@/platform/feedback'
 import { outsideSignIn, startWechatOAuth } from '@/platform/outsideSignIn'
@@ -68,7 +69,7 @@ export function useOutsideSignIn(screen: OutsideScreen) {
   function getCode() {
     if (outsideSignIn.currentAddress() && /[?&]code=[^&#;]/.test(outsideSignIn.currentAddress())) return
     // WeChat comes back to the authorisation screen, which checks the state before using the code.
-    startWechatOAuth(config.weixinAppId, `${config.hostUrl}/#/pages/public/auth`)
+    startWechatOAuth(config.weixinAppId, buildSettings.wechatRedirectUrl)
   }
 
   async function getOpenidAndUserinfo(code: string, storeId: number | string = config.storeId) {
@@ -80,7 +81,8 @@ export function useOutsideSignIn(screen: OutsideScreen) {
         storeId,
       })
       store.login(reply)
-      await goBackPage()
+      // This sign-in always lands on the profile tab, whatever page asked for it.
+      await router.reLaunch({ route: '/pages/profile/profile' })
     } catch {
       // the client has toasted
     } finally {
@@ -178,7 +180,7 @@ export function useOutsideSignIn(screen: OutsideScreen) {
       if (answer.statusCode !== 200 || !answer.data?.access_token)
         throw new Error(`appLogin ${answer.statusCode}`)
       store.login(answer.data)
-      await goBackPage()
+      await router.switchTab({ route: '/pages/index/index' })
     } catch (e) {
       console.error(e)
     }
