@@ -45,17 +45,18 @@ installDisplayValues(app)
 installMoneyFilter(app)
 installBars(app)
 
-// Small debug door for the browser tests and for poking at the app from the console.
-;(window as unknown as { __quenvo?: object }).__quenvo = {
-  http,
-  router,
-  helper,
-  store,
-  payment,
-  // Loaded on demand, as the screens that use them would.
-  nativeBridge: () => import('@/utils/nativeBridge'),
-  poster: () => import('@/utils/poster'),
-}
+// Debug door for the browser tests; closed unless the page was flagged before the app started.
+if ((window as unknown as { __quenvoTestDoor?: boolean }).__quenvoTestDoor)
+  (window as unknown as { __quenvo?: object }).__quenvo = {
+    http,
+    router,
+    helper,
+    store,
+    payment,
+    // Loaded on demand, as the screens that use them would.
+    nativeBridge: () => import('@/utils/nativeBridge'),
+    poster: () => import('@/utils/poster'),
+  }
 
 // 9-10. Mount, then every start ends in the cyan theme.
 app.mount('#app')

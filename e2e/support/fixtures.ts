@@ -178,6 +178,13 @@ export const test = base.extend<TestFixtures, { backend: Backend }>({
     },
     { auto: true },
   ],
+  // The app opens its debug doors (window.__quenvo, window.__quenvoNav) only when this flag is set before it starts.
+  context: async ({ context }, use) => {
+    await context.addInitScript(() => {
+      ;(window as unknown as { __quenvoTestDoor?: boolean }).__quenvoTestDoor = true
+    })
+    await use(context)
+  },
   baseURL: async ({ backend }, use) => use(backend.url),
   openApp: async ({ backend: _backend }, use) => use(openApp),
   signIn: async ({ backend: _backend }, use) => use(signIn),

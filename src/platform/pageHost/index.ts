@@ -88,8 +88,9 @@ export async function setNavigationBarTitle({ title }: { title: string }): Promi
 
 declare global {
   interface Window {
-    /** Debug door for browser tests. */
+    /** Debug door for browser tests, opened only when the page is flagged before start. */
     __quenvoNav?: Record<string, unknown>
+    __quenvoTestDoor?: boolean
   }
 }
 
@@ -101,7 +102,7 @@ export function installPageHost(app: App, registry: PageRegistry): Host {
   setQueryRoot(() => host.stack.top?.el ?? null)
   for (const r of registry.routes) app.component(r.name, host.screen(r))
   host.start()
-  if (typeof window !== 'undefined') {
+  if (typeof window !== 'undefined' && window.__quenvoTestDoor) {
     window.__quenvoNav = {
       navigateTo,
       redirectTo,
