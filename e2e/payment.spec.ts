@@ -6,6 +6,7 @@ import {
   pressBackKey,
   readStorage,
   shellCalls,
+  shellResume,
   test,
   useNativeShell,
   useWechat,
@@ -391,6 +392,23 @@ test.describe('native shell bridge', () => {
           callbackId: expect.any(String),
         },
       ])
+  })
+
+  test('a shell that was ready before the home screen still starts the bridge, which then hears resume', async ({
+    page,
+  }) => {
+    const lines: string[] = []
+    page.on('console', (m) => lines.push(m.text()))
+    await useNativeShell(page, { platform: 'android', version: '3.2.1' })
+    await appReady(page)
+    await page.waitForFunction(() => (window as any).QuenvoShell.ready === true)
+    await shellResume(page)
+    await startBridge(page)
+    await expect.poll(() => lines).toContain('device ready: android 3.2.1')
+    // A resume before the home screen started the bridge is not heard.
+    expect(lines).not.toContain('app resumed')
+    await shellResume(page)
+    await expect.poll(() => lines.filter((l) => l === 'app resumed')).toHaveLength(1)
   })
 
   test('without a shell a plugin action only logs its failure', async ({ page }) => {

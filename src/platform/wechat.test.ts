@@ -69,3 +69,65 @@ describe('JS-SDK loading', () => {
     expect(document.querySelector('script')).toBeNull()
   })
 })
+
+describe('JS-SDK script from the settings', () => {
+  const WECHAT = 'Mozilla/5.0 MicroMessenger/8.0.47'
+  const sdk = { config: vi.fn() }
+  let added: HTMLScriptElement[]
+
+  async function loadWith(address: string) {
+    vi.resetModules()
+    vi.doMock('@/config/env', () => ({ buildSettings: { wxJssdkUrl: address } }))
+    vi.doMock('@/config', () => ({ serverOrigin: () => 'https://m.quenvo.com' }))
+    const mod = await import('./wechat')
+    mod.setWechatHost({ userAgent: () => WECHAT })
+    return mod
+  }
+
+  beforeEach(() => {
+    added = []
+    // Keep the script out of the test page; the tests play its load and error events.
+    vi.spyOn(document.head, 'appendChild').mockImplementation(<T extends Node>(node: T) => {
+      added.push(node as unknown as HTMLScriptElement)
+      return node
+    })
+  })
+
+  afterEach(() => {
+    delete (window as any).wx
+    vi.doUnmock('@/config/env')
+    vi.doUnmock('@/config')
+  })
+
+  const sources = () => added.map((s) => s.getAttribute('src'))
+
+  it('adds one script for callers that wait together and hands them the SDK it defined', async () => {
+    const { loadWxSdk } = await loadWith('https://m.quenvo.com/static/jweixin-1.6.0.js')
+    const first = loadWxSdk()
+    const second = loadWxSdk()
+    expect(sources()).toEqual(['https://m.quenvo.com/static/jweixin-1.6.0.js'])
+    ;(window as any).wx = sdk
+    added[0].onload!(new Event('load'))
+    await expect(first).resolves.toBe(sdk)
+    await expect(second).resolves.toBe(sdk)
+  })
+
+  it('lets the next caller try again after a failed load', async () => {
+    const { loadWxSdk } = await loadWith('https://m.quenvo.com/static/jweixin-1.6.0.js')
+    const failed = loadWxSdk()
+    added[0].onerror!(new Event('error'))
+    await expect(failed).resolves.toBeNull()
+    void loadWxSdk()
+    expect(sources()).toHaveLength(2)
+  })
+
+  it.each([[''], ['https://res.wx.qq.com/open/js/jweixin-1.6.0.js'], ['http://m.quenvo.com/jweixin.js']])(
+    'adds no script for the setting %j',
+    async (address) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {})
+      const { loadWxSdk } = await loadWith(address)
+      await expect(loadWxSdk()).resolves.toBeNull()
+      expect(added).toEqual([])
+    },
+  )
+})

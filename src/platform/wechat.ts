@@ -99,9 +99,11 @@ const browserHost: WechatHost = {
     const w = win()
     if (!w || !isWechatBrowser()) return Promise.resolve(null)
     if (w.wx) return Promise.resolve(w.wx)
+    // The script must be a copy served over https by our own back-end (VITE_WX_JSSDK_URL); on a plain-http
+    // development set-up nothing qualifies, and only a `wx` the page already has is used.
     const address = buildSettings.wxJssdkUrl
     if (!address || !isTrustedScriptAddress(address)) {
-      console.warn('WeChat JS-SDK address missing or not trusted:', address)
+      console.warn('WeChat JS-SDK not loaded: VITE_WX_JSSDK_URL must be https on the server origin:', address)
       return Promise.resolve(null)
     }
     if (!sdkLoading) {

@@ -147,7 +147,19 @@ describe('wxConfigH5', () => {
     expect(sdk.hideMenuItems).not.toHaveBeenCalled()
 
     fireReady()
-    expect(sdk.hideMenuItems.mock.calls[0][0].menuList).toHaveLength(9)
+    expect(sdk.hideMenuItems).toHaveBeenCalledWith({
+      menuList: [
+        'menuItem:copyUrl',
+        'menuItem:favorite',
+        'menuItem:originPage',
+        'menuItem:openWithQQBrowser',
+        'menuItem:openWithSafari',
+        'menuItem:share:email',
+        'menuItem:share:qq',
+        'menuItem:share:weiboApp',
+        'menuItem:share:QZone',
+      ],
+    })
     const friend = sdk.onMenuShareAppMessage.mock.calls[0][0]
     const timeline = sdk.onMenuShareTimeline.mock.calls[0][0]
     expect(friend).toMatchObject({
