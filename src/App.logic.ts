@@ -72,7 +72,9 @@ export function isTrustedUpdateAddress(address: unknown): address is string {
 export async function checkForUpdate(): Promise<void> {
   let installed: { version?: string; name?: string }
   try {
-    installed = (await callNativePlugin('CallNativiePlugin', 'getAppVersion')) ?? {}
+    const answer = await callNativePlugin('CallNativiePlugin', 'getAppVersion')
+    // The shell answers this action with JSON text (the bridge reads it the same way); a record is taken as is.
+    installed = (typeof answer === 'string' ? JSON.parse(answer) : answer) ?? {}
   } catch {
     return
   }

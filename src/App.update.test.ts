@@ -62,6 +62,15 @@ describe('hot-update check', () => {
     expect(actions()).toEqual(['CallNativiePlugin.getAppVersion', 'AppUpdate.install', 'AppUpdate.restart'])
   })
 
+  it('reads the installed version from the JSON text a shell answers with', async () => {
+    fx.native.mockImplementation(async (_s: string, action: string) =>
+      action === 'getAppVersion' ? JSON.stringify({ version: '1.0.0', name: 'quenvo' }) : undefined,
+    )
+    fx.request.mockImplementation(() => task({ statusCode: 404, data: '' }))
+    await checkForUpdate()
+    expect(fx.request.mock.calls[0][0].url).toBe('/api/js/config/appconfig.json?version=1.0.0&name=quenvo')
+  })
+
   it.each([
     [
       'a package on another host',
