@@ -20,6 +20,20 @@ export function allMembers(db: Db): any[] {
   return out
 }
 
+/** The balances of a member who has not earned or spent anything yet. */
+export function emptyMemberAccount() {
+  return {
+    redEnvelope: 0,
+    contribution: 0,
+    tihuoBill: 0,
+    qvdShare: 0,
+    cashRedEnvelope: 0,
+    creditValue: 0,
+    subsidies: 0,
+    creditLimit: 0,
+  }
+}
+
 export function findMember(db: Db, test: (m: any) => boolean): any | null {
   return allMembers(db).find(test) ?? null
 }

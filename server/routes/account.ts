@@ -1,6 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto'
 import { fail, ok, raw } from '../core/envelope'
-import { allMembers, findMember, issueLogin, needMember } from '../core/session'
+import { allMembers, emptyMemberAccount, findMember, issueLogin, needMember } from '../core/session'
 import type { Ctx, Db, RouteModule } from '../core/types'
 import { captchaGif } from './captchaGif'
 
@@ -52,16 +52,7 @@ function newMember(db: Db, fields: Record<string, any>) {
     selfRecommendCode: `QV${id}`,
     promoter: 0,
     storeId: 0,
-    memberAccount: {
-      redEnvelope: 0,
-      contribution: 0,
-      tihuoBill: 0,
-      qvdShare: 0,
-      cashRedEnvelope: 0,
-      creditValue: 0,
-      subsidies: 0,
-      creditLimit: 0,
-    },
+    memberAccount: emptyMemberAccount(),
     ...fields,
   }
   state(db).members.push(member)

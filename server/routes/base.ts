@@ -1,5 +1,5 @@
 import { fail, ok, unauthorized } from '../core/envelope'
-import { findMember, issueLogin, memberForToken } from '../core/session'
+import { emptyMemberAccount, findMember, issueLogin, memberForToken } from '../core/session'
 import type { RouteModule } from '../core/types'
 
 /** The member every fresh back-end knows; browser tests sign in as this one. */
@@ -24,16 +24,7 @@ function seededMember() {
     allPredeposit: 0,
     account: { accumulate_money: 0 },
     consumptionAmount: 0,
-    memberAccount: {
-      redEnvelope: 0,
-      contribution: 0,
-      tihuoBill: 0,
-      qvdShare: 0,
-      cashRedEnvelope: 0,
-      creditValue: 0,
-      subsidies: 0,
-      creditLimit: 0,
-    },
+    memberAccount: emptyMemberAccount(),
   }
 }
 

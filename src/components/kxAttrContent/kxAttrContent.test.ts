@@ -1,6 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import kxAttrContent from './kxAttrContent.vue'
+import { shirt } from './fixtures'
 import type { GoodsDetail } from './rules'
 
 const { toast } = vi.hoisted(() => ({ toast: vi.fn() }))
@@ -9,58 +10,9 @@ vi.mock('@/store', () => ({
   useStore: () => ({ themeColor: { title: '天青', name: 'cyan', color: '#1cbbb4' } }),
 }))
 
-function product(over: Partial<GoodsDetail> = {}): GoodsDetail {
-  return {
-    sku: { id: 11, subtitle: '红-L', url: '/p/main.jpg' },
-    skuList: [
-      {
-        id: 11,
-        name: '红 L',
-        subtitle: '红-L',
-        price: 99,
-        wholesale_price: 80,
-        stock: 5,
-        picture: '/p/11.jpg',
-      },
-      {
-        id: 12,
-        name: '红 XL',
-        subtitle: '红-XL',
-        price: 109,
-        wholesale_price: 90,
-        stock: 0,
-        picture: '/p/12.jpg',
-      },
-      { id: 21, name: '蓝 L', subtitle: '蓝-L', price: 89, wholesale_price: 70, stock: 3, picture: '' },
-    ],
-    skuSpecValues: [
-      {
-        spec: {
-          id: 1,
-          name: '颜色',
-          show_type: 2,
-          goodsSpecValues: [
-            { specId: 1, name: '红', data: '#ff0000' },
-            { specId: 1, name: '蓝', data: '#0000ff' },
-          ],
-        },
-      },
-      {
-        spec: {
-          id: 2,
-          name: '尺码',
-          show_type: 1,
-          goodsSpecValues: [
-            { specId: 2, name: 'L' },
-            { specId: 2, name: 'XL', disabled: 1 },
-          ],
-        },
-      },
-    ],
-    unit: '',
-    ...over,
-  }
-}
+// The component opens on 红-L.
+const product = (over: Partial<GoodsDetail> = {}) =>
+  shirt({ sku: { id: 11, subtitle: '红-L', url: '/p/main.jpg' }, ...over })
 
 const mountPicker = (props: Record<string, unknown> = {}) =>
   mount(kxAttrContent, { props: { product: product(), minNum: 1, maxNum: 0, ...props } })

@@ -14,69 +14,7 @@ import {
   variantKey,
   type GoodsDetail,
 } from './rules'
-
-// Colour × size, with "L" inside "XL" and one combination (蓝-XL) that has no variant.
-function shirt(over: Partial<GoodsDetail> = {}): GoodsDetail {
-  return {
-    sku: { id: 12, subtitle: '红-XL', url: '/p/main.jpg' },
-    skuList: [
-      {
-        id: 11,
-        name: '红 L',
-        subtitle: '红-L',
-        price: 99,
-        wholesale_price: 80,
-        stock: 5,
-        picture: '/p/11.jpg',
-      },
-      {
-        id: 12,
-        name: '红 XL',
-        subtitle: '红-XL',
-        price: 109,
-        wholesale_price: 90,
-        stock: 0,
-        picture: '/p/12.jpg',
-      },
-      {
-        id: 21,
-        name: '蓝 L',
-        subtitle: '蓝-L',
-        price: 89,
-        wholesale_price: 70,
-        stock: 3,
-        picture: '/p/21.jpg',
-      },
-    ],
-    skuSpecValues: [
-      {
-        spec: {
-          id: 1,
-          name: '颜色',
-          show_type: 2,
-          goodsSpecValues: [
-            { specId: 1, name: '红', data: '#f00' },
-            { specId: 1, name: '蓝', data: '#00f' },
-          ],
-        },
-      },
-      {
-        spec: {
-          id: 2,
-          name: '尺码',
-          show_type: 1,
-          goodsSpecValues: [
-            { specId: 2, name: 'L' },
-            { specId: 2, name: 'XL' },
-          ],
-        },
-      },
-    ],
-    min_buy: '',
-    max_buy: 0,
-    ...over,
-  }
-}
+import { shirt } from './fixtures'
 
 const plain = (over: Partial<GoodsDetail> = {}): GoodsDetail => ({
   sku: { id: 7, subtitle: '', url: '/p/7.jpg' },

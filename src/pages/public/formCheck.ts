@@ -10,3 +10,14 @@ export function firstError(data: Record<string, unknown>, rules: FormRule[]): st
     ? ''
     : graceChecker.error || ''
 }
+
+/** As `firstError`, then the repeated password must match: the message to show, or '' when the form may go. */
+export function formFault(
+  data: Record<string, unknown>,
+  rules: FormRule[],
+  passwords: { password: string; password_repetition: string },
+): string {
+  const error = firstError(data, rules)
+  if (error) return error
+  return passwords.password === passwords.password_repetition ? '' : '两次输入的密码不一致'
+}

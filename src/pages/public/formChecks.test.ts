@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import formRule from '@/config/formRule'
 import { bindChecked, bindMobileRule } from './bindMobile.logic'
-import { firstError } from './formCheck'
+import { firstError, formFault } from './formCheck'
 import { planSignIn } from './login.logic'
 import { passwordBody, resetBySmsRule } from './password.logic'
 import { emptyRegisterParams, registerBody } from './register.logic'
@@ -84,5 +84,13 @@ describe('phone-binding checks fit its fields', () => {
     [form, ''],
   ])('%j: %j', (f, message) => {
     expect(firstError(bindChecked(f), bindMobileRule)).toBe(message)
+  })
+
+  it.each([
+    [{ ...form, password: '123', password_repetition: '456' }, '请输入6-18位密码'],
+    [{ ...form, password_repetition: 'secret2' }, '两次输入的密码不一致'],
+    [form, ''],
+  ])('with the repeated password, %j: %j', (f, message) => {
+    expect(formFault(bindChecked(f), bindMobileRule, f)).toBe(message)
   })
 })

@@ -69,10 +69,6 @@ export interface DownloadCall {
   getTask?: RequestOptions['getTask']
 }
 
-class Cancelled {
-  constructor(readonly record: CancelRecord) {}
-}
-
 const passOptions: RequestHook = (options) => options
 const passReply: ReplyHook = (reply) => reply
 
@@ -148,15 +144,27 @@ export class HttpRequest {
     }
   }
 
-  /** Runs the request hook; a cancel from inside it fails the call before anything is sent. */
+  /** Runs the request hook; a cancel from inside it fails the call with its record before anything is sent. */
   private async prepare(options: RequestOptions): Promise<RequestOptions> {
     let cancelled: CancelRecord | null = null
     const cancel = (errMsg = 'handle cancel', config: RequestOptions = options) => {
       cancelled = { errMsg, config }
     }
     const result = await this.hooks.request(options, cancel)
-    if (cancelled) throw new Cancelled(cancelled)
+    if (cancelled) throw cancelled
     return result ?? options
+  }
+
+  /** Completes and prepares the call, starts the platform task on the final options and settles its reply. */
+  private async send<T>(
+    call: CallOptions,
+    kind: 'request' | 'file',
+    start: (options: RequestOptions, url: string) => PlatformTask,
+  ): Promise<T> {
+    const options = await this.prepare(this.complete(call))
+    const task = start(options, HttpRequest.mergeUrl(options.url, options.baseUrl, options.params))
+    options.getTask?.(task, options)
+    return (await this.settle(await task.done, options, kind)) as T
   }
 
   private async settle(
@@ -179,24 +187,17 @@ export class HttpRequest {
     return this.hooks.failure(full)
   }
 
-  async request<T = any>(call: CallOptions): Promise<T> {
-    let options: RequestOptions
-    try {
-      options = await this.prepare(this.complete(call))
-    } catch (e) {
-      if (e instanceof Cancelled) throw e.record
-      throw e
-    }
-    const task = platformRequest({
-      url: HttpRequest.mergeUrl(options.url, options.baseUrl, options.params),
-      data: options.data,
-      header: options.header,
-      method: options.method,
-      dataType: options.dataType,
-      responseType: options.responseType,
-    })
-    options.getTask?.(task, options)
-    return (await this.settle(await task.done, options, 'request')) as T
+  request<T = any>(call: CallOptions): Promise<T> {
+    return this.send<T>(call, 'request', (options, url) =>
+      platformRequest({
+        url,
+        data: options.data,
+        header: options.header,
+        method: options.method,
+        dataType: options.dataType,
+        responseType: options.responseType,
+      }),
+    )
   }
 
   get<T = any>(url: string, params: Record<string, unknown> = {}): Promise<T> {
@@ -233,61 +234,42 @@ export class HttpRequest {
 
   async upload<T = any>(url: string, call: UploadCall): Promise<T> {
     const header = call.header ?? withoutContentType(this.config.header)
-    let options: RequestOptions
-    try {
-      options = await this.prepare({
-        ...this.complete({
-          url,
-          header,
-          method: 'UPLOAD',
-          custom: call.custom,
-          params: call.params ?? {},
-          getTask: call.getTask,
-          filePath: call.filePath,
-          file: call.file,
-          name: call.name,
-          formData: call.formData ?? {},
-        }),
-      })
-    } catch (e) {
-      if (e instanceof Cancelled) throw e.record
-      throw e
+    const upload: CallOptions = {
+      url,
+      header,
+      method: 'UPLOAD',
+      custom: call.custom,
+      params: call.params ?? {},
+      getTask: call.getTask,
+      filePath: call.filePath,
+      file: call.file,
+      name: call.name,
+      formData: call.formData ?? {},
     }
-    const task = uploadFile({
-      url: HttpRequest.mergeUrl(options.url, options.baseUrl, options.params),
-      filePath: options.filePath,
-      file: options.file,
-      name: options.name ?? 'file',
-      header: options.header,
-      formData: options.formData ?? {},
-    })
-    options.getTask?.(task, options)
-    return (await this.settle(await task.done, options, 'file')) as T
+    return this.send<T>(upload, 'file', (options, address) =>
+      uploadFile({
+        url: address,
+        filePath: options.filePath,
+        file: options.file,
+        name: options.name ?? 'file',
+        header: options.header,
+        formData: options.formData ?? {},
+      }),
+    )
   }
 
   async download<T = any>(url: string, call: DownloadCall = {}): Promise<T> {
-    let options: RequestOptions
-    try {
-      options = await this.prepare(
-        this.complete({
-          url,
-          header: call.header,
-          method: 'DOWNLOAD',
-          params: call.params ?? {},
-          custom: call.custom,
-          getTask: call.getTask,
-        }),
-      )
-    } catch (e) {
-      if (e instanceof Cancelled) throw e.record
-      throw e
+    const download: CallOptions = {
+      url,
+      header: call.header,
+      method: 'DOWNLOAD',
+      params: call.params ?? {},
+      custom: call.custom,
+      getTask: call.getTask,
     }
-    const task = downloadFile({
-      url: HttpRequest.mergeUrl(options.url, options.baseUrl, options.params),
-      header: options.header,
-    })
-    options.getTask?.(task, options)
-    return (await this.settle(await task.done, options, 'file')) as T
+    return this.send<T>(download, 'file', (options, address) =>
+      downloadFile({ url: address, header: options.header }),
+    )
   }
 }
 
