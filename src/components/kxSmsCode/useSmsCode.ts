@@ -64,8 +64,9 @@ export function useSmsCode(options: SmsCodeOptions) {
   }
 
   async function getSmsCode() {
-    // Busy from the tap, so a double tap sends one SMS.
-    if (smsCodeBtnDisabled.value || sending.value) return
+    // Busy from the tap, so a double tap sends one SMS; a running count-down refuses too. A sender whose
+    // button was never placed (no count-down resumed) still sends when called.
+    if (sending.value || timer !== null) return
     const mobile = options.mobile()
     if (!graceChecker.check({ mobile }, formRule.sendCodeRule)) {
       helper.toast(graceChecker.error)
@@ -103,3 +104,5 @@ export function useSmsCode(options: SmsCodeOptions) {
     handleSmsCodeTime,
   }
 }
+
+export type SmsSender = ReturnType<typeof useSmsCode>

@@ -35,6 +35,7 @@ vi.mock('vant/es/area/style', () => ({}))
 
 import login from './login.vue'
 import password from './password.vue'
+import register from './register.vue'
 import RegisterForm from './parts/RegisterForm.vue'
 
 const stubs = {
@@ -110,6 +111,28 @@ describe('sign-in screen, layout "one"', () => {
 })
 
 describe('sign-in screen', () => {
+  it('sends the SMS code for usage "login" from its button and keeps the send time', async () => {
+    settingConfig.styleLoginType = 'one'
+    m.get.mockResolvedValue(null)
+    const w = await open(login)
+    await w.get('input[placeholder="请输入手机号码"]').setValue('13800000001')
+    await w.get('.link.switch').trigger('click')
+    await w.get('button.kx-sms-code').trigger('click')
+    await flushPromises()
+    expect(m.get).toHaveBeenCalledWith('/sendmobilecode', { mobile: '13800000001', usage: 'login' })
+    expect(m.toast).toHaveBeenCalledWith('验证码已发送.')
+    expect(getStorageSync('loginSmsCodeTime')).toBeGreaterThan(0)
+    expect(w.get('button.kx-sms-code').attributes('disabled')).toBeDefined()
+    w.unmount()
+  })
+
+  it('registers the region picker without placing or loading it', async () => {
+    const registered = (login as any).components?.kxPickRegions
+    expect(registered?.__asyncLoader).toBeTypeOf('function')
+    await open(login)
+    expect(registered.__asyncResolved).toBeUndefined()
+  })
+
   it('tells that sign-in is closed and touches nothing', async () => {
     settingConfig.closeLogin = true
     setStorageSync('loginMobile', '13800000001')
@@ -265,5 +288,65 @@ describe('register form', () => {
     expect((w.get('input[placeholder="请输入验证码"]').element as HTMLInputElement).value).toBe('ab12')
     expect((invite.element as HTMLInputElement).value).toBe('QV9')
     expect(invite.attributes('readonly')).toBeDefined()
+  })
+})
+
+describe('registration screen', () => {
+  const snapshot = () => JSON.stringify({ ...localStorage })
+
+  it('carries the sign-in operations, and opening it starts none of them', async () => {
+    vi.useFakeTimers()
+    setStorageSync('loginSmsCodeTime', Date.now() / 1000 - 90)
+    setStorageSync('wechatUserInfo', JSON.stringify({ openid: 'o1' }))
+    const before = snapshot()
+    const w = await open(register)
+    expect(m.get.mock.calls.map(([url]) => url)).toEqual(['/captchaImage'])
+    expect(m.post).not.toHaveBeenCalled()
+    expect(vi.getTimerCount()).toBe(0)
+    expect(snapshot()).toBe(before)
+    for (const name of [
+      'getSmsCode',
+      'handleSmsCodeTime',
+      'toLogin',
+      'handleLogin',
+      'goBackPage',
+      'showLoginBySmsCode',
+      'navBack',
+      'navTo',
+      'toHome',
+    ])
+      expect((w.vm as any)[name], name).toBeTypeOf('function')
+    expect(w.find('.kx-sms-code').exists()).toBe(false)
+    expect(w.text()).not.toContain('登录')
+  })
+
+  it('acts only when an operation is called', async () => {
+    const w = await open(register)
+    const vm = w.vm as any
+    m.get.mockResolvedValue(null)
+    vm.loginParams.mobile = '13800000001'
+    await vm.getSmsCode()
+    expect(m.get).toHaveBeenLastCalledWith('/sendmobilecode', { mobile: '13800000001', usage: 'login' })
+    expect(getStorageSync('loginSmsCodeTime')).toBeGreaterThan(0)
+
+    m.post.mockResolvedValue(reply)
+    vm.loginParams.password = 'secret1'
+    vm.toLogin()
+    await flushPromises()
+    expect(m.post).toHaveBeenCalledWith('/loginByPassword', {
+      mobile: '13800000001',
+      password: 'secret1',
+      group: 'pelkuH5',
+    })
+    expect(m.login).toHaveBeenCalledWith(reply)
+    expect(m.reLaunch).toHaveBeenLastCalledWith({ route: '/pages/profile/profile' })
+
+    vm.navTo('/pages/public/password')
+    vm.toHome()
+    vm.navBack()
+    expect(m.push).toHaveBeenLastCalledWith({ route: '/pages/public/password' })
+    expect(m.reLaunch).toHaveBeenLastCalledWith({ route: '/pages/index/index' })
+    expect(m.back).toHaveBeenCalled()
+    w.unmount()
   })
 })

@@ -163,6 +163,28 @@ describe('http instance requests', () => {
     expect('Authorization' in sent().header).toBe(withToken)
   })
 
+  it.each([
+    ['connect', 'CONNECT'],
+    ['head', 'HEAD'],
+    ['options', 'OPTIONS'],
+    ['trace', 'TRACE'],
+  ] as const)(
+    '%s sends the body with method %s and resolves with the envelope data',
+    async (verb, method) => {
+      await expect(http[verb]('/v', { x: 1 })).resolves.toBe('ok')
+      expect(sent()).toMatchObject({ url: '/api/v', method, data: { x: 1 } })
+    },
+  )
+
+  it('hands the platform task and the final options to getTask, so a caller could abort', async () => {
+    const getTask = vi.fn()
+    await http.request({ url: '/t', method: 'GET', getTask })
+    expect(getTask).toHaveBeenCalledTimes(1)
+    const [task, options] = getTask.mock.calls[0]
+    expect(task.abort).toBeTypeOf('function')
+    expect(options).toMatchObject({ url: '/t', method: 'GET' })
+  })
+
   it('a request hook that cancels fails the call and sends nothing', async () => {
     const client = new HttpRequest()
     client.interceptor.request((options, cancel) => {

@@ -1,0 +1,106 @@
+// The sign-in operations: the form, the SMS sender, sign-in itself, the return and the links.
+// Creating them does nothing by itself; only the sign-in screen's load reads storage and starts a sender.
+import { reactive, ref } from 'vue'
+import * as api from '@/api/account'
+import { useSmsCode } from '@/components/kxSmsCode/useSmsCode'
+import formRule from '@/config/formRule'
+import settingConfig from '@/config/settingConfig'
+import { getStorageSync, removeStorageSync } from '@/platform/storage'
+import { useStore } from '@/store'
+import helper from '@/utils/helper'
+import http from '@/utils/request'
+import router from '@/utils/router'
+import { firstError } from '../formCheck'
+import { buildAuthLoginBody, planSignIn } from '../login.logic'
+import { goBackPage } from '../returnAfterSignIn'
+
+export type SignInEndpoint = 'loginByPass' | 'loginBySmsCode' | 'loginById'
+
+export function useSignIn() {
+  const store = useStore()
+  const loginParams = reactive({ mobile: '', password: '', code: '' })
+  const passwordMode = ref(true)
+  const btnLoading = ref(false)
+  const loading = ref(false)
+  let pendingIdentity = ''
+
+  const sms = useSmsCode({ usage: 'login', storageKey: 'loginSmsCodeTime', mobile: () => loginParams.mobile })
+
+  /** Reads the outside identity that waits to be bound after the next sign-in. */
+  function readPendingIdentity() {
+    const identity = getStorageSync('wechatUserInfo')
+    pendingIdentity = typeof identity === 'string' ? identity : identity ? JSON.stringify(identity) : ''
+  }
+
+  async function handleLogin(body: Record<string, string>, endpoint: SignInEndpoint, auto = false) {
+    btnLoading.value = true
+    let reply: any
+    try {
+      reply = await http.post(api[endpoint], body)
+    } catch {
+      btnLoading.value = false
+      loading.value = false
+      return
+    }
+    store.login(reply)
+    const binding = buildAuthLoginBody(pendingIdentity)
+    if (binding) {
+      btnLoading.value = false
+      // Not awaited: the return goes on whatever the binding answers.
+      http.post(api.authLogin, binding).catch(() => undefined)
+    }
+    removeStorageSync('wechatUserInfo')
+    if (auto) setTimeout(goBackPage, 100)
+    else goBackPage()
+  }
+
+  function toLogin() {
+    if (btnLoading.value) return
+    if (settingConfig.closeLogin) {
+      helper.toast('暂未开放登录，敬请期待～')
+      return
+    }
+    removeStorageSync('loginMobile')
+    removeStorageSync('loginPassword')
+    const plan = planSignIn(
+      passwordMode.value ? 'password' : 'sms',
+      loginParams,
+      helper.platformGroupFilter(),
+      getStorageSync('backToPage'),
+    )
+    const error = firstError(plan.checked, formRule[plan.ruleSet])
+    if (error) {
+      helper.toast(error)
+      return
+    }
+    handleLogin(plan.body, plan.endpoint)
+  }
+
+  function showLoginBySmsCode() {
+    passwordMode.value = !passwordMode.value
+  }
+
+  const navBack = () => router.back()
+  const navTo = (route: string) => router.push({ route })
+  const toHome = () => router.reLaunch({ route: '/pages/index/index' })
+
+  return {
+    loginParams,
+    passwordMode,
+    btnLoading,
+    loading,
+    sms,
+    getSmsCode: sms.getSmsCode,
+    handleSmsCodeTime: sms.handleSmsCodeTime,
+    readPendingIdentity,
+    handleLogin,
+    toLogin,
+    goBackPage,
+    showLoginBySmsCode,
+    navBack,
+    navTo,
+    toHome,
+  }
+}
+
+export type SignIn = ReturnType<typeof useSignIn>
