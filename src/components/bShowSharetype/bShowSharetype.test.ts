@@ -116,6 +116,7 @@ describe('bShowSharetype', () => {
     await vm.save()
     expect(m.hideLoading).toHaveBeenCalledOnce()
     expect(m.showToast).toHaveBeenCalledOnce()
+    expect(m.showToast.mock.calls[0][0].title).toMatch(/^保存失败：/)
     expect(m.callNativePlugin).not.toHaveBeenCalled()
     w.unmount()
   })
