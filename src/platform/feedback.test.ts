@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const toast = vi.hoisted(() => ({ showToast: vi.fn(), showLoadingToast: vi.fn(), closeToast: vi.fn() }))
 vi.mock('vant/es/toast', () => toast)
-vi.mock('vant/es/toast/style', () => ({}))
+const styleOrder = vi.hoisted(() => [] as string[])
+vi.mock('vant/es/popup/style', () => (styleOrder.push('popup'), {}))
+vi.mock('vant/es/toast/style', () => (styleOrder.push('toast'), {}))
 
 const { showToast, showLoading, hideLoading } = await import('./feedback')
 const settle = () => new Promise((r) => setTimeout(r, 0))
@@ -25,6 +27,12 @@ describe('feedback', () => {
     showToast({ title: '好', icon, duration: 3000, mask: true })
     await settle()
     expect(toast.showToast).toHaveBeenCalledWith({ type, message: '好', duration: 3000, forbidClick: true })
+  })
+
+  it("loads the popup's sheet before the toast's, so the toast keeps its dark background", async () => {
+    showToast({ title: '好' })
+    await settle()
+    expect(styleOrder).toEqual(['popup', 'toast'])
   })
 
   it('closes the loading indicator but not a message toasted after it', async () => {

@@ -37,8 +37,11 @@ export interface Feedback {
 
 // Vant and its styles load with the first dialog, not with the first screen.
 let toastModule: Promise<typeof import('vant/es/toast')> | null = null
+// The popup's rules go in first: loaded after the toast's, its white background would win over the toast's dark one.
 const loadToast = () =>
-  (toastModule ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(([m]) => m))
+  (toastModule ??= import('vant/es/popup/style')
+    .then(() => Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]))
+    .then(([m]) => m))
 
 // Keeps toast/loading calls in the order they were made while Vant is still loading.
 let toastQueue: Promise<unknown> = Promise.resolve()

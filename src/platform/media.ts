@@ -13,9 +13,10 @@ const browserMedia: Media = {
   previewImage({ urls, current }) {
     if (!urls.length) return
     const start = typeof current === 'number' ? current : Math.max(0, current ? urls.indexOf(current) : 0)
-    void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([m]) =>
-      m.showImagePreview({ images: urls, startPosition: start }),
-    )
+    // Popup rules first, so the preview keeps its own see-through background.
+    void import('vant/es/popup/style')
+      .then(() => Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]))
+      .then(([m]) => m.showImagePreview({ images: urls, startPosition: start }))
   },
   chooseImage({ count = 9 } = {}) {
     return new Promise((resolve, reject) => {
