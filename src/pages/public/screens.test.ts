@@ -243,6 +243,8 @@ describe('register form', () => {
   it('keeps the picker open without a district, and closes on a complete choice', async () => {
     const w = await mountForm()
     await w.get('input[placeholder="请选择区域"]').trigger('click')
+    // the division table arrives with the first tap
+    await vi.waitFor(() => expect(w.find('.popup').exists()).toBe(true))
     w.findComponent({ name: 'AreaStub' }).vm.$emit('confirm', { selectedOptions: [...beijing, undefined] })
     await flushPromises()
     expect(m.toast).toHaveBeenCalledWith('请选择完整区域')
