@@ -121,6 +121,31 @@ describe('bShowSharetype', () => {
     w.unmount()
   })
 
+  it('takes the saving indicator down when the shell never answers, and still reports a late success', async () => {
+    let answer!: () => void
+    m.callNativePlugin.mockImplementationOnce(() => new Promise<string>((r) => (answer = () => r('ok'))))
+    const { w, vm } = await opened()
+    const saving = vm.save()
+    await vi.advanceTimersByTimeAsync(14999)
+    expect(m.hideLoading).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(m.hideLoading).toHaveBeenCalledOnce()
+    expect(m.showToast.mock.calls[0][0]).toEqual({ title: '保存失败：保存超时', icon: 'none' })
+    answer()
+    await saving
+    expect(m.showToast).toHaveBeenLastCalledWith({ title: '保存成功', icon: 'success' })
+    w.unmount()
+  })
+
+  it('an answer in time leaves no time-out behind', async () => {
+    const { w, vm } = await opened()
+    await vm.save()
+    await vi.advanceTimersByTimeAsync(20000)
+    expect(m.hideLoading).toHaveBeenCalledOnce()
+    expect(m.showToast).toHaveBeenCalledOnce()
+    w.unmount()
+  })
+
   it.each([
     [true, '复制成功'],
     [false, '复制分享URL失败'],

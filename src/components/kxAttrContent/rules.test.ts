@@ -40,6 +40,51 @@ describe('preselection', () => {
   })
 })
 
+describe('preselection of names that hold "-"', () => {
+  const sizes = shirt({
+    skuSpecValues: [
+      {
+        spec: {
+          id: 1,
+          name: '颜色',
+          show_type: 1,
+          goodsSpecValues: [
+            { specId: 1, name: '红' },
+            { specId: 1, name: '深-红' },
+          ],
+        },
+      },
+      {
+        spec: {
+          id: 2,
+          name: '身高',
+          show_type: 1,
+          goodsSpecValues: [
+            { specId: 2, name: '100' },
+            { specId: 2, name: '100-110' },
+            { specId: 2, name: '10-110' },
+          ],
+        },
+      },
+    ],
+  })
+
+  it.each([
+    ['红-100-110', ['红', '100-110']],
+    ['深-红-100', ['深-红', '100']],
+    ['红-100', ['红', '100']],
+    ['红-10-110', ['红', '10-110']],
+    ['红-0-110', ['红']],
+  ])('subtitle %j chooses %j', (subtitle, expected) => {
+    expect(names(sizes, preselect(specTable(sizes).childList, subtitle))).toEqual(expected)
+  })
+
+  it('the chosen names build the subtitle back as the key', () => {
+    const { childList } = specTable(sizes)
+    expect(variantKey(childList, preselect(childList, '深-红-100-110'))).toBe('深-红-100-110')
+  })
+})
+
 describe('taps on values', () => {
   it('replaces the value of the same spec and keeps spec order', () => {
     const { childList } = specTable(shirt())

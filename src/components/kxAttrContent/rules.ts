@@ -77,21 +77,27 @@ export function readLimit(value: unknown): number | null {
 
 /**
  * Values of the current variant: a value is chosen when its whole name is one of the "-" parts of the
- * subtitle, at most one per spec (so "L" is not chosen by "XL").
+ * subtitle (or, for a name that itself holds "-", a run of consecutive parts), at most one per spec, the
+ * longest name winning (so "L" is not chosen by "XL", and "100-110" beats "100").
  */
 export function preselect(childList: SpecValue[], subtitle: string | undefined): number[] {
   if (!subtitle) return []
-  const parts = new Set(subtitle.split('-'))
-  const taken = new Set<string>()
-  const chosen: number[] = []
+  const parts = subtitle.split('-')
+  const holds = (name: string) => {
+    const run = name.split('-')
+    for (let start = 0; start + run.length <= parts.length; start++)
+      if (run.every((p, k) => parts[start + k] === p)) return true
+    return false
+  }
+  const best = new Map<string, number>()
   childList.forEach((value, index) => {
     const spec = String(value.specId)
-    if (!taken.has(spec) && parts.has(value.name)) {
-      taken.add(spec)
-      chosen.push(index)
-    }
+    const name = String(value.name ?? '')
+    if (name === '' || !holds(name)) return
+    const taken = best.get(spec)
+    if (taken === undefined || name.length > String(childList[taken].name).length) best.set(spec, index)
   })
-  return chosen
+  return [...best.values()].sort((a, b) => a - b)
 }
 
 /** A tap on a value: it replaces the chosen value of its spec; a chosen value stays chosen. */

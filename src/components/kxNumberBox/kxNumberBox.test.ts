@@ -15,6 +15,31 @@ describe('quantity box rules', () => {
     expect(stepValue({ value, minDisabled: false, maxDisabled: false }, dir, 1, min, max)).toEqual(out)
   })
 
+  it.each([
+    // value, direction, step, min, max, result value
+    [1, 1, 0.5, 1, 10, 2],
+    [2, -1, 0.5, 1, 10, 1],
+    [1, -1, 0.5, 1, 10, 1],
+    [9, 1, 0.5, 1, 10, 10],
+    [10, 1, 0.5, 1, 10, 10],
+    [1, 1, 1.5, 1, 10, 2],
+    [3, 1, 0.1, 1, 10, 4],
+    [0, -1, 0.5, -Infinity, Infinity, -1],
+    [1, -1, 1.5, -Infinity, Infinity, 0],
+  ] as const)('%i with a %i tap of step %s in [%s, %s] gives %i', (value, dir, step, min, max, out) => {
+    const next = stepValue({ value, minDisabled: false, maxDisabled: false }, dir, step, min, max)
+    expect(next.value).toBe(out)
+    expect(Object.is(next.value, -0)).toBe(false)
+  })
+
+  it('greys the sign when a fractional step lands on a limit', () => {
+    expect(stepValue({ value: 9, minDisabled: false, maxDisabled: false }, 1, 0.5, 1, 10)).toEqual({
+      value: 10,
+      minDisabled: false,
+      maxDisabled: true,
+    })
+  })
+
   it('a tap away from a limit makes the greyed sign at the other end normal again', () => {
     expect(stepValue({ value: 10, minDisabled: false, maxDisabled: true }, -1, 1, 1, 10)).toMatchObject({
       value: 9,

@@ -35,7 +35,16 @@ export function stepValue(
     if (candidate > max) candidate = max
     if (candidate > min && minDisabled) minDisabled = false
   }
-  const value = candidate !== state.value ? Math.trunc(candidate) : state.value
+  let value = state.value
+  if (candidate !== state.value) {
+    value = Math.trunc(candidate) || 0
+    // A step below one whole unit would truncate back to the same count: move one unit instead.
+    if (value === state.value) {
+      value = Math.trunc(Math.min(max, Math.max(min, value + direction)))
+      if (value <= min) minDisabled = true
+      if (value >= max) maxDisabled = true
+    }
+  }
   return { value, minDisabled, maxDisabled }
 }
 

@@ -76,16 +76,19 @@ describe('region picker rules', () => {
   })
 
   it('turning the city keeps the province and resets the district', async () => {
-    const { picker, address } = setup({})
+    const { picker, address, fetch } = setup({})
     await picker.load()
     await picker.columnChange(1, 1)
+    expect(fetch.mock.calls.at(-1)).toEqual(['/d', { cityId: 330200 }])
     expect(address).toMatchObject({
       provinceId: 330000,
       cityId: 330200,
       countryId: 330203,
       address: '浙江省, 宁波市, 海曙区',
     })
+    const requests = fetch.mock.calls.length
     await picker.columnChange(2, 1)
+    expect(fetch.mock.calls).toHaveLength(requests)
     expect(address).toMatchObject({ countryId: 330212, address: '浙江省, 宁波市, 鄞州区' })
     expect(picker.state.index).toEqual([0, 1, 1])
   })
@@ -187,6 +190,35 @@ describe('kxPickRegions', async () => {
     expect(w.emitted('getRegions')).toHaveLength(2)
     w.unmount()
   })
+
+  it.each(['confirm', 'cancel'])(
+    '%s after a turn closes the columns and keeps what the turn wrote',
+    async (action) => {
+      const { default: Picker } = await import('vant/es/picker')
+      const addressData: AddressData = {}
+      const w = mount(kxPickRegions, {
+        props: { addressData, loadType: 1 },
+        attrs: { class: 'row-value' },
+        attachTo: document.body,
+      })
+      await flushPromises()
+      expect(w.classes()).toEqual(expect.arrayContaining(['kx-pick-regions', 'row-value']))
+      await w.find('.kx-pick-regions').trigger('click')
+      await flushPromises()
+      w.findComponent(Picker).vm.$emit('change', { columnIndex: 1, selectedIndexes: [0, 1, 0] })
+      await flushPromises()
+      const written = { ...addressData }
+      const button = document.body.querySelector(`.van-picker__${action}`) as HTMLElement
+      button.click()
+      await flushPromises()
+      expect(document.body.querySelector('.van-popup')?.getAttribute('style') ?? '').toContain(
+        'display: none',
+      )
+      expect(addressData).toEqual(written)
+      expect(addressData).toMatchObject({ cityId: 330200, address: '浙江省, 宁波市, 海曙区' })
+      w.unmount()
+    },
+  )
 
   it('loads when the caller asks through its reference and emits the record', async () => {
     const addressData: AddressData = { provinceId: 440000, cityId: 440100, countryId: 440106 }

@@ -172,6 +172,39 @@ describe('kxProductList', () => {
     expect(m.setCartNum.mock.calls).toEqual(refreshed ? [[4]] : [])
   })
 
+  it('hands a cart count of 0 to the store too, so the badge is cleared', async () => {
+    m.post.mockResolvedValueOnce(1)
+    routes({ '/queryGoodsDetail': detail, '/shoppingcart/count': 0 })
+    const w = mountList()
+    await openSheet(w)
+    await w.findAll('.attr-btn')[0].trigger('click')
+    await flushPromises()
+    expect(m.setCartNum.mock.calls).toEqual([[0]])
+    expect(m.toast).toHaveBeenCalledWith('添加购物车成功')
+  })
+
+  it('a second tap while the detail loads sends again, and the reply that arrives last is shown', async () => {
+    const replies: Record<number, (v: unknown) => void> = {}
+    m.get.mockImplementation((_path: string, params: { goodsId: number }) => {
+      return new Promise((resolve) => (replies[params.goodsId] = resolve))
+    })
+    const variant = (id: number, name: string) => ({
+      sku: { id, subtitle: '' },
+      skuList: [{ id, name, subtitle: '', price: 1, stock: 1 }],
+      skuSpecValues: [],
+    })
+    const w = mountList()
+    await openSheet(w, 0)
+    // The second icon in document order is row 3 (left column).
+    await openSheet(w, 1)
+    expect(m.get.mock.calls.map((c) => c[1])).toEqual([{ goodsId: 1 }, { goodsId: 3 }])
+    replies[3](variant(30, '第二个'))
+    await flushPromises()
+    replies[1](variant(10, '第一个'))
+    await flushPromises()
+    expect(w.findAll('.a-t__name').map((n) => n.text())).toEqual(['第一个'])
+  })
+
   it('a failed count after adding shows no success and leaves the badge', async () => {
     m.post.mockResolvedValueOnce(1)
     routes({ '/queryGoodsDetail': detail, '/shoppingcart/count': new Error('500') })
