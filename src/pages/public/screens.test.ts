@@ -34,6 +34,7 @@ vi.mock('vant/es/popup/style', () => ({}))
 vi.mock('vant/es/area/style', () => ({}))
 
 import login from './login.vue'
+import bindMobile from './bindMobile.vue'
 import password from './password.vue'
 import register from './register.vue'
 import RegisterForm from './parts/RegisterForm.vue'
@@ -66,6 +67,7 @@ beforeEach(() => {
 afterEach(() => {
   settingConfig.styleLoginType = savedLayout
   settingConfig.closeLogin = false
+  settingConfig.closeRegister = false
   vi.useRealTimers()
 })
 
@@ -167,6 +169,79 @@ describe('sign-in screen', () => {
     const w = await open(login, { id: btoa('ticket-1') })
     expect(w.find('.overlay').exists()).toBe(false)
     expect(w.get('.sign-in button.confirm-btn').attributes('disabled')).toBeUndefined()
+  })
+})
+
+describe('sign-in and what waits for it', () => {
+  async function signInByPassword(w: any) {
+    await w.get('.sign-in input[placeholder="请输入手机号码"]').setValue('13800000001')
+    await w.get('.sign-in input[placeholder="请输入密码"]').setValue('secret1')
+    await w.get('.sign-in button.confirm-btn').trigger('click')
+    await flushPromises()
+  }
+
+  it('a backPage link replaces the saved page, and its record carries no invite code', async () => {
+    setStorageSync(
+      'backToPage',
+      JSON.stringify({ route: '/pages/product/product', query: { id: '3', recommondCode: 'QV9' } }),
+    )
+    m.post.mockResolvedValue(reply)
+    const w = await open(login, { backPage: '/pages/notify/notify' })
+    expect(getStorageSync('backToPage')).toBe('{"route":"/pages/notify/notify"}')
+    await signInByPassword(w)
+    expect(m.post.mock.calls[0][1]).toEqual({ mobile: '13800000001', password: 'secret1', group: 'pelkuH5' })
+    expect(m.reLaunch).toHaveBeenCalledWith({ route: '/pages/notify/notify' })
+    expect(getStorageSync('backToPage')).toBe('')
+  })
+
+  it('binds a waiting identity after login, returns whatever the binding answers, and forgets it', async () => {
+    setStorageSync('wechatUserInfo', JSON.stringify({ openId: 'o-5', gender: 2 }))
+    m.login.mockImplementation(() => m.order.push('login'))
+    m.post.mockImplementation((url: string) => {
+      m.order.push(url)
+      return url === '/loginByPassword' ? Promise.resolve(reply) : Promise.reject(new Error('500'))
+    })
+    m.reLaunch.mockImplementation(() => m.order.push('return'))
+    const w = await open(login)
+    await signInByPassword(w)
+    expect(m.order).toEqual(['/loginByPassword', 'login', '/vexo-mall/v1/member/auth/create', 'return'])
+    expect(m.post.mock.calls[1][1]).toEqual({
+      openId: 'o-5',
+      gender: 2,
+      oauth_client: 'wechat',
+      oauth_client_user_id: 'o-5',
+      head_portrait: undefined,
+    })
+    expect(getStorageSync('wechatUserInfo')).toBe('')
+    expect(w.get('.sign-in button.confirm-btn').attributes('disabled')).toBeUndefined()
+  })
+
+  it('without a waiting identity the button stays busy while the screen is left', async () => {
+    m.post.mockResolvedValue(reply)
+    const w = await open(login)
+    await signInByPassword(w)
+    expect(m.post).toHaveBeenCalledTimes(1)
+    expect(w.get('.sign-in button.confirm-btn').attributes('disabled')).toBeDefined()
+  })
+})
+
+describe('closed registration', () => {
+  it.each([
+    [
+      'the register form',
+      () => mount(RegisterForm, { global: { stubs: { VanPopup: true, VanArea: true } } }),
+    ],
+    ['the phone binding', () => mount(bindMobile)],
+  ])('%s says so and sends nothing', async (_name, make) => {
+    settingConfig.closeRegister = true
+    const w = make()
+    m.load?.({})
+    await flushPromises()
+    await w.get('button.confirm-btn').trigger('click')
+    await flushPromises()
+    expect(m.toast).toHaveBeenCalledWith('暂未开放注册，敬请期待～')
+    expect(m.post).not.toHaveBeenCalled()
+    w.unmount()
   })
 })
 
