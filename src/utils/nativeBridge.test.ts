@@ -51,10 +51,23 @@ describe('plugin actions', () => {
       'getAppVersion',
       'openRewardVideoAD',
       'goPermissionSetting',
+      'destroyMe',
+      'closeApp',
+      'isWeiXin',
+      'onResume',
     ]) {
       expect(typeof (window as any)[name]).toBe('function')
     }
     expect(window.onBackBtnClick).toBe(onBackBtnClick)
+  })
+
+  it.each([
+    ['Mozilla/5.0 (iPhone) MicroMessenger/8.0.47', true],
+    ['Mozilla/5.0 (Linux; Android 12) Chrome/120', false],
+  ])('isWeiXin reads the user agent %j as WeChat: %s', (ua, expected) => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ua)
+    expect(window.isWeiXin!()).toBe(expected)
+    vi.restoreAllMocks()
   })
 
   it.each([

@@ -170,6 +170,11 @@ describe('wxConfigH5', () => {
     })
     expect(friend.link).toMatch(/\/pages\/index\/index$/)
     expect({ ...timeline, success: undefined }).toEqual({ ...friend, success: undefined })
+    // Menu first, then the friend card, then the timeline card.
+    const order = [sdk.hideMenuItems, sdk.onMenuShareAppMessage, sdk.onMenuShareTimeline].map(
+      (f) => f.mock.invocationCallOrder[0],
+    )
+    expect(order).toEqual([...order].sort((a, b) => a - b))
     timeline.success()
     expect(toasts()).toEqual(['分享成功'])
   })
