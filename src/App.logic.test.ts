@@ -5,6 +5,7 @@ const fx = vi.hoisted(() => ({
   post: vi.fn(),
   wxConfigH5: vi.fn(async (_url: string) => undefined),
   system: { statusBarHeight: 24, platform: 'android' },
+  systemAnswer: null as Promise<unknown> | null,
 }))
 vi.mock('@/utils/request', () => ({
   default: { get: fx.get, post: fx.post },
@@ -12,7 +13,7 @@ vi.mock('@/utils/request', () => ({
 }))
 vi.mock('@/utils/payment', () => ({ payment: { wxConfigH5: fx.wxConfigH5, isWechat: () => false } }))
 vi.mock('@/platform/system', () => ({
-  getSystemInfo: async () => fx.system,
+  getSystemInfo: () => fx.systemAnswer ?? Promise.resolve(fx.system),
   getSystemInfoSync: () => fx.system,
 }))
 
@@ -27,6 +28,7 @@ beforeEach(() => {
   fx.get.mockReset().mockResolvedValue({ logo: '/static/logo.png' })
   fx.post.mockReset().mockResolvedValue(null)
   fx.wxConfigH5.mockClear()
+  fx.systemAnswer = null
   delete bars.StatusBar
   delete bars.CustomBar
 })
@@ -52,6 +54,8 @@ describe('launch sequence', () => {
     [{}, true],
     [[], true],
     [null, false],
+    [undefined, false],
+    [false, false],
     [0, false],
     ['', false],
   ])('base info %j is stored: %s', async (data, stored) => {
@@ -59,6 +63,17 @@ describe('launch sequence', () => {
     fx.get.mockResolvedValue(data)
     await initData('x')
     expect(getStorageSync('baseInfo')).toEqual(stored ? data : 'previous')
+  })
+
+  it('does not wait for the system information before the token check and the SDK', async () => {
+    setStorageSync('accessToken', 'tok')
+    fx.systemAnswer = new Promise(() => undefined)
+    await initData('x')
+    expect([fx.post.mock.calls.length, fx.wxConfigH5.mock.calls.length, bars.CustomBar]).toEqual([
+      1,
+      1,
+      undefined,
+    ])
   })
 
   it('stops at a failed base-info request', async () => {

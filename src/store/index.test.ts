@@ -61,6 +61,26 @@ describe('store start', () => {
     expect(store.themeColor.name).toBe('red')
   })
 
+  it('takes an empty stored text as absent and uses the defaults', () => {
+    for (const key of ['accessToken', 'referrer', 'user', 'refreshToken', 'globalConfig', 'cartNum']) {
+      setStorageSync(key, '')
+    }
+    for (const key of ['notifyNum', 'imHistory', 'imNoRead', 'themeColor']) setStorageSync(key, '')
+    const store = restart()
+    expect(store.$state).toMatchObject({
+      accessToken: '',
+      referrer: '',
+      refreshToken: '',
+      globalConfig: {},
+      cartNum: 0,
+      notifyNum: 0,
+      imHistory: [],
+      imNoRead: 0,
+      themeColor: { title: '官方', name: 'kx', color: '#fa436a' },
+    })
+    expect(store.userInfo).toBeUndefined()
+  })
+
   it('reads its keys once each, in a fixed order', () => {
     const read: string[] = []
     setStorageBackend({
@@ -132,6 +152,10 @@ describe('session across restarts', () => {
     store.login({ member: { id: 1 } })
     expect(store.hasLogin).toBe(false)
     expect(getStorageSync('userInfo')).toEqual({ id: 1 })
+    expect(getStorageSync('user')).toEqual({ member: { id: 1 } })
+    const again = restart()
+    expect(again.hasLogin).toBe(false)
+    expect(again.userInfo).toEqual({ id: 1 })
   })
 })
 
@@ -141,9 +165,14 @@ describe('badges', () => {
     ['5', { set: '5' }],
     ['7abc', { set: '7abc' }],
     ['abc', { set: 'abc' }],
+    ['3条', { set: '3条' }],
+    ['+2', { set: '+2' }],
     [0, 'remove'],
     ['0', 'remove'],
+    ['-0', 'remove'],
+    ['0.5', 'remove'],
     ['', 'remove'],
+    [null, 'remove'],
     [undefined, 'remove'],
   ])('setCartNum(%j) at the cart index: %j', (n, effect) => {
     const store = restart()

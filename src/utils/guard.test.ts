@@ -90,6 +90,9 @@ describe('router and guard', () => {
     signIn()
     await router.push({ route: routesConfig.promoCode, query: { promo_code: 'x' } })
     expect(calls()).toEqual([['navigateTo', { url: '/pages/order/create/order?promo_code=x' }]])
+    nav.navigateTo.mockClear()
+    await router.redirectTo({ route: routesConfig.promoCode })
+    expect(calls()).toEqual([['redirectTo', { url: '/pages/order/create/order' }]])
   })
 
   it('throws for a request without route and navigates nothing', () => {

@@ -92,6 +92,29 @@ describe('backToLogin', () => {
     expect(host.navigateTo).toHaveBeenCalledWith({ url: '/pages/public/login' })
   })
 
+  it('runs its steps in order: save, cart badge, message badge, sign out, open sign-in', async () => {
+    const store = useStore()
+    store.login({ access_token: 't', member: { id: 1 } })
+    host.pages = [{ id: 1, route: 'pages/profile/signin', options: {}, $vm: null }]
+    const steps: string[] = []
+    const state = () =>
+      `${getStorageSync('backToPage') ? 'saved' : 'unsaved'},${store.hasLogin ? 'in' : 'out'}`
+    host.removeTabBarBadge.mockImplementation(
+      async ({ index }) => void steps.push(`badge ${index} ${state()}`),
+    )
+    host.navigateTo.mockImplementationOnce(async ({ url }) => void steps.push(`open ${url} ${state()}`))
+    await helper.backToLogin()
+    host.removeTabBarBadge.mockImplementation(async () => undefined)
+    expect(steps).toEqual([
+      'badge 3 saved,in',
+      'badge 2 saved,in',
+      // the sign-out itself removes both badges again
+      'badge 2 saved,out',
+      'badge 3 saved,out',
+      'open /pages/public/login saved,out',
+    ])
+  })
+
   it('keeps the decoded query text exactly, and leaves the query out for a page without one', async () => {
     host.pages = [
       { id: 1, route: 'pages/order/create/order', options: { data: '{"a":"x&y"}', promo_code: '' }, $vm: 0 },
@@ -144,6 +167,11 @@ describe('page stack and addresses', () => {
     expect(helper.strDecode('02P02')).toBe('a')
   })
 
+  it('strEncode wraps the highest digit of large code units; strDecode counts other characters as -1', () => {
+    expect(helper.strEncode('\uffff')).toBe('EKF')
+    expect(helper.strDecode('a01').charCodeAt(0)).toBe((-1296 + 1 + 65536) % 65536)
+  })
+
   it.each([
     ['1.2.3', '1.2.4', 1],
     ['1.2.3', '1.3.0', 2],
@@ -181,6 +209,7 @@ describe('page stack and addresses', () => {
       expect(Number.isInteger(n) && n >= low && n <= high).toBe(true)
     }
     expect(helper.random()).toBe(0)
+    expect(helper.random(1, 2, 3)).toBe(0)
   })
 })
 
@@ -208,6 +237,19 @@ describe('platform group, banners, shares', () => {
     helper.handleBannerNavTo('mini_program_live_view', 1, 2)
     expect(toasts).toEqual([expect.objectContaining({ title: '请从微信小程序进入直播间' })])
     expect(host.navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('h5Copy copies from a read-only text field that holds the text and is fully selected', () => {
+    const seen: unknown[] = []
+    const exec = vi.fn(() => {
+      const field = document.querySelector('textarea')!
+      seen.push(field.value, field.readOnly, field.selectionStart, field.selectionEnd)
+      return true
+    })
+    Object.defineProperty(document, 'execCommand', { value: exec, configurable: true })
+    helper.h5Copy('ORDER-123')
+    expect(exec).toHaveBeenCalledWith('copy')
+    expect(seen).toEqual(['ORDER-123', true, 0, 9])
   })
 
   it('h5Copy toasts by the answer of the copy command', () => {

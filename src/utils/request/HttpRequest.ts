@@ -144,15 +144,29 @@ export class HttpRequest {
     }
   }
 
-  /** Runs the request hook; a cancel from inside it fails the call with its record before anything is sent. */
-  private async prepare(options: RequestOptions): Promise<RequestOptions> {
-    let cancelled: CancelRecord | null = null
-    const cancel = (errMsg = 'handle cancel', config: RequestOptions = options) => {
-      cancelled = { errMsg, config }
-    }
-    const result = await this.hooks.request(options, cancel)
-    if (cancelled) throw cancelled
-    return result ?? options
+  /**
+   * Runs the request hook. A cancel fails the call at once with its record, even while an async
+   * hook is still running, and nothing is sent.
+   */
+  private prepare(options: RequestOptions): Promise<RequestOptions> {
+    return new Promise((resolve, reject) => {
+      let cancelled = false
+      const cancel = (errMsg = 'handle cancel', config: RequestOptions = options) => {
+        if (cancelled) return
+        cancelled = true
+        reject({ errMsg, config } satisfies CancelRecord)
+      }
+      let result: RequestOptions | Promise<RequestOptions>
+      try {
+        result = this.hooks.request(options, cancel)
+      } catch (e) {
+        reject(e)
+        return
+      }
+      Promise.resolve(result).then((final) => {
+        if (!cancelled) resolve(final ?? options)
+      }, reject)
+    })
   }
 
   /** Completes and prepares the call, starts the platform task on the final options and settles its reply. */

@@ -347,3 +347,99 @@ describe('upload and download', () => {
     await expect(http.download('/file')).rejects.toBeUndefined()
   })
 })
+
+describe('HttpRequest options and hooks', () => {
+  it('completes a call from the configuration in a fixed order, merging custom and keeping the base', async () => {
+    const client = new HttpRequest()
+    client.setConfig((c) => ({ ...c, baseUrl: '/srv', custom: { a: 1, b: 1 } }))
+    let seen: any
+    client.interceptor.request((options) => (seen = options))
+    await client.request({ url: '/x', custom: { b: 2 }, baseUrl: '/elsewhere' } as never)
+    expect(Object.keys(seen)).toEqual([
+      'baseUrl',
+      'dataType',
+      'responseType',
+      'url',
+      'data',
+      'params',
+      'header',
+      'method',
+      'custom',
+      'getTask',
+    ])
+    expect(seen).toMatchObject({
+      baseUrl: '/srv',
+      dataType: 'json',
+      responseType: 'text',
+      data: {},
+      params: {},
+      header: { 'content-type': 'application/json' },
+      method: 'GET',
+      custom: { a: 1, b: 2 },
+    })
+    expect(sent().url).toBe('/srv/x')
+  })
+
+  it('a cancel without arguments fails with "handle cancel" and the call options', async () => {
+    const client = new HttpRequest()
+    client.interceptor.request((options, cancel) => {
+      cancel()
+      return options
+    })
+    const failure = await client.post('/x', { a: 1 }).catch((e) => e)
+    expect(Object.keys(failure)).toEqual(['errMsg', 'config'])
+    expect(failure).toMatchObject({ errMsg: 'handle cancel', config: { url: '/x', data: { a: 1 } } })
+  })
+
+  it('a cancel fails the call at once, even while an async hook is still running', async () => {
+    const client = new HttpRequest()
+    let finish!: () => void
+    client.interceptor.request(
+      (options, cancel) =>
+        new Promise((resolve) => {
+          cancel('stop')
+          finish = () => resolve(options)
+        }),
+    )
+    await expect(client.get('/x')).rejects.toMatchObject({ errMsg: 'stop' })
+    finish()
+    await settle()
+    expect(platform.request).not.toHaveBeenCalled()
+  })
+
+  it('default hooks pass replies through; a missing hook argument keeps the current one', async () => {
+    const client = new HttpRequest()
+    platform.request.mockImplementation(() => answer({ statusCode: 404, data: 'nope' }))
+    await expect(client.get('/x')).resolves.toMatchObject({ statusCode: 404, data: 'nope' })
+    client.interceptor.response(undefined, () => 'other')
+    client.interceptor.response((r) => r.data)
+    await expect(client.get('/x')).resolves.toBe('other')
+    expect([200, 201, 304].map((s) => client.validateStatus(s))).toEqual([true, false, false])
+  })
+
+  it('an upload keeps a header of its own and has no session-expired handling for HTTP 401', async () => {
+    useStore().login({ access_token: 'tok', member: { id: 1 } })
+    platform.uploadFile.mockReset()
+    platform.uploadFile.mockImplementation(() => answer({ statusCode: 401, data: '{"code":401}' }))
+    const failure = await http
+      .upload('/up', { filePath: 'blob:x', name: 'f', header: { 'x-kind': 'img' }, params: { a: 1 } })
+      .catch((e) => e)
+    expect(failure).toMatchObject({ statusCode: 401, data: { code: 401 } })
+    expect(platform.uploadFile.mock.calls[0][0]).toMatchObject({
+      url: '/api/up?a=1',
+      header: { 'x-kind': 'img', Authorization: 'Bearer tok' },
+    })
+    expect(modals).toEqual([])
+    expect(useStore().hasLogin).toBe(true)
+  })
+
+  it('a download goes to the merged address with the default header', async () => {
+    platform.downloadFile.mockReset()
+    platform.downloadFile.mockImplementation(() => answer({ statusCode: 200, data: '' }))
+    await http.download('/file', { params: { n: 'a b' } }).catch(() => undefined)
+    expect(platform.downloadFile.mock.calls[0][0]).toMatchObject({
+      url: '/api/file?n=a%20b',
+      header: { 'content-type': 'application/json', os: 'android', Authorization: 'Bearer ' },
+    })
+  })
+})
