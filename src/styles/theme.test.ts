@@ -43,3 +43,41 @@ describe('theme classes', () => {
     expect([rule('line-kx').color, rule('lines-kx').color]).toEqual(['#fa436a', '#fa436a'])
   })
 })
+
+describe('global classes', () => {
+  const sheets = ['app.css', 'kit.css', 'kit-spacing.css', 'theme.css', 'iconfont.css']
+    .map((f) => readFileSync(resolve(__dirname, f), 'utf8'))
+    .join('\n')
+  const defined = new Set([...sheets.matchAll(/\.([A-Za-z_][\w-]*)/g)].map((m) => m[1]))
+
+  // The variant picker styles its own body; every other family the templates place lives in the global sheets.
+  it.each([
+    ['reset', 'kx-skeleton image-wrapper loaded common-hover placeholder kx-button'],
+    ['hairlines', 'b-b b-t'],
+    ['line clamps', 'in1line in2line in10line in100line'],
+    ['text colours', 'spec-color bg-base-color text-base-color'],
+    ['layout', 'kx-space-between kx-opacity text-middle grid-item-box grid-image grid-text bg2'],
+    ['buttons', 'confirm-btn submit'],
+    ['settings rows', 'list-cell cell-tit cell-tip cell-more cell-hover log-out-btn m-t'],
+    ['tab strip', 'navbar nav-item current'],
+    ['bottom pop-up', 'popup show hide none mask layer'],
+    ['product page', 'introduce-section page-bottom btnIn2Line detail-desc eva-section no-data-title'],
+    ['entry lists', 'kx-list kx-list-item add-btn-wrapper add-btn'],
+    ['form rows and drawers', 'kx-row-wrapper kx-drawer'],
+    ['SMS code field', 'input-item-sms-code input-wrapper sms-code-btn sms-code-resend'],
+    ['coupons', 'sub-list hb lpk'],
+    ['order parts', 'kx-address-section kx-goods-section kx-order-item kx-uploader'],
+    ['agreement line', 'footer-protocol'],
+    [
+      'product grid',
+      'kx-product-list kx-product-item kx-product-image-wrapper kx-product-img kx-product-list-img ' +
+        'kx-pro-content kx-pro-tit kx-sale-price kx-factory-price kx-pro-pay',
+    ],
+    [
+      'icon font',
+      'iconfont cuIcon-back cuIcon-close cuIcon-copy cuIcon-file cuIcon-radiobox cuIcon-right cuIcon-circle cuIcon-settings',
+    ],
+  ])('the %s family is defined', (_family, classes) => {
+    expect(classes.split(' ').filter((c) => !defined.has(c))).toEqual([])
+  })
+})

@@ -13,6 +13,45 @@ beforeEach(() => {
 })
 
 describe('form rule sets', () => {
+  const mobile = ['mobile notnull  手机号不能为空', 'mobile phoneno  手机号格式不正确']
+  it.each([
+    ['loginByPassRule', [...mobile, 'password string 6,18 请输入6-18位密码']],
+    ['loginByCodeRule', [...mobile, 'code string 4 请输入4位验证码']],
+    ['sendCodeRule', mobile],
+    ['pInvoiceRule', ['title notnull  发票抬头不能为空']],
+    ['cInvoiceRule', ['title notnull  发票抬头不能为空', 'duty_paragraph notnull  发票税号不能为空']],
+    [
+      'registerRule',
+      [
+        'province notnull  区域不能为空',
+        'relename notnull  昵称不能为空',
+        ...mobile,
+        'password string 6,18 请输入6-18位密码',
+        'recommendCode notnull  请输入邀请码',
+        'validateCode string 4 请输入4位验证码',
+      ],
+    ],
+    [
+      'resetPasswordRule',
+      ['originalPassword string 6,18 请输入6-18位原密码', 'password string 6,18 请输入6-18位密码'],
+    ],
+  ] as const)('%s holds its rules in order', (set, expected) => {
+    const rules = formRule[set as keyof typeof formRule]
+    expect(rules.map((r) => [r.name, r.checkType, r.checkRule, r.errorMsg].join(' '))).toEqual(expected)
+  })
+
+  it('the rule sets come in their fixed order', () => {
+    expect(Object.keys(formRule)).toEqual([
+      'loginByPassRule',
+      'loginByCodeRule',
+      'sendCodeRule',
+      'pInvoiceRule',
+      'cInvoiceRule',
+      'registerRule',
+      'resetPasswordRule',
+    ])
+  })
+
   it.each([
     [{ mobile: '' }, '手机号不能为空'],
     [{ mobile: '1381234567' }, '手机号格式不正确'],
@@ -78,6 +117,10 @@ describe('check types', () => {
     ['string', '4', 'ab\ncd', false],
     ['string', '4', 'abc', false],
     ['string', '2,', 'abcdef', true],
+    ['string', '4', '\u{1F600}\u{1F600}', true],
+    ['string', '4', '\u{1F600}ab', true],
+    ['string', '4', '汉字汉字', true],
+    ['int', '0,5', '7', true],
     ['int', '0,5', '123456', true],
     ['int', '0,5', '1234567', false],
     ['int', '0,5', '-12', true],
@@ -90,6 +133,10 @@ describe('check types', () => {
     ['betweenD', '1,50', '42', true],
     ['betweenD', '1,50', '60', false],
     ['betweenD', '1,200', '100', false],
+    ['betweenD', '-10,10', '-5', true],
+    ['betweenD', '-10,10', '05', false],
+    ['betweenF', '-10,10', '-1.5', true],
+    ['betweenF', '0,1', '3.75', false],
     ['betweenF', '0,10', '0.5', true],
     ['betweenF', '0,10', '3.75', true],
     ['betweenF', '0,100', '15', false],
@@ -109,6 +156,9 @@ describe('check types', () => {
     ['in', 'red,green', 'blue', false],
     ['in', ['1', '2'], '2', true],
     ['in', [1, 2], '2', false],
+    ['in', '15', 5, true],
+    ['same', '', 'x', false],
+    ['phoneno', '', '8613812345678', false],
     ['notnull', '', [], false],
     ['notnull', '', ['x'], true],
     ['unknownType', '', 'x', true],
