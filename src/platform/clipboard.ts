@@ -1,4 +1,5 @@
-function copyWithSelection(text: string): boolean {
+/** Copies through a selected read-only field and the browser's copy command; true when the browser copied. */
+export function copyWithSelection(text: string): boolean {
   const field = document.createElement('textarea')
   field.value = text
   field.readOnly = true

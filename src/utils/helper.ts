@@ -1,3 +1,4 @@
+import { copyWithSelection } from '@/platform/clipboard'
 import { showToast, type ToastOptions } from '@/platform/feedback'
 import { getCurrentPages, removeTabBarBadge } from '@/platform/pageHost'
 import { setStorageSync } from '@/platform/storage'
@@ -79,22 +80,7 @@ export const helper = {
   },
 
   h5Copy(text: string): void {
-    const field = document.createElement('textarea')
-    field.value = text
-    field.readOnly = true
-    field.setAttribute('readonly', 'readonly')
-    field.style.cssText = 'position:fixed;top:0;left:0;opacity:0;'
-    document.body.appendChild(field)
-    field.select()
-    field.setSelectionRange(0, text.length)
-    let copied = false
-    try {
-      copied = document.execCommand('copy')
-    } catch {
-      copied = false
-    }
-    field.remove()
-    helper.toast(copied ? '复制成功' : '复制失败')
+    helper.toast(copyWithSelection(text) ? '复制成功' : '复制失败')
   },
 
   async handleWxH5Share(title: string, desc: string, link: string, imgUrl: string): Promise<void> {
