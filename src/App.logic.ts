@@ -6,6 +6,7 @@ import { showModal, showToast } from '@/platform/feedback'
 import config, { addressOrigin, serverOrigin } from '@/config'
 import { querybaseinfoset as baseInfoPath } from '@/api/basic'
 import { verifyAccessToken } from '@/api/account'
+import { appUpdateConfig } from '@/api/app.paths'
 import http, { HttpRequest } from '@/utils/request'
 import { payment } from '@/utils/payment'
 import { measureBars } from '@/services'
@@ -80,8 +81,7 @@ export async function checkForUpdate(): Promise<void> {
   }
   const version = String(installed.version ?? '')
   const name = String(installed.name ?? '')
-  const address =
-    config.baseUrl + '/js/config/appconfig.json?' + HttpRequest.addQueryString({ version, name })
+  const address = config.baseUrl + appUpdateConfig + '?' + HttpRequest.addQueryString({ version, name })
   const reply = await request({ url: address, method: 'GET' }).done
   if (reply.statusCode !== 200 || !reply.data || typeof reply.data !== 'object') return
   const platform = getSystemInfoSync().platform === 'ios' ? 'ios' : 'android'

@@ -1,6 +1,7 @@
 // Consent and outside-account sign-in of the authorisation screen and the sign-in type chooser.
 import { ref } from 'vue'
-import { appLogin, thirdPartyApple, wechatH5Login } from '@/api/account'
+import { appLogin, wechatH5Login } from '@/api/account'
+import { thirdPartyApple } from '@/api/account.paths'
 import config from '@/config'
 import buildSettings from '@/config/env'
 import settingConfig from '@/config/settingConfig'
