@@ -4,7 +4,13 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createDevServer, type DevServer } from '../../server/core/app'
 import type { JournalEntry, JournalFilter, ScriptRule } from '../../server/core/types'
-import { issueLogin, memberByMobile, SEED_MEMBER, SEED_TICKET } from '../../server/routes/account'
+import {
+  issueLogin,
+  memberByMobile,
+  SEED_MEMBER,
+  SEED_TICKET,
+  type Member,
+} from '../../server/routes/account'
 import { SEED_ORDERS, SEED_PAY_PASSWORD } from '../../server/routes/payment'
 
 export { expect }
@@ -50,6 +56,8 @@ export interface Backend {
   ): Promise<JournalEntry>
   /** A fresh sign-in reply for a member (default the seeded one), without a journal entry. */
   session(mobile?: string): LoginResult
+  /** The server's own record of a member (default the seeded one), password included; null when unknown. */
+  member(mobile?: string): Member | null
 }
 
 function makeBackend(server: DevServer): Backend {
@@ -83,6 +91,7 @@ function makeBackend(server: DevServer): Backend {
       if (!member) throw new Error(`no member with mobile ${mobile}`)
       return issueLogin(server.db, member)
     },
+    member: (mobile = SEED_MEMBER.mobile) => memberByMobile(server.db, mobile),
   }
 }
 
