@@ -25,7 +25,7 @@ function shape(segments: string[]): string {
 
 /**
  * Exact paths with optional `:name` segments. A method and path is registered once: a second registration
- * throws, so two areas can never answer one request and a retyped path shows up at start.
+ * throws at start, so two areas can never answer one request.
  */
 export class Router implements RouteRegistrar {
   private routes: Route[] = []
