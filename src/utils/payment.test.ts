@@ -7,7 +7,7 @@ const feedback = vi.hoisted(() => ({ showModal: vi.fn() }))
 
 vi.mock('@/utils/request', () => ({ default: http, http }))
 vi.mock('@/utils/router', () => ({ default: router, router }))
-vi.mock('@/utils/helper', () => ({ default: helper, helper }))
+vi.mock('@/utils/toast', () => ({ default: helper.toast, toast: helper.toast }))
 vi.mock('@/platform/feedback', () => feedback)
 
 import { setPayChannelHost, type PayForm } from '@/platform/payChannels'
