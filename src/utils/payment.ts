@@ -255,7 +255,8 @@ export const payment = {
       debug: true,
     })
     if (!isSignature(signature)) {
-      toast('微信配置失败')
+      // Runs at every launch inside WeChat: a toast here would greet the member each time.
+      console.warn('wxConfigH5: incomplete signature reply', signature)
       return
     }
     const wx = await loadWxSdk()
