@@ -70,7 +70,19 @@ export function isTrustedUpdateAddress(address: unknown): address is string {
   )
 }
 
+/**
+ * Looks for a newer version of the installed app. Nobody waits for it, so it never rejects: a failed
+ * request, download or native call ends the check with a console note.
+ */
 export async function checkForUpdate(): Promise<void> {
+  try {
+    await runUpdateCheck()
+  } catch (e) {
+    console.warn('update check failed', e)
+  }
+}
+
+async function runUpdateCheck(): Promise<void> {
   let installed: { version?: string; name?: string }
   try {
     const answer = await callNativePlugin('CallNativiePlugin', 'getAppVersion')

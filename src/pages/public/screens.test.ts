@@ -21,9 +21,12 @@ vi.mock('@/utils/helper', () => ({ default: { toast: m.toast, platformGroupFilte
 vi.mock('@/utils/router', () => ({
   default: { push: m.push, reLaunch: m.reLaunch, redirectTo: m.redirectTo, back: m.back },
 }))
-vi.mock('@/store', () => ({
-  useStore: () => ({ login: m.login, logout: m.logout, themeColor: { name: 'cyan' } }),
-}))
+// The store refuses what is not a sign-in result; its own tests cover the toast and storage.
+vi.mock('@/store', async () => {
+  const { isLoginResult } = await import('@/store/loginResult')
+  const login = (r: unknown) => (m.login(r), isLoginResult(r))
+  return { useStore: () => ({ login, logout: m.logout, themeColor: { name: 'cyan' } }) }
+})
 vi.mock('@/platform/pageHost', () => ({
   onLoad: (fn: (q: Record<string, string>) => void) => void (m.load = fn),
   onShow: () => undefined,
@@ -169,6 +172,41 @@ describe('sign-in screen', () => {
     const w = await open(login, { id: btoa('ticket-1') })
     expect(w.find('.overlay').exists()).toBe(false)
     expect(w.get('.sign-in button.confirm-btn').attributes('disabled')).toBeUndefined()
+  })
+})
+
+describe('a sign-in reply that is not a sign-in result', () => {
+  const notResults = [null, '登录成功', { member: { id: 1 } }, { access_token: 42, member: { id: 1 } }]
+
+  it.each(['password', 'sms'] as const)('%s: stays on the form with what was typed', async (mode) => {
+    settingConfig.styleLoginType = 'one'
+    const w = await open(login)
+    await w.get('input[placeholder="请输入手机号码"]').setValue('13800000001')
+    await w.get('input[placeholder="请输入密码"]').setValue('secret1')
+    if (mode === 'sms') {
+      await w.get('.link.switch').trigger('click')
+      await w.get('input[placeholder="请输入验证码"]').setValue('1234')
+    }
+    for (const bad of notResults) {
+      m.post.mockResolvedValueOnce(bad)
+      await w.get('button.confirm-btn').trigger('click')
+      await flushPromises()
+      expect(w.get('button.confirm-btn').attributes('disabled')).toBeUndefined()
+    }
+    expect(m.login).toHaveBeenCalledTimes(notResults.length)
+    expect([m.reLaunch, m.redirectTo].map((f) => f.mock.calls.length)).toEqual([0, 0])
+    expect((w.get('input[placeholder="请输入手机号码"]').element as HTMLInputElement).value).toBe(
+      '13800000001',
+    )
+  })
+
+  it('ticket: the overlay closes and the form is usable', async () => {
+    vi.useFakeTimers()
+    m.post.mockResolvedValue({ access_token: '' })
+    const w = await open(login, { id: btoa('ticket-1') })
+    await vi.advanceTimersByTimeAsync(200)
+    expect(w.find('.overlay').exists()).toBe(false)
+    expect(m.reLaunch).not.toHaveBeenCalled()
   })
 })
 

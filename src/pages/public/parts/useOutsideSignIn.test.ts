@@ -20,7 +20,10 @@ vi.mock('@/utils/helper', () => ({ default: { toast: m.toast } }))
 vi.mock('@/utils/router', () => ({
   default: { push: m.push, reLaunch: m.reLaunch, redirectTo: m.redirectTo, switchTab: m.switchTab },
 }))
-vi.mock('@/store', () => ({ useStore: () => ({ login: m.login }) }))
+vi.mock('@/store', async () => {
+  const { isLoginResult } = await import('@/store/loginResult')
+  return { useStore: () => ({ login: (r: unknown) => (m.login(r), isLoginResult(r)) }) }
+})
 vi.mock('@/platform/feedback', () => ({ showModal: m.modal, hideLoading: m.hideLoading }))
 
 import { useOutsideSignIn } from './useOutsideSignIn'
@@ -172,6 +175,54 @@ describe('Apple sign-in', () => {
     await outside.toIosAuthLogin()
     expect(m.toast).toHaveBeenCalledWith('请阅读并同意协议', 1500)
     expect(getServices).not.toHaveBeenCalled()
+    expect(outside.btnLoading.value).toBe(false)
+  })
+})
+
+describe('an outside sign-in reply that is not a sign-in result signs nobody in', () => {
+  const bad = { access_token: 42, member: { id: 3, mobile: '13800000003' } }
+  it.each([
+    [
+      'the WeChat code',
+      (o: ReturnType<typeof useOutsideSignIn>) => (m.get.mockResolvedValue(bad), o.getOpenidAndUserinfo('c')),
+    ],
+    [
+      'a posted authorisation, unbound',
+      (o: ReturnType<typeof useOutsideSignIn>) => (
+        m.post.mockResolvedValue({ member: {} }),
+        o.thirdPartyAuthLogin('/a')
+      ),
+    ],
+    [
+      'a posted authorisation, bound',
+      (o: ReturnType<typeof useOutsideSignIn>) => (
+        m.post.mockResolvedValue(bad),
+        o.thirdPartyAuthLogin('/a')
+      ),
+    ],
+    [
+      'Apple',
+      (o: ReturnType<typeof useOutsideSignIn>) => (
+        m.post.mockResolvedValue({ login: true, user_info: 'x' }),
+        o.toIosAuthLogin()
+      ),
+    ],
+    [
+      'the in-app WeChat form',
+      (o: ReturnType<typeof useOutsideSignIn>) => (
+        fakeHost({ postForm: vi.fn(async () => ({ statusCode: 200, data: bad })) }),
+        o.getuserinfoh5appwx()
+      ),
+    ],
+  ])('%s: no navigation, no modal, buttons free', async (_path, run) => {
+    setStorageSync('notFirstTimeLogin', true)
+    const outside = useOutsideSignIn('chooser')
+    outside.agreed.value = true
+    await run(outside)
+    await flushPromises()
+    expect(m.login).toHaveBeenCalledTimes(1)
+    for (const f of [m.push, m.reLaunch, m.redirectTo, m.switchTab, m.modal]) expect(f).not.toHaveBeenCalled()
+    expect(m.toast).not.toHaveBeenCalledWith('已为您授权登录')
     expect(outside.btnLoading.value).toBe(false)
   })
 })

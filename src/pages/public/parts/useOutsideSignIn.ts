@@ -55,7 +55,7 @@ export function useOutsideSignIn(screen: OutsideScreen) {
   }
 
   function signedIn(reply: unknown) {
-    store.login(reply as any)
+    if (!store.login(reply)) return
     helper.toast('已为您授权登录')
     goBackPage()
   }
@@ -81,7 +81,7 @@ export function useOutsideSignIn(screen: OutsideScreen) {
         recommondCode: getStorageSync('recommondCode') || '',
         storeId,
       })
-      store.login(reply)
+      if (!store.login(reply)) return
       // This sign-in always lands on the profile tab, whatever page asked for it.
       await router.reLaunch({ route: '/pages/profile/profile' })
     } catch {
@@ -102,7 +102,7 @@ export function useOutsideSignIn(screen: OutsideScreen) {
     }
     btnLoading.value = false
     if (screen === 'chooser' && !reply?.member?.mobile) {
-      store.login(reply)
+      if (!store.login(reply)) return
       const { confirm } = await showModal({ content: UNBOUND_QUESTION })
       if (confirm) {
         setStorageSync('openId', JSON.stringify(reply?.member?.appletOpenId ?? ''))
@@ -178,9 +178,8 @@ export function useOutsideSignIn(screen: OutsideScreen) {
     }
     try {
       const answer = await outsideSignIn.postForm(config.baseUrl + appLogin, appLoginFields(profile ?? {}))
-      if (answer.statusCode !== 200 || !answer.data?.access_token)
-        throw new Error(`appLogin ${answer.statusCode}`)
-      store.login(answer.data)
+      if (answer.statusCode !== 200) throw new Error(`appLogin ${answer.statusCode}`)
+      if (!store.login(answer.data)) return
       await router.switchTab({ route: '/pages/index/index' })
     } catch (e) {
       console.error(e)

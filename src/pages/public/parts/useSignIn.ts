@@ -42,7 +42,12 @@ export function useSignIn() {
       loading.value = false
       return
     }
-    store.login(reply)
+    if (!store.login(reply)) {
+      // Not a sign-in result: the store has said so; the form keeps what was typed.
+      btnLoading.value = false
+      loading.value = false
+      return
+    }
     const binding = buildAuthLoginBody(pendingIdentity)
     if (binding) {
       btnLoading.value = false
