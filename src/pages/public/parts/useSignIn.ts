@@ -17,7 +17,7 @@ import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
-import { firstError } from '../formCheck'
+import { firstError } from '@/composables/formCheck'
 import { buildAuthLoginBody, planSignIn } from '../login.logic'
 import { goBackPage } from '../returnAfterSignIn'
 
