@@ -99,6 +99,8 @@ export interface ScreenKit {
   toasts: string[]
   toastOptions: ToastOptions[]
   modals: ModalOptions[]
+  /** "show" / "hide" for each loading call, in order. */
+  loading: ('show' | 'hide')[]
   navigation: RecordedNavigation[]
   storage: { get(key: string): any; set(key: string, value: unknown): void }
   show(): Promise<void>
@@ -143,6 +145,7 @@ function prepare(options: ScreenOptions) {
   const toasts: string[] = []
   const toastOptions: ToastOptions[] = []
   const modals: ModalOptions[] = []
+  const loading: ('show' | 'hide')[] = []
   const answers = [...(options.modalAnswers ?? [])]
   const feedback: Feedback = {
     showToast(o) {
@@ -154,8 +157,8 @@ function prepare(options: ScreenOptions) {
       const confirm = answers.length ? answers.shift()! : true
       return { confirm, cancel: !confirm }
     },
-    showLoading() {},
-    hideLoading() {},
+    showLoading: () => void loading.push('show'),
+    hideLoading: () => void loading.push('hide'),
     showActionSheet: () => Promise.reject(new Error('no action sheet in screen tests')),
   }
   setFeedback(feedback)
@@ -198,6 +201,7 @@ function prepare(options: ScreenOptions) {
     toasts,
     toastOptions,
     modals,
+    loading,
     navigation,
     storage: { get: getStorageSync, set: setStorageSync },
     show: () => fire(() => page.show()),
