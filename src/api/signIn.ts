@@ -2,6 +2,7 @@
 import http from '@/utils/request'
 import type { LoginResult } from '@/types/session'
 import * as account from './account'
+import { thirdPartyApple } from './account.paths'
 
 /** The sign-in reply; the store's `login` keeps it whole. */
 export type SignInReply = LoginResult
@@ -76,7 +77,7 @@ export const signInByWechatCode = (query: WechatCodeSignIn) =>
 export const signInByOutsidePath = (path: string, body: Record<string, unknown>) =>
   http.post<SignInReply>(path, body)
 
-export const signInByApple = (body: AppleSignIn) => http.post<AppleSignInReply>(account.thirdPartyApple, body)
+export const signInByApple = (body: AppleSignIn) => http.post<AppleSignInReply>(thirdPartyApple, body)
 
 export const sendSmsCode = (query: SmsCodeRequest) => http.get<unknown>(account.smsCode, { ...query })
 
