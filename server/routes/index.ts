@@ -4,5 +4,5 @@ import base from './base'
 import payment from './payment'
 import region from './region'
 
-// One line per area. A later module may take over a path registered by an earlier one.
+// One line per area. Each method and path belongs to one area; a second registration stops the start.
 export const routeModules: RouteModule[] = [base, account, payment, region]
