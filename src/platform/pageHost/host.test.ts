@@ -207,7 +207,7 @@ describe('navigation and history', () => {
     await settle()
     expect(stack()).toEqual(['pages/index/index{}', 'pages/product{"id":"1"}', 'pages/product{"id":"2"}'])
     expect(urls()).toEqual(['/app/#/', '/app/#/pages/product?id=1', '/app/#/pages/product?id=2'])
-    expect(getCurrentPages()[1].$vm.label).toBe('product')
+    expect(getCurrentPages()[1].exposed<{ label: string }>()?.label).toBe('product')
 
     win.history.go(-1)
     await settle()

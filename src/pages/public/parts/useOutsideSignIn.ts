@@ -1,7 +1,13 @@
 // Consent and outside-account sign-in of the authorisation screen and the sign-in type chooser.
 import { ref } from 'vue'
-import { appLogin, wechatH5Login } from '@/api/account'
-import { thirdPartyApple } from '@/api/account.paths'
+import { appLogin } from '@/api/account'
+import {
+  signInByApple,
+  signInByOutsidePath,
+  signInByWechatCode,
+  type AppleSignInReply,
+  type SignInReply,
+} from '@/api/signIn'
 import config from '@/config'
 import buildSettings from '@/config/env'
 import settingConfig from '@/config/settingConfig'
@@ -10,7 +16,6 @@ import { outsideSignIn, startWechatOAuth } from '@/platform/outsideSignIn'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import helper from '@/utils/helper'
-import http from '@/utils/request'
 import router from '@/utils/router'
 import {
   CONSENT_TOAST,
@@ -76,7 +81,7 @@ export function useOutsideSignIn(screen: OutsideScreen) {
   async function getOpenidAndUserinfo(code: string, storeId: number | string = config.storeId) {
     btnLoading.value = true
     try {
-      const reply = await http.get(wechatH5Login, {
+      const reply = await signInByWechatCode({
         code,
         recommondCode: getStorageSync('recommondCode') || '',
         storeId,
@@ -93,9 +98,9 @@ export function useOutsideSignIn(screen: OutsideScreen) {
 
   async function thirdPartyAuthLogin(path: string, body: Record<string, unknown> = {}) {
     btnLoading.value = true
-    let reply: any
+    let reply: SignInReply
     try {
-      reply = await http.post(path, body)
+      reply = await signInByOutsidePath(path, body)
     } catch {
       btnLoading.value = false
       return
@@ -140,9 +145,9 @@ export function useOutsideSignIn(screen: OutsideScreen) {
       btnLoading.value = false
       return
     }
-    let reply: any
+    let reply: AppleSignInReply
     try {
-      reply = await http.post(thirdPartyApple, { ...appleInfo, ...promoCodeParams.value })
+      reply = await signInByApple({ ...appleInfo, ...promoCodeParams.value })
     } catch {
       btnLoading.value = false
       return
