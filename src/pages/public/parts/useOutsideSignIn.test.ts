@@ -162,7 +162,7 @@ describe('Apple sign-in', () => {
 })
 
 describe('an outside sign-in reply that is not a sign-in result signs nobody in', () => {
-  const bad = { access_token: 42, member: { id: 3, mobile: '13800000003' } }
+  const bad = { access_token: 42, member: { id: 3, mobile: '13800000003' } } as never
   type Outside = ReturnType<typeof useOutsideSignIn>
   it.each([
     [
@@ -172,7 +172,7 @@ describe('an outside sign-in reply that is not a sign-in result signs nobody in'
     [
       'a posted authorisation, unbound',
       (o: Outside) => (
-        fakeCall(signInByOutsidePath).mockResolvedValue({ member: {} }),
+        fakeCall(signInByOutsidePath).mockResolvedValue({ member: {} } as never),
         o.thirdPartyAuthLogin('/a')
       ),
     ],
@@ -183,7 +183,7 @@ describe('an outside sign-in reply that is not a sign-in result signs nobody in'
     [
       'Apple',
       (o: Outside) => (
-        fakeCall(signInByApple).mockResolvedValue({ login: true, user_info: 'x' }),
+        fakeCall(signInByApple).mockResolvedValue({ login: true, user_info: 'x' } as never),
         o.toIosAuthLogin()
       ),
     ],
