@@ -46,6 +46,12 @@ export default defineConfig({
   publicDir: false,
   plugins: [vue(), staticFolder()],
   resolve: { alias: { '@': resolve(__dirname, 'src') } },
+  // Every component is <script setup>: the Options API code stays out of the bundle.
+  define: {
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
   css: { postcss: { plugins: [rpxToRem()] } },
   server: {
     proxy: { '/api': { target: backend, changeOrigin: true } },
@@ -53,6 +59,8 @@ export default defineConfig({
   build: {
     target: 'es2020',
     assetsInlineLimit: 0,
+    // Every browser the app targets loads module preloads itself.
+    modulePreload: { polyfill: false },
   },
   test: {
     environment: 'happy-dom',
