@@ -3,9 +3,9 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { cpSync, existsSync, createReadStream, statSync } from 'node:fs'
 import { resolve, join, normalize, extname } from 'node:path'
-import { rpxToRem } from './scripts/postcss-rpx'
+import { rpxToRem } from './scripts/postcss-rpx.ts'
 
-const staticDir = resolve(__dirname, 'src/static')
+const staticDir = resolve(import.meta.dirname, 'src/static')
 const backend = process.env.DEV_BACKEND ?? 'http://127.0.0.1:8091'
 
 const types: Record<string, string> = {
@@ -45,7 +45,7 @@ export default defineConfig({
   base: './',
   publicDir: false,
   plugins: [vue(), staticFolder()],
-  resolve: { alias: { '@': resolve(__dirname, 'src') } },
+  resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
   // Every component is <script setup>: the Options API code stays out of the bundle.
   define: {
     __VUE_OPTIONS_API__: 'false',
