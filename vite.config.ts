@@ -41,10 +41,24 @@ function staticFolder(): Plugin {
   }
 }
 
+// Every kit component's styles import the kit's icon stylesheet, which inlines its icon font; ours stands in for it.
+function noKitIconFont(): Plugin {
+  const stand = resolve(import.meta.dirname, 'src/styles/vant-icon.css')
+  return {
+    name: 'quenvo-no-kit-icon-font',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (importer && /[\\/]node_modules[\\/]vant[\\/]/.test(importer) && /(^|\/)icon\/index\.css$/.test(source))
+        return stand
+      return null
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
   publicDir: false,
-  plugins: [vue(), staticFolder()],
+  plugins: [vue(), staticFolder(), noKitIconFont()],
   resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
   // Every component is <script setup>: the Options API code stays out of the bundle.
   define: {

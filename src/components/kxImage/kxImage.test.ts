@@ -18,7 +18,7 @@ function inRow(props: Record<string, unknown>) {
 describe('kxImage', () => {
   it('shows the error picture for an empty address and previews nothing', async () => {
     const { img, rowTap } = inRow({ src: '' })
-    expect(img.attributes('src')).toBe('/static/errorImage.jpg')
+    expect(img.attributes('src')).toBe('./static/errorImage.jpg')
     await img.trigger('click')
     expect(previewImage).not.toHaveBeenCalled()
     expect(rowTap).not.toHaveBeenCalled()
@@ -35,9 +35,9 @@ describe('kxImage', () => {
   it('replaces a picture that fails by the error picture, also in the preview', async () => {
     const { img } = inRow({ src: '/broken.jpg' })
     await img.trigger('error')
-    expect(img.attributes('src')).toBe('/static/errorImage.jpg')
+    expect(img.attributes('src')).toBe('./static/errorImage.jpg')
     await img.trigger('click')
-    expect(previewImage).toHaveBeenCalledWith({ urls: ['/static/errorImage.jpg'], current: 0 })
+    expect(previewImage).toHaveBeenCalledWith({ urls: ['./static/errorImage.jpg'], current: 0 })
   })
 
   it('lets the tap reach the row when preview is off', async () => {
