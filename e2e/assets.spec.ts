@@ -68,18 +68,26 @@ test.describe('the web build', () => {
 
   test('the sign-in screen loads no kit icon font and only a few files', async ({ page, backend }) => {
     const requests = recordRequests(page)
+    const of = (type: string) => requests.filter((r) => r.resourceType() === type).map(pathOf)
     await page.goto(`${backend.url}/#/pages/public/login`)
     await expect(page.locator('.sign-in')).toBeVisible()
     await page.waitForLoadState('networkidle')
-
-    const of = (type: string) => requests.filter((r) => r.resourceType() === type).map(pathOf)
-    expect(of('font')).toEqual([])
-    expect(requests.filter((r) => /vant-icon|\.woff2?$|\.ttf$/.test(r.url()))).toEqual([])
+    expect(of('script').length).toBeLessThanOrEqual(18)
+    expect(of('stylesheet').length).toBeLessThanOrEqual(10)
     // The band picture comes from the stylesheet, not from a style the screen's code sets.
     expect(requests.some((r) => /\/assets\/login-bg-.*\.png$/.test(pathOf(r)))).toBe(true)
     expect(await page.locator('.login-bg').getAttribute('style')).toBeNull()
-    expect(of('script').length).toBeLessThanOrEqual(18)
-    expect(of('stylesheet').length).toBeLessThanOrEqual(10)
+
+    // A form check toasts: the toast's styles load too, still without the kit's font.
+    await page.locator('.sign-in').getByRole('button', { name: '登录' }).click()
+    await expect(page.getByText('手机号不能为空')).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    expect(of('font')).toEqual([])
+    // The kit's font is inlined in its stylesheets: a loaded one would name it here.
+    expect(await page.evaluate(() => [...document.fonts].map((f) => f.family))).not.toContainEqual(
+      expect.stringMatching(/vant-icon/),
+    )
+    expect(requests.filter((r) => /vant-icon|\.woff2?$|\.ttf$/.test(r.url()))).toEqual([])
     // No missing favicon: the page names its icon.
     expect(requests.filter((r) => pathOf(r) === '/favicon.ico')).toEqual([])
   })
