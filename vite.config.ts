@@ -75,6 +75,8 @@ export default defineConfig({
     assetsInlineLimit: 0,
     // Every browser the app targets loads module preloads itself.
     modulePreload: { polyfill: false },
+    // Lowered class fields are plain assignments instead of a defineProperty helper call each (as TypeScript did).
+    rolldownOptions: { transform: { assumptions: { setPublicClassFields: true } } },
   },
   test: {
     environment: 'happy-dom',
