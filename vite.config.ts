@@ -44,13 +44,14 @@ function staticFolder(): Plugin {
 // Every kit component's styles import the kit's icon stylesheet, which inlines its icon font; ours stands in for it.
 function noKitIconFont(): Plugin {
   const stand = resolve(import.meta.dirname, 'src/styles/vant-icon.css')
+  const kitIcons = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
   return {
     name: 'quenvo-no-kit-icon-font',
     enforce: 'pre',
-    resolveId(source, importer) {
-      if (importer && /[\\/]node_modules[\\/]vant[\\/]/.test(importer) && /(^|\/)icon\/index\.css$/.test(source))
-        return stand
-      return null
+    async resolveId(source, importer, options) {
+      if (!/icon[\\/]index\.css$/.test(source)) return null
+      const found = await this.resolve(source, importer, { ...options, skipSelf: true })
+      return found && kitIcons.test(found.id) ? stand : null
     },
   }
 }
