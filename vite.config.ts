@@ -2,7 +2,7 @@ import type { Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { cpSync, existsSync, createReadStream, statSync } from 'node:fs'
-import { resolve, join, normalize, extname } from 'node:path'
+import { resolve, join, normalize, extname, relative } from 'node:path'
 import { rpxToRem } from './scripts/postcss-rpx.ts'
 
 const staticDir = resolve(import.meta.dirname, 'src/static')
@@ -18,14 +18,15 @@ const types: Record<string, string> = {
   '.css': 'text/css',
 }
 
-// Images, fonts and tab icons live in src/static and are addressed as /static/... by the app.
+// Images and tab icons live in src/static and are addressed as ./static/... (beside index.html) by the app.
 function staticFolder(): Plugin {
   let outDir: string | null = null
   return {
     name: 'quenvo-static',
     configResolved(config) {
       // Vitest also closes a bundle; only a real build gets the files.
-      outDir = config.command === 'build' && !process.env.VITEST ? resolve(config.root, config.build.outDir) : null
+      outDir =
+        config.command === 'build' && !process.env.VITEST ? resolve(config.root, config.build.outDir) : null
     },
     configureServer(server) {
       server.middlewares.use('/static', (req, res, next) => {
@@ -36,7 +37,13 @@ function staticFolder(): Plugin {
       })
     },
     closeBundle() {
-      if (outDir && existsSync(staticDir)) cpSync(staticDir, join(outDir, 'static'), { recursive: true })
+      // The glyph pictures are bundled from the stylesheet under hashed names; the copies here would go unused.
+      const glyphs = join(staticDir, 'iconfont')
+      if (outDir && existsSync(staticDir))
+        cpSync(staticDir, join(outDir, 'static'), {
+          recursive: true,
+          filter: (from) => relative(glyphs, from).startsWith('..'),
+        })
     },
   }
 }
