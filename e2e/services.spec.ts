@@ -50,7 +50,7 @@ test.describe('start-up', () => {
       title: '天青',
       name: 'cyan',
       color: '#1cbbb4',
-      tabList: ['home', 'cate', 'notify', 'cart', 'my'].map((t) => `/static/tab-${t}-cyan.png`),
+      tabList: ['home', 'cate', 'notify', 'cart', 'my'].map((t) => `./static/tab-${t}-cyan.png`),
     })
   })
 

@@ -132,7 +132,7 @@ describe('route table', () => {
     expect(points?.style.titleNView).toMatchObject({
       type: 'transparent',
       buttons: [
-        { text: '\ue6c6', fontSrc: '/static/iconfont.ttf', fontSize: '28', color: '#303133', redDot: false },
+        { text: '\ue6c6', fontSrc: './static/iconfont.ttf', fontSize: '28', color: '#303133', redDot: false },
       ],
     })
   })

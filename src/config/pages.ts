@@ -30,7 +30,7 @@ const listStyle: PageStyle = {
 const pointsProductTitleView: TitleView = {
   type: 'transparent',
   buttons: [
-    { text: '\ue6c6', fontSrc: '/static/iconfont.ttf', fontSize: '28', color: '#303133', redDot: false },
+    { text: '\ue6c6', fontSrc: './static/iconfont.ttf', fontSize: '28', color: '#303133', redDot: false },
   ],
 }
 

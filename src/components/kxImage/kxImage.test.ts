@@ -39,9 +39,9 @@ describe('kxImage', () => {
   it('replaces a picture that fails by the error picture, also in the preview', async () => {
     const { img } = inRow({ src: '/broken.jpg' })
     await img.trigger('error')
-    expect(img.attributes('src')).toBe('/static/errorImage.jpg')
+    expect(img.attributes('src')).toBe('./static/errorImage.jpg')
     await img.trigger('click')
-    expect(previewImage).toHaveBeenCalledWith({ urls: ['/static/errorImage.jpg'], current: 0 })
+    expect(previewImage).toHaveBeenCalledWith({ urls: ['./static/errorImage.jpg'], current: 0 })
   })
 
   it('lets the tap reach the row when preview is off', async () => {

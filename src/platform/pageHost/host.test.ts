@@ -361,6 +361,9 @@ describe('page chrome', () => {
 
 describe('lazy screens', () => {
   it('shows the loading view from 200 ms and the error view from 10 000 ms while the code does not arrive', async () => {
+    // The time-out is reported as an async-loader warning; expected here, so kept off the output.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     const { wrapper } = boot('#/pages/slow')
     const look = () => [wrapper.find('.qh-loading').exists(), wrapper.find('.qh-error').exists()]
     await vi.advanceTimersByTimeAsync(199)
@@ -372,6 +375,8 @@ describe('lazy screens', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(look()).toEqual([false, true])
     expect(stack()).toEqual(['pages/slow{}'])
+    expect(String(warn.mock.calls[0]?.[0])).toContain('async component loader')
+    expect(String(error.mock.calls[0]?.[0])).toContain('timed out')
   })
 })
 
