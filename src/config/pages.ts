@@ -6,6 +6,7 @@ import type {
   ScreenLoader,
   TitleView,
 } from '@/platform/pageHost/types'
+import { retryLoader } from '@/platform/pageHost/chunkRetry'
 
 // Screens that draw their own header (or none) and keep the empty title.
 const customBar: PageStyle = { navigationBarTitleText: '', navigationStyle: 'custom' }
@@ -55,6 +56,7 @@ function screen(
     meta: { ...flags, windowTop: hasBar ? 44 : 0 },
     style,
     loader,
+    reload: retryLoader(loader, import.meta.url),
   }
 }
 
@@ -67,6 +69,7 @@ function systemRoute(path: string, loader: ScreenLoader): RouteRecord {
     style: { navigationStyle: 'custom' },
     noGlobalStyle: true,
     loader,
+    reload: retryLoader(loader, import.meta.url),
   }
 }
 
