@@ -25,7 +25,8 @@ function staticFolder(): Plugin {
     name: 'quenvo-static',
     configResolved(config) {
       // Vitest also closes a bundle; only a real build gets the files.
-      outDir = config.command === 'build' && !process.env.VITEST ? resolve(config.root, config.build.outDir) : null
+      outDir =
+        config.command === 'build' && !process.env.VITEST ? resolve(config.root, config.build.outDir) : null
     },
     configureServer(server) {
       server.middlewares.use('/static', (req, res, next) => {
@@ -45,7 +46,17 @@ export default defineConfig({
   base: './',
   publicDir: false,
   plugins: [vue(), staticFolder()],
-  resolve: { alias: { '@': resolve(__dirname, 'src') } },
+  resolve: {
+    alias: {
+      // The page host's probe routes are built only for the browser tests (VITE_E2E_PROBES=1).
+      '@/platform/pageHost/probes/routes': resolve(
+        __dirname,
+        'src/platform/pageHost/probes',
+        process.env.VITE_E2E_PROBES === '1' ? 'routes.ts' : 'none.ts',
+      ),
+      '@': resolve(__dirname, 'src'),
+    },
+  },
   css: { postcss: { plugins: [rpxToRem()] } },
   server: {
     proxy: { '/api': { target: backend, changeOrigin: true } },

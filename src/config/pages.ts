@@ -7,6 +7,7 @@ import type {
   TitleView,
 } from '@/platform/pageHost/types'
 import { retryLoader } from '@/platform/pageHost/chunkRetry'
+import { probeModuleUrl, probeRoutes } from '@/platform/pageHost/probes/routes'
 
 // Screens that draw their own header (or none) and keep the empty title.
 const customBar: PageStyle = { navigationBarTitleText: '', navigationStyle: 'custom' }
@@ -217,7 +218,10 @@ export const pages: PageRegistry = {
     'pages/marketing/preMarking',
     'pages/marketing/tryMarking',
   ],
-  routes,
+  // Empty except in the browser-test build, which adds the page host's probe routes.
+  routes: probeRoutes.length
+    ? [...routes, ...probeRoutes.map((p) => ({ ...screen(...p), reload: retryLoader(p[1], probeModuleUrl) }))]
+    : routes,
 }
 
 export default pages
