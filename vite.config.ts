@@ -67,7 +67,17 @@ export default defineConfig({
   base: './',
   publicDir: false,
   plugins: [vue(), staticFolder(), noKitIconFont()],
-  resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
+  resolve: {
+    alias: {
+      // The page host's probe routes are built only for the browser tests (VITE_E2E_PROBES=1).
+      '@/platform/pageHost/probes/routes': resolve(
+        import.meta.dirname,
+        'src/platform/pageHost/probes',
+        process.env.VITE_E2E_PROBES === '1' ? 'routes.ts' : 'none.ts',
+      ),
+      '@': resolve(import.meta.dirname, 'src'),
+    },
+  },
   // Every component is <script setup>: the Options API code stays out of the bundle.
   define: {
     __VUE_OPTIONS_API__: 'false',

@@ -60,6 +60,7 @@ function fakeWindow(hash = '') {
 }
 
 const events: string[] = []
+const reloads: number[] = []
 
 // A screen that reports its lifecycle and exposes a field, like a real screen with defineExpose.
 const screen = (label: string, withPullDown = false) =>
@@ -131,6 +132,11 @@ const registry: PageRegistry = {
     route('/pages/order', screen('order')),
     // Its code never arrives.
     route('/pages/slow', screen('slow'), { loader: () => new Promise(() => undefined) }),
+    // Its chunk failed once and stays failed at its address, as the browser keeps it; a fresh address loads.
+    route('/pages/broken', screen('broken'), {
+      loader: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+      reload: async (attempt) => (reloads.push(attempt), { default: screen('broken') }),
+    }),
     route('/pages/titled', screen('titled'), {
       meta: { windowTop: 44 },
       style: { navigationBarTitleText: '公告' },
@@ -377,6 +383,19 @@ describe('lazy screens', () => {
     expect(stack()).toEqual(['pages/slow{}'])
     expect(String(warn.mock.calls[0]?.[0])).toContain('async component loader')
     expect(String(error.mock.calls[0]?.[0])).toContain('timed out')
+  })
+
+  it('fetches a screen whose code failed again from a fresh address on "重新加载"', async () => {
+    reloads.length = 0
+    const { wrapper } = boot('#/pages/broken')
+    await settle()
+    expect(wrapper.find('.qh-error').exists()).toBe(true)
+    await wrapper.find('.qh-error__retry').trigger('click')
+    await settle()
+    expect(reloads).toEqual([1])
+    expect(wrapper.find('.qh-error').exists()).toBe(false)
+    expect(wrapper.find('.screen').text()).toBe('broken')
+    expect(events).toContain('broken:load:{}')
   })
 })
 
