@@ -1,6 +1,6 @@
 import { seedProducts } from '../server/routes/catalogue/seed'
 import { ProductPage, hashQuery } from './pages/product'
-import { expect, readStorage, seedMember, test } from './support/fixtures'
+import { expect, readStorage, seedMember, test, useWechat } from './support/fixtures'
 
 const seeds = seedProducts()
 const seeded = (id: number) => seeds.find((p) => p.id === id)!
@@ -243,6 +243,30 @@ test.describe('coupons, favourites, evaluations, share', () => {
       `${origin}/#/pages/product/product?id=1001&skuId=5002&recommondCode=${seedMember.selfRecommendCode}`,
     )
   })
+})
+
+test('share inside WeChat shows the guide overlay and copies nothing; a tap closes it', async ({ page }) => {
+  await useWechat(page)
+  const p = new ProductPage(page)
+  await p.open(1001)
+  await p.screen.locator('[data-test="share"]').click()
+  const guide = p.screen.locator('[data-test="share-guide"]')
+  await expect(guide).toBeVisible()
+  await expect(p.toast('复制成功')).toHaveCount(0)
+  await guide.click()
+  await expect(guide).toHaveCount(0)
+})
+
+test('a visitor may open a group dialog, but joining asks for sign-in', async ({ page, backend }) => {
+  const p = new ProductPage(page)
+  await p.open(1006)
+  await p.groups.locator('.g-row').first().getByRole('button', { name: '去拼单' }).click()
+  const dialog = page.locator('[data-test="group-dialog"]')
+  await expect(dialog.locator('img')).toHaveCount(3)
+  await expect(dialog.locator('img').last()).toHaveAttribute('src', /missing-face/)
+  await dialog.getByRole('button', { name: /参与拼单/ }).click()
+  await expect(page).toHaveURL(/#\/pages\/public\/login/)
+  expect(await backend.journal('/settlement')).toHaveLength(0)
 })
 
 test.describe('loading', () => {
