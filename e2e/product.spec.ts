@@ -50,7 +50,10 @@ test.describe('price line and bottom bar', () => {
     await p.open(1006)
     await expect(p.screen.locator('.group-countdown')).toBeVisible()
     await expect(p.groups).toContainText('2人在拼单,可直接参与')
-    await expect(p.groups.locator('.g-row').first()).toContainText('还差1人拼成')
+    const first = p.groups.locator('.g-row').first()
+    await expect(first).toContainText('还差1人拼成')
+    // Paid an hour ago on the mall's clock: 23 hours left, read in the member's time zone.
+    await expect(first.locator('.kx-count-down__box').first()).toHaveText('22')
   })
 })
 
