@@ -19,7 +19,10 @@ const app = useTestApp([account, content])
 
 describe('content reads', () => {
   it.each([
-    [`${merchantView}?id=${SEED_MERCHANT_ID}&field=web_qrcode`, { code: 200, data: { qrcode: '/static/logo.png' } }],
+    [
+      `${merchantView}?id=${SEED_MERCHANT_ID}&field=web_qrcode`,
+      { code: 200, data: { qrcode: '/static/logo.png' } },
+    ],
     [`${merchantView}?id=undefined&field=web_qrcode`, { code: 500, msg: '商户不存在' }],
     [`${articleView}?articleId=11`, { code: 200, data: { title: '如何注册会员' } }],
     [`${articleView}?articleId=99`, { code: 500, msg: '文章不存在' }],
@@ -39,15 +42,29 @@ describe('feedback', () => {
     })
     expect(sent.code).toBe(200)
     const { data } = await app.api(`${opinionList}?pageNum=0`, { token })
-    expect(data.list[0]).toMatchObject({ type: '3', complaintsDesc: '想开发票', complaintsReplay: '', username: 'qq 123' })
+    expect(data.list[0]).toMatchObject({
+      type: '3',
+      complaintsDesc: '想开发票',
+      complaintsReplay: '',
+      username: 'qq 123',
+    })
     const detail = await app.api(`${opinionDetail}?id=${data.list[0].id}`, { token })
-    expect(detail.data).toEqual({ content: '想开发票', covers: ['a.png', 'b.png'], type: '3', contact_way: 'qq 123', reply: '' })
+    expect(detail.data).toEqual({
+      content: '想开发票',
+      covers: ['a.png', 'b.png'],
+      type: '3',
+      contact_way: 'qq 123',
+      reply: '',
+    })
     expect((await app.api(`${opinionList}?pageNum=1`, { token })).data.list).toEqual([])
     expect((await app.api(`${opinionList}?pageNum=0`)).code).toBe(401)
   })
 
   it('refuses pictures that are not a list of addresses', async () => {
-    const reply = await app.api(opinionCreate, { token: await app.signIn(), body: { type: '1', pics: '{"a":1}' } })
+    const reply = await app.api(opinionCreate, {
+      token: await app.signIn(),
+      body: { type: '1', pics: '{"a":1}' },
+    })
     expect(reply).toMatchObject({ code: 500, msg: '图片参数错误' })
   })
 
@@ -64,7 +81,10 @@ describe('feedback', () => {
 
     const text = new FormData()
     text.append('file', new Blob(['x'], { type: 'text/plain' }), 'a.txt')
-    expect(await app.api(uploadImage, { token, body: text })).toMatchObject({ code: 500, msg: '只能上传图片' })
+    expect(await app.api(uploadImage, { token, body: text })).toMatchObject({
+      code: 500,
+      msg: '只能上传图片',
+    })
   })
 })
 

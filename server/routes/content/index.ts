@@ -41,8 +41,7 @@ function parsePics(pics: unknown): string[] | null {
   }
 }
 
-const escapeXml = (text: string) =>
-  text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
+const escapeXml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
 
 function createFeedback(ctx: Ctx) {
   const member = needMember(ctx)

@@ -85,7 +85,11 @@ export const seedColumns = (): ArticleColumn[] => [
     name: '新手指南',
     articles: [
       { id: 11, title: '如何注册会员', desc: '<p>在登录页点击<b>立即注册</b>，填写邀请码即可。</p>' },
-      { id: 12, title: '如何修改密码', desc: '<p>进入设置，选择修改密码。</p><img src="x" onerror="alert(1)">' },
+      {
+        id: 12,
+        title: '如何修改密码',
+        desc: '<p>进入设置，选择修改密码。</p><img src="x" onerror="alert(1)">',
+      },
     ],
   },
   { id: 2, name: '平台公告', articles: [] },
@@ -97,7 +101,12 @@ export const seedHelp = (): HelpCategory[] => [
     id: 1,
     name: '账户问题',
     entries: [
-      { id: 101, name: '忘记密码怎么办', title: '忘记密码', desc: '<p>在登录页点击<em>忘记密码</em>，用短信验证码重设。</p>' },
+      {
+        id: 101,
+        name: '忘记密码怎么办',
+        title: '忘记密码',
+        desc: '<p>在登录页点击<em>忘记密码</em>，用短信验证码重设。</p>',
+      },
       { id: 102, name: '如何绑定手机', title: '绑定手机', desc: '<p>在个人资料中绑定。</p>' },
     ],
   },
