@@ -55,6 +55,16 @@ describe.each(indexes)('%s index', (_name, screen, call, reply, detailRoute) => 
     expect(s.navigation).toEqual([{ method: 'navigateTo', route: detailRoute }])
   })
 
+  it('keeps a server id with "&" as one query value', async () => {
+    // The row of id 11, with a text id instead.
+    const odd = JSON.parse(JSON.stringify(reply).replace('"id":11', '"id":"1&pageNum=2"'))
+    call().mockResolvedValue(odd)
+    const s = await mountScreen(screen)
+    await ready(s)
+    await s.wrapper.get('.content-index__row').trigger('click')
+    expect(s.navigation[0].route).toBe(detailRoute.replace('11', '1%26pageNum%3D2'))
+  })
+
   it.each([
     ['an empty reply says there is no help', [] as unknown, '暂无站点帮助'],
     ['a null reply says there is no help', null, '暂无站点帮助'],

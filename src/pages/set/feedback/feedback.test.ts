@@ -1,12 +1,23 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fetchFeedbackList, sendFeedback, uploadPicture } from '@/api/feedback'
+import { fetchFeedbackDetail, fetchFeedbackList, sendFeedback, uploadPicture } from '@/api/feedback'
+import { setFeedback, type Feedback } from '@/platform/feedback'
 import { setMedia, type Media } from '@/platform/media'
-import { fakeCall, runFlow } from '@/testing/mountScreen'
+import { fakeCall, mountScreen, runFlow } from '@/testing/mountScreen'
+import detail from './detail.vue'
 import { isType, tooManyPictures, typeLabel } from './feedback.logic'
 import { useFeedbackForm } from './useFeedbackForm'
 import { useFeedbackList } from './useFeedbackList'
 
 vi.mock('@/api/feedback')
+
+const sheets: string[][] = []
+const noFeedback: Feedback = {
+  showToast: () => undefined,
+  showModal: async () => ({ confirm: true, cancel: false }),
+  showLoading: () => undefined,
+  hideLoading: () => undefined,
+  showActionSheet: () => Promise.reject(new Error('none')),
+}
 
 /** A picker that hands out `n` pictures per pick. */
 function picker(...picks: number[]): void {
@@ -160,5 +171,56 @@ describe('feedback list', () => {
     expect(s.flow.firstLoading.value).toBe(false)
     expect(s.flow.isEmpty.value).toBe(false)
     expect(s.flow.failed.value).toBe(true)
+  })
+})
+
+describe('feedback detail', () => {
+  it.each([
+    [
+      'an answered entry with pictures and a numeric type',
+      { content: '卡顿', covers: ['https://img.test/a.png'], type: 2, contact_way: 'qq 1', reply: '已修复' },
+      { pictures: 1, checked: 'BUG反馈', contact: 'qq 1', reply: '已修复' },
+    ],
+    [
+      'an entry without pictures, contact or reply',
+      { content: '卡顿', type: '3' },
+      { pictures: 0, checked: '业务咨询', contact: '暂未留下联系方式', reply: '管理员未回复' },
+    ],
+    [
+      'a failed request',
+      null,
+      { pictures: 0, checked: undefined, contact: '暂未留下联系方式', reply: '管理员未回复' },
+    ],
+  ])('%s', async (_what, record, seen) => {
+    if (record) fakeCall(fetchFeedbackDetail).mockResolvedValue(record)
+    else fakeCall(fetchFeedbackDetail).mockRejectedValue('gone')
+    const s = await mountScreen(detail, { query: { id: '5' } })
+    await vi.dynamicImportSettled()
+    await s.settle()
+    expect(fetchFeedbackDetail).toHaveBeenCalledWith('5')
+    const w = s.wrapper
+    expect(w.text().includes('图片')).toBe(seen.pictures > 0)
+    expect(w.findAll('[data-test="cover"]')).toHaveLength(seen.pictures)
+    const checked = w.findAll('label').find((l) => (l.get('input').element as HTMLInputElement).checked)
+    expect(checked?.text()).toBe(seen.checked)
+    expect((w.get('input[aria-label="联系方式"]').element as HTMLInputElement).value).toBe(seen.contact)
+    expect((w.findAll('textarea').at(-1)!.element as HTMLTextAreaElement).value).toBe(seen.reply)
+  })
+})
+
+describe('quick entry', () => {
+  it('the chosen phrase replaces the whole description; closing the sheet keeps it', async () => {
+    const s = await runFlow(useFeedbackForm)
+    s.flow.sendDate.complaintsDesc = '原来的话'
+    const answers = [Promise.resolve({ tapIndex: 3 }), Promise.reject(new Error('cancel'))]
+    setFeedback({
+      ...noFeedback,
+      showActionSheet: async ({ itemList }) => (sheets.push(itemList), answers.shift()!),
+    })
+    await s.flow.quickEntry()
+    expect(s.flow.sendDate.complaintsDesc).toBe('偶发性崩溃')
+    await s.flow.quickEntry()
+    expect(s.flow.sendDate.complaintsDesc).toBe('偶发性崩溃')
+    expect(sheets[0]).toEqual(['界面显示错乱', '启动缓慢，卡出翔了', 'UI无法直视，丑哭了', '偶发性崩溃'])
   })
 })

@@ -18,7 +18,7 @@ export function useFeedbackList() {
   )
 
   const openDetail = (item: FeedbackItem) =>
-    router.push({ route: `/pages/set/feedback/detail?id=${item.id}` })
+    router.push({ route: `/pages/set/feedback/detail?id=${encodeURIComponent(String(item.id))}` })
   const openForm = () => router.push({ route: '/pages/set/feedback/feedback' })
 
   return { ...feedback, firstLoading, failed, openDetail, openForm }
