@@ -71,7 +71,13 @@ function upload(ctx: Ctx) {
   if (!file.type.startsWith('image/')) return fail(500, '只能上传图片')
   const s = state(ctx.db)
   const id = ++s.nextId
-  s.uploads.push({ id, filename: file.filename, type: file.type, size: file.size })
+  s.uploads.push({
+    id,
+    folder: body?.fields.filedir ?? '',
+    filename: file.filename,
+    type: file.type,
+    size: file.size,
+  })
   const host = ctx.headers.host ?? '127.0.0.1'
   return ok(`http://${host}/api${uploadedPicture}?id=${id}`)
 }

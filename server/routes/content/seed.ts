@@ -58,6 +58,8 @@ export interface LinkedAccount {
 /** What an upload left behind: the file is not kept, only its name, type and size. */
 export interface Upload {
   id: number
+  /** The form field `filedir` when one came ("refund/", "evaluation/"); feedback sends none. */
+  folder: string
   filename: string
   type: string
   size: number
