@@ -3,6 +3,7 @@ import account from './account'
 import base from './base'
 import payment from './payment'
 import region from './region'
+import listing from './listing'
 
 // One line per area. A later module may take over a path registered by an earlier one.
-export const routeModules: RouteModule[] = [base, account, payment, region]
+export const routeModules: RouteModule[] = [base, account, payment, region, listing]
