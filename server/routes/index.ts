@@ -2,8 +2,9 @@ import type { RouteModule } from '../core/types'
 import account from './account'
 import base from './base'
 import payment from './payment'
+import catalogue from './catalogue'
 import region from './region'
 import listing from './listing'
 
 // One line per area. A later module may take over a path registered by an earlier one.
-export const routeModules: RouteModule[] = [base, account, payment, region, listing]
+export const routeModules: RouteModule[] = [base, account, payment, region, catalogue, listing]

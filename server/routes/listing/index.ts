@@ -2,6 +2,7 @@ import { brandIndex, productCate, productList } from '../../../src/api/trade'
 import { querypointskudetail, querypointskulist } from '../../../src/api/member'
 import { fail, ok } from '../../core/envelope'
 import type { Db, RouteModule } from '../../core/types'
+import { findProduct, findStore } from '../catalogue'
 import { listingSeed, type ListingProduct, type ListingState, type PointSku } from './seed'
 
 /** Rows per page of the catalogue lists; `pageNum` counts from 0 and no page size is sent. */
@@ -125,7 +126,31 @@ export function filterPointSkus(rows: PointSku[], q: Query): PointSku[] {
   return out
 }
 
-// The filter fields stay on the server side of the reply.
+/** A row whose id is a catalogue product shows that product, so its card opens the same product. */
+function withCatalogue(db: Db, row: ListingProduct): ListingProduct {
+  const product = findProduct(db, row.id)
+  if (!product) return row
+  const [first] = product.skus
+  return {
+    ...row,
+    name: product.name,
+    sketch: product.sketch,
+    url: product.images[0] ?? first?.url ?? row.url,
+    price: Math.min(...product.skus.map((s) => s.price)),
+    storeId: product.storeId,
+    storeName: findStore(db, product.storeId)?.storeName ?? row.storeName,
+    commissionRate: first?.commissionRate ?? 0,
+    isVirtual: product.isVirtual,
+    shipping_type: String(product.shipping_type),
+  }
+}
+
+/** The list rows as the product list shows them, before filters. */
+export function listingRows(db: Db): ListingProduct[] {
+  return state(db).products.map((r) => withCatalogue(db, r))
+}
+
+// The filter fields stay on the server side of the reply; a zero commission sends no tag flag.
 function listRow(r: ListingProduct) {
   const {
     id,
@@ -140,16 +165,9 @@ function listRow(r: ListingProduct) {
     is_open_presell,
   } = r
   return {
-    id,
-    url,
-    name,
-    sketch,
-    price,
-    storeName,
-    commissionRate,
-    isVirtual,
-    shipping_type,
-    is_open_presell,
+    ...{ id, url, name, sketch, price, storeName },
+    ...(Number(commissionRate) ? { commissionRate } : {}),
+    ...{ isVirtual, shipping_type, is_open_presell },
   }
 }
 
@@ -164,7 +182,7 @@ const mod: RouteModule = {
   seed: listingSeed,
   register(r) {
     r.get(productList, (ctx) =>
-      ok({ list: page(filterProducts(state(ctx.db).products, ctx.query), ctx.query.pageNum).map(listRow) }),
+      ok({ list: page(filterProducts(listingRows(ctx.db), ctx.query), ctx.query.pageNum).map(listRow) }),
     )
     r.get(productCate, (ctx) => ok(state(ctx.db).types.map((t) => ({ ...t }))))
     r.get(brandIndex, (ctx) => ok(state(ctx.db).brands.map((b) => ({ ...b }))))

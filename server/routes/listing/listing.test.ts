@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createDevServer, type DevServer } from '../../core/app'
-import listing from './index'
+import catalogue from '../catalogue'
+import listing, { listingRows } from './index'
 import { BRANDS, PRODUCT_COUNT, PRODUCT_TYPES, listingProducts, pointSkus } from './seed'
 
 let server: DevServer
@@ -12,13 +13,15 @@ const names = async (path: string) => (await get(path)).data.list.map((r: { name
 const ids = async (path: string) => (await get(path)).data.list.map((r: { id: number }) => r.id)
 
 beforeAll(async () => {
-  server = createDevServer({ modules: [listing] })
+  server = createDevServer({ modules: [catalogue, listing] })
   url = await server.listen(0)
+  products = listingRows(server.db)
 })
 afterAll(() => server.close())
 
-const products = listingProducts()
-const idsWhere = (f: (p: (typeof products)[number]) => boolean) => products.filter(f).map((p) => p.id)
+let products = listingProducts()
+type Row = (typeof products)[number]
+const idsWhere = (f: (p: Row) => boolean) => products.filter(f).map((p) => p.id)
 
 describe('product list', () => {
   it('pages the catalogue by tens from page 0', async () => {
@@ -27,38 +30,39 @@ describe('product list', () => {
     expect(sizes).toEqual([10, 10, PRODUCT_COUNT - 20, 0])
   })
 
-  it('sends only the card fields of a row', async () => {
-    const [row] = (await get('/goodsList?pageNum=0')).data.list
-    expect(Object.keys(row).sort()).toEqual(
-      [
-        'commissionRate',
-        'id',
-        'isVirtual',
-        'is_open_presell',
-        'name',
-        'price',
-        'shipping_type',
-        'sketch',
-        'storeName',
-        'url',
-      ].sort(),
-    )
+  it('sends the card fields, and a catalogue product as the catalogue shows it', async () => {
+    const list = (await get('/goodsList?pageNum=0')).data.list
+    expect(list[0]).toEqual({
+      id: 1001,
+      url: expect.stringContaining('1001'),
+      name: '纯棉圆领T恤',
+      sketch: '亲肤透气 四季百搭',
+      price: 89.9,
+      storeName: 'Quenvo 自营旗舰店',
+      commissionRate: 0.05,
+      isVirtual: '0',
+      shipping_type: '1',
+      is_open_presell: '0',
+    })
+    expect(list[1]).not.toHaveProperty('commissionRate')
+    const second = await get('/goodsList?pageNum=1')
+    expect(second.data.list[5]).toMatchObject({ id: 1016, name: '青禾商品 16' })
   })
 
   it.each([
-    ['name=商品 0', idsWhere((p) => p.name.includes('商品 0'))],
-    ['name=', idsWhere(() => true).slice(0, 10)],
-    ['is_new=1&is_hot=1', idsWhere((p) => p.is_new === 1 && p.is_hot === 1)],
-    ['is_recommend=1', idsWhere((p) => p.is_recommend === 1)],
-    ['minPrice=50&maxPrice=120', idsWhere((p) => p.price >= 50 && p.price <= 120)],
-    ['minPrice=200&maxPrice=10', []],
-    [`brandIds=${BRANDS[0].id},${BRANDS[1].id}`, idsWhere((p) => p.brandId !== BRANDS[2].id).slice(0, 10)],
-    [`typeIds=${PRODUCT_TYPES[2].id}`, idsWhere((p) => p.typeId === PRODUCT_TYPES[2].id)],
-    ['cate_id=2', idsWhere((p) => p.firstCateId === 2)],
-    ['cate_id=201', idsWhere((p) => p.secondCateId === 201)],
-    ['storeId=2&secondCateId=201', idsWhere((p) => p.storeId === 2)],
-  ])('filters by %s', async (query, expected) => {
-    expect(await ids(`/goodsList?${query}&pageNum=0`)).toEqual(expected)
+    ['name=商品 1', (p: Row) => p.name.includes('商品 1')],
+    ['name=', () => true],
+    ['is_new=1&is_hot=1', (p: Row) => p.is_new === 1 && p.is_hot === 1],
+    ['is_recommend=1', (p: Row) => p.is_recommend === 1],
+    ['minPrice=50&maxPrice=120', (p: Row) => p.price >= 50 && p.price <= 120],
+    ['minPrice=200&maxPrice=10', () => false],
+    [`brandIds=${BRANDS[0].id},${BRANDS[1].id}`, (p: Row) => p.brandId !== BRANDS[2].id],
+    [`typeIds=${PRODUCT_TYPES[2].id}`, (p: Row) => p.typeId === PRODUCT_TYPES[2].id],
+    ['cate_id=2', (p: Row) => p.firstCateId === 2],
+    ['cate_id=201', (p: Row) => p.secondCateId === 201],
+    ['storeId=2&secondCateId=201', (p: Row) => p.storeId === 2 && p.secondCateId === 201],
+  ])('filters by %s', async (query, keep) => {
+    expect(await ids(`/goodsList?${query}&pageNum=0`)).toEqual(idsWhere(keep).slice(0, 10))
   })
 
   it.each([
