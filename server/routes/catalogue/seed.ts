@@ -68,7 +68,7 @@ export interface SeedProduct {
   shipping_type: number
   point_exchange_type: string
   give_point: number
-  integral_give_type: number
+  integral_give_type: number | string
   point_exchange: number
   max_use_point: number
   isVirtual: string
@@ -260,7 +260,7 @@ export function seedProducts(now = Date.now()): SeedProduct[] {
         sku(1001, 5004, '纯棉圆领T恤 蓝色 L', '蓝色-L', 99.9, 0),
       ],
       give_point: 10,
-      integral_give_type: 1,
+      integral_give_type: '1',
       services: ['七天无理由退货', '正品保障', '极速发货'],
       attributes: [
         { attributeName: '面料', attributeValue: '100%棉' },
