@@ -2,6 +2,8 @@
 import http from '@/utils/request'
 import type { ListReply } from './catalogue'
 import { querypointskudetail, querypointskulist } from './member'
+import type { GoodsDetail } from './product'
+import { productDetail } from './trade'
 
 /** A product of the points mall; `id` is a variant id. */
 export interface PointSku {
@@ -35,4 +37,9 @@ export function fetchPointSkuList(query: PointSkuListQuery): Promise<ListReply<P
 
 export function fetchPointSkuDetail(query: { id: number | string }): Promise<PointSku | null> {
   return http.get(querypointskudetail, query)
+}
+
+/** The catalogue record behind a points card's variant sheet; the card looks it up by its own `id`. */
+export function fetchPointCardProduct(id: number | string): Promise<GoodsDetail | null> {
+  return http.get(productDetail, { id })
 }
