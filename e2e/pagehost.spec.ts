@@ -188,14 +188,14 @@ test.describe('page stack', () => {
     openApp,
   }) => {
     await openHome(page, openApp)
-    await nav(page, 'navigateTo', { url: '/pages/product/list?keyword=tea' })
+    await nav(page, 'navigateTo', { url: '/pages/order/search?keyword=tea' })
     const list = visiblePage(page)
     await list.locator('.placeholder__note').fill('red tea')
     await list.locator('.qh-page__scroll').evaluate((el) => (el.scrollTop = 800))
     await nav(page, 'navigateTo', { url: '/pages/product/product?id=1' })
     await expect(visiblePage(page).locator('.placeholder__route')).toHaveText('pages/product/product')
     await nav(page, 'navigateBack')
-    await expect(visiblePage(page).locator('.placeholder__route')).toHaveText('pages/product/list')
+    await expect(visiblePage(page).locator('.placeholder__route')).toHaveText('pages/order/search')
     await expect(visiblePage(page).locator('.placeholder__note')).toHaveValue('red tea')
     await expect
       .poll(() =>
@@ -401,8 +401,8 @@ test.describe('pull-down refresh', () => {
 
 test.describe('reach bottom', () => {
   for (const [route, gap, fires] of [
-    ['/pages/product/list', 49, true],
-    ['/pages/product/list', 60, false],
+    ['/pages/order/search', 49, true],
+    ['/pages/order/search', 60, false],
     ['/pages/order/search', 30, true],
   ] as const) {
     test(`${route} ${fires ? 'reports' : 'does not report'} the bottom ${gap} px away`, async ({
