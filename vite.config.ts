@@ -25,7 +25,8 @@ function staticFolder(): Plugin {
     name: 'quenvo-static',
     configResolved(config) {
       // Vitest also closes a bundle; only a real build gets the files.
-      outDir = config.command === 'build' && !process.env.VITEST ? resolve(config.root, config.build.outDir) : null
+      outDir =
+        config.command === 'build' && !process.env.VITEST ? resolve(config.root, config.build.outDir) : null
     },
     configureServer(server) {
       server.middlewares.use('/static', (req, res, next) => {
@@ -53,6 +54,8 @@ export default defineConfig({
   build: {
     target: 'es2020',
     assetsInlineLimit: 0,
+    // The size report finds a screen's own chunks through it.
+    manifest: true,
   },
   test: {
     environment: 'happy-dom',

@@ -505,7 +505,7 @@ export function seedGroups(now = Date.now()): GroupOrder[] {
       customerName: '团长小美',
       customerPic: pic('face-g55'),
       groupNum: 3,
-      payTime: localTime(-2, now),
+      payTime: localTime(-1, now),
       groupMemberOrders: [{ customerName: '小李', customerPic: pic('face-g55-1') }],
     },
     {
