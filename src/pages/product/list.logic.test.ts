@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   chipParams,
+  confirmChipOptions,
   drawerParams,
   drawerRecords,
   dropScreenH,
@@ -34,6 +35,12 @@ describe('first parameter set from the route query', () => {
       product,
       { storeId: '1', param: '{"storeId":9,"name":"x","is_hot":1}', keyword: '耳机' },
       { storeId: 9, name: '耳机', is_hot: 1 },
+    ],
+    [
+      'param keys that are not plain names are dropped',
+      product,
+      { param: '{"a&b=1":1,"ok_1":2}' },
+      { ok_1: 2 },
     ],
     ['a param that is not an object is ignored', product, { param: '[1,2]', storeId: '1' }, { storeId: '1' }],
     ['broken JSON is ignored', product, { param: '{oops', cate_id: '3' }, { cate_id: '3' }],
@@ -95,6 +102,12 @@ describe('quick chips', () => {
 
   it('sends the box text as keyword on the points list', () => {
     expect(chipParams(points, tap(initialChips(), 3), '')).toEqual({ keyword: '', is_hot: 1 })
+  })
+
+  it('the option panel writes the picks joined by ";" into an active chip', () => {
+    const chips = confirmChipOptions(initialChips(), 2, ['红色', '蓝色'])
+    expect([chips[2].selectedName, chips[2].isActive, chips[1].isActive]).toEqual(['红色;蓝色', true, false])
+    expect(confirmChipOptions(initialChips(), 1, [])[1].selectedName).toBe('新品')
   })
 
   it('leaves the chips it was given untouched', () => {

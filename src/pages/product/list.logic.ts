@@ -86,11 +86,15 @@ export function parseParam(text: unknown): Record<string, unknown> | null {
   }
 }
 
+// Request keys travel unencoded, so a key from a link must be a plain name.
+const PLAIN_KEY = /^[A-Za-z_][A-Za-z0-9_]*$/
+
 /** The first parameter set: the route keys, then the keys of `param` over them, then the keyword. */
 export function firstParams(config: ListConfig, query: Record<string, string | undefined>): ListParams {
   const set: ListParams = {}
   for (const key of config.routeKeys) if (!isEmptyValue(query[key])) set[key] = query[key]
-  Object.assign(set, parseParam(query.param))
+  for (const [key, value] of Object.entries(parseParam(query.param) ?? {}))
+    if (PLAIN_KEY.test(key)) set[key] = value
   if (query.keyword !== undefined) set[config.searchKey] = query.keyword
   return set
 }
@@ -132,6 +136,13 @@ export function toggleChip(chips: Chip[], index: number): Chip[] {
   if (index === 0 && next[0].isActive) for (const c of next.slice(1)) c.isActive = false
   if (next.slice(1).some((c) => c.isActive)) next[0].isActive = false
   return next
+}
+
+/** The chip option panel's "确定": the picked option names become the chip's label and the chip turns active. */
+export function confirmChipOptions(chips: Chip[], index: number, picked: string[]): Chip[] {
+  return chips.map((c, i) =>
+    i === index ? { ...c, selectedName: picked.length ? picked.join(';') : c.name, isActive: true } : c,
+  )
 }
 
 export function chipParams(config: ListConfig, chips: Chip[], text: string): ListParams {

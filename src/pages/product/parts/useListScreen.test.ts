@@ -162,6 +162,21 @@ describe('controls', () => {
     expect(lastQuery()).toEqual({ name: '杯', is_recommend: 1, pageNum: 0 })
   })
 
+  it('a chip with options opens its panel instead of loading, and "确定" labels it', async () => {
+    const s = await loaded()
+    s.attrArr.value = s.attrArr.value.map((c, i) => (i === 1 ? { ...c, options: ['当季', '限量'] } : c))
+    s.tapChip(1)
+    s.pickChipOption('当季')
+    s.pickChipOption('限量')
+    s.confirmChipPanel()
+    expect([s.chipPanel.value, s.attrArr.value[1].selectedName, s.attrArr.value[1].isActive]).toEqual([
+      null,
+      '当季;限量',
+      true,
+    ])
+    expect(f.calls).toHaveLength(1)
+  })
+
   it('the drawer loads its lists once, applies on back and sends only what was given', async () => {
     const s = await loaded()
     s.openDrawer()

@@ -4,6 +4,7 @@ import { usePagedList } from '@/utils/usePagedList'
 import {
   SORT_LIST_OPEN,
   chipParams,
+  confirmChipOptions,
   drawerParams,
   drawerRecords,
   firstParams,
@@ -127,9 +128,34 @@ export function useListScreen<Row>(config: ListConfig, api: ListScreenApi<Row>, 
     return apply(next.params)
   }
 
+  // The option panel of a chip with options; every chip of these lists has none, so it never opens.
+  const chipPanel = ref<number | null>(null)
+  const chipPicks = ref<string[]>([])
+
   function tapChip(index: number) {
+    if (attrArr.value[index].options.length > 0) {
+      chipPanel.value = index
+      chipPicks.value = []
+      return
+    }
     attrArr.value = toggleChip(attrArr.value, index)
     return apply(chipParams(config, attrArr.value, keyword.value))
+  }
+
+  function pickChipOption(name: string) {
+    chipPicks.value = chipPicks.value.includes(name)
+      ? chipPicks.value.filter((n) => n !== name)
+      : [...chipPicks.value, name]
+  }
+
+  function resetChipOptions() {
+    chipPicks.value = []
+  }
+
+  function confirmChipPanel() {
+    if (chipPanel.value === null) return
+    attrArr.value = confirmChipOptions(attrArr.value, chipPanel.value, chipPicks.value)
+    chipPanel.value = null
   }
 
   function toggleLayout() {
@@ -205,6 +231,8 @@ export function useListScreen<Row>(config: ListConfig, api: ListScreenApi<Row>, 
     selectH,
     dropdownList,
     attrArr,
+    chipPanel,
+    chipPicks,
     isList,
     drawer,
     minPrice,
@@ -222,6 +250,9 @@ export function useListScreen<Row>(config: ListConfig, api: ListScreenApi<Row>, 
     pickSort,
     tapSales,
     tapChip,
+    pickChipOption,
+    resetChipOptions,
+    confirmChipPanel,
     toggleLayout,
     openDrawer,
     pickType,
