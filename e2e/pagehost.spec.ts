@@ -65,22 +65,22 @@ test.describe('page stack', () => {
   const scenarios: [string, [NavName, unknown][], string[], string[]][] = [
     [
       'push opens a page above home',
-      [['navigateTo', { url: '/pages/product/product?id=7' }]],
-      ['pages/index/index', 'pages/product/product{"id":"7"}'],
-      ['index/index:hide', 'product/product:load', 'product/product:show'],
+      [['navigateTo', { url: '/pages/set/article/detail?id=7' }]],
+      ['pages/index/index', 'pages/set/article/detail{"id":"7"}'],
+      ['index/index:hide', 'set/article/detail:load', 'set/article/detail:show'],
     ],
     [
       'redirect replaces the top page',
       [
-        ['navigateTo', { url: '/pages/product/product?id=7' }],
+        ['navigateTo', { url: '/pages/set/article/detail?id=7' }],
         ['redirectTo', { url: '/pages/order/order?state=-1' }],
       ],
       ['pages/index/index', 'pages/order/order{"state":"-1"}'],
       [
         'index/index:hide',
-        'product/product:load',
-        'product/product:show',
-        'product/product:unload',
+        'set/article/detail:load',
+        'set/article/detail:show',
+        'set/article/detail:unload',
         'order/order:load',
         'order/order:show',
       ],
@@ -88,15 +88,15 @@ test.describe('page stack', () => {
     [
       'relaunch closes every page and opens one',
       [
-        ['navigateTo', { url: '/pages/product/product?id=7' }],
+        ['navigateTo', { url: '/pages/set/article/detail?id=7' }],
         ['reLaunch', { url: '/pages/profile/profile' }],
       ],
       ['pages/profile/profile'],
       [
         'index/index:hide',
-        'product/product:load',
-        'product/product:show',
-        'product/product:unload',
+        'set/article/detail:load',
+        'set/article/detail:show',
+        'set/article/detail:unload',
         'index/index:unload',
         'profile/profile:load',
         'profile/profile:show',
@@ -192,8 +192,8 @@ test.describe('page stack', () => {
     const list = visiblePage(page)
     await list.locator('.placeholder__note').fill('red tea')
     await list.locator('.qh-page__scroll').evaluate((el) => (el.scrollTop = 800))
-    await nav(page, 'navigateTo', { url: '/pages/product/product?id=1' })
-    await expect(visiblePage(page).locator('.placeholder__route')).toHaveText('pages/product/product')
+    await nav(page, 'navigateTo', { url: '/pages/set/article/detail?id=1' })
+    await expect(visiblePage(page).locator('.placeholder__route')).toHaveText('pages/set/article/detail')
     await nav(page, 'navigateBack')
     await expect(visiblePage(page).locator('.placeholder__route')).toHaveText('pages/order/search')
     await expect(visiblePage(page).locator('.placeholder__note')).toHaveValue('red tea')
@@ -206,15 +206,15 @@ test.describe('page stack', () => {
       .toBe(800)
   })
 
-  test('one product opened above another is two live pages', async ({ page, openApp }) => {
+  test('one article opened above another is two live pages', async ({ page, openApp }) => {
     await openHome(page, openApp)
-    await nav(page, 'navigateTo', { url: '/pages/product/product?id=1' })
-    await nav(page, 'navigateTo', { url: '/pages/product/product?id=2' })
-    await expect(page.locator('.qh-page[data-route="pages/product/product"]')).toHaveCount(2)
+    await nav(page, 'navigateTo', { url: '/pages/set/article/detail?id=1' })
+    await nav(page, 'navigateTo', { url: '/pages/set/article/detail?id=2' })
+    await expect(page.locator('.qh-page[data-route="pages/set/article/detail"]')).toHaveCount(2)
     await expect(visiblePage(page).locator('.placeholder__query')).toHaveText('{"id":"2"}')
     await nav(page, 'navigateBack')
     await expect(visiblePage(page).locator('.placeholder__query')).toHaveText('{"id":"1"}')
-    await expect(page.locator('.qh-page[data-route="pages/product/product"]')).toHaveCount(1)
+    await expect(page.locator('.qh-page[data-route="pages/set/article/detail"]')).toHaveCount(1)
   })
 
   test('a route the app does not have keeps the member where they are', async ({ page, openApp }) => {
@@ -245,17 +245,17 @@ test.describe('browser history', () => {
         ['navigateTo', '/pages/set/set'],
         ['navigateTo', '/pages/set/about/about'],
         ['reLaunch', '/pages/index/notice/notice'],
-        ['navigateTo', '/pages/product/product?id=1'],
+        ['navigateTo', '/pages/set/article/detail?id=1'],
       ],
       ['pages/index/notice/notice'],
       /#\/pages\/index\/notice\/notice$/,
     ],
     [
       'back from a page pushed over a deep link returns to the deep-linked page',
-      '/pages/product/product?id=5',
+      '/pages/set/article/detail?id=5',
       [['navigateTo', '/pages/order/order?state=-1']],
-      ['pages/product/product{"id":"5"}'],
-      /#\/pages\/product\/product\?id=5$/,
+      ['pages/set/article/detail{"id":"5"}'],
+      /#\/pages\/set\/article\/detail\?id=5$/,
     ],
   ]
 

@@ -281,6 +281,17 @@ test.describe('loading', () => {
   })
 })
 
+test('the store card and the cart button lead to routes no screen serves', async ({ page, signIn }) => {
+  await signIn(page)
+  const p = new ProductPage(page)
+  await p.open(1011)
+  await expect(p.screen.locator('[data-test="store"]')).toContainText('Quenvo 家居馆')
+  await p.screen.locator('[data-test="store"]').click()
+  await expect(p.toast('功能暂未开放')).toBeVisible()
+  await expect(page).toHaveURL(/pages\/product\/product\?id=1011$/)
+  await expect(p.row('限购说明')).toContainText('5 箱')
+})
+
 test('the group-buy list pages by reaching the bottom', async ({ page, backend }) => {
   // Ten rows must overflow the screen for the bottom to be reachable.
   await page.setViewportSize({ width: 412, height: 420 })

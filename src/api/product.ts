@@ -1,9 +1,9 @@
 // Typed calls of the product detail: detail, browse record, evaluations, groups, coupons, favourites.
 import type { GoodsDetail as PickerProduct, SkuRow } from '@/components/kxAttrContent/rules'
 import http from '@/utils/request'
-import { collectCreate, collectDel } from './basic'
-import { acceptCoupon } from './home'
-import { addbrowserecord } from './member'
+import { collectCreate, collectDel, pickupPointIndex } from './basic'
+import { acceptCoupon, couponList } from './home'
+import { addbrowserecord, addressList } from './member'
 import {
   groupAllorders,
   productDetail,
@@ -176,4 +176,14 @@ export function addFavourite(skuId: Id): Promise<unknown> {
 
 export function removeFavourite(skuId: Id): Promise<unknown> {
   return http.delete(`${collectDel}?skuId=${encodeURIComponent(String(skuId))}`, {})
+}
+
+/** The store's receivable coupons (the screen keeps them; nothing shows them). */
+export function fetchStoreCoupons(storeId: Id): Promise<unknown> {
+  return http.get(couponList, { storeId })
+}
+
+/** Delivery kind 1 lists the member's addresses, kind 2 the pickup points. */
+export function fetchDeliveryPlaces(state: 1 | 2): Promise<unknown> {
+  return http.get(state === 1 ? addressList : pickupPointIndex)
 }
