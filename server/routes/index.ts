@@ -6,5 +6,5 @@ import catalogue from './catalogue'
 import region from './region'
 import listing from './listing'
 
-// One line per area. A later module may take over a path registered by an earlier one.
+// One line per area. Each method and path belongs to one area; a second registration stops the start.
 export const routeModules: RouteModule[] = [base, account, payment, region, catalogue, listing]

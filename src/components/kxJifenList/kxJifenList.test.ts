@@ -1,5 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import assetsPath from '@/config/assetsPath'
 import { cartBlocked, pointCardPicture, pointCardTag } from './jifenList'
 
 const m = vi.hoisted(() => ({
@@ -69,9 +70,9 @@ describe('points card rules', () => {
   })
 
   it.each([
-    [{ id: 1, commissionRate: 3, isVirtual: '1' }, '/static/distribution.png'],
-    [{ id: 1, commissionRate: 0, isVirtual: '1' }, '/static/virtual.png'],
-    [{ id: 1, shipping_type: '1' }, '/static/pinkage.png'],
+    [{ id: 1, commissionRate: 3, isVirtual: '1' }, assetsPath.distribution],
+    [{ id: 1, commissionRate: 0, isVirtual: '1' }, assetsPath.virtual],
+    [{ id: 1, shipping_type: '1' }, assetsPath.pinkage],
     [{ id: 1, commissionRate: 0 }, ''],
   ])('tag of %j is %s', (row, tag) => {
     expect(pointCardTag(row)).toBe(tag)

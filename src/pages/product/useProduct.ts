@@ -153,7 +153,8 @@ export function useProduct(options: ProductOptions = {}) {
     const seq = ++detailSeq
     let reply: GoodsDetail | null
     try {
-      reply = await fetchProductDetail({ goodsId, skuId: currentSkuId.value ?? '' })
+      const raw: unknown = await fetchProductDetail({ goodsId, skuId: currentSkuId.value ?? '' })
+      reply = raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as GoodsDetail) : null
     } catch (e) {
       if (seq !== detailSeq) return
       loading.value = false
@@ -297,7 +298,7 @@ export function useProduct(options: ProductOptions = {}) {
       }
       helper.toast('添加购物车成功')
       const count = await fetchCartCount()
-      store.setCartNum(count)
+      store.setCartNum(count as number | string)
       cartNum.value = count
     } catch {
       // The client has shown the server's message; the badge keeps its count.
