@@ -239,7 +239,9 @@ test.describe('coupons, favourites, evaluations, share', () => {
     await expect(p.toast('复制成功')).toBeVisible()
     const copied = await page.evaluate(() => navigator.clipboard.readText())
     const origin = new URL(page.url()).origin
-    expect(copied).toBe(`${origin}/#/pages/product/product?id=1001&skuId=5002&recommondCode=QV10001`)
+    expect(copied).toBe(
+      `${origin}/#/pages/product/product?id=1001&skuId=5002&recommondCode=${seedMember.selfRecommendCode}`,
+    )
   })
 })
 
