@@ -223,9 +223,7 @@ test.describe('points mall', () => {
     const product = screen(page, 'pages/product/jifenProduct')
     await expect(product.locator('.jifen-name')).toContainText(`${sku.name}${sku.sketch}`)
     await expect(product.getByText('快递: 包邮')).toBeVisible()
-    await expect(product.locator('.jifen-slide-count').first()).toHaveText(
-      `1  / ${sku.pics.split(',').length}`,
-    )
+    await expect(product.locator('.carousel__tag').first()).toHaveText(`1  / ${sku.pics.split(',').length}`)
     await expect(product.locator('.kx-item-popup', { hasText: '商品库存' })).toContainText(`${sku.stock} 件`)
     await expect(product.getByText('商品详情')).toBeVisible()
     await product.getByRole('button', { name: '积分兑换' }).click()

@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { runFlow } from '@/testing/mountScreen'
-import { pointsListConfig, productListConfig, type ListConfig } from '../list.logic'
-import { failureText, useListScreen } from './useListScreen'
+import { failureText, pointsListConfig, productListConfig, type ListConfig } from '../list.logic'
+import { useListScreen } from './useListScreen'
 
 type Query = Record<string, unknown>
 

@@ -8,6 +8,7 @@ import {
   confirmChipOptions,
   drawerParams,
   drawerRecords,
+  failureText,
   firstParams,
   initialChips,
   pickedSummary,
@@ -29,12 +30,6 @@ export interface ListScreenApi<Row> {
 
 // A reply without `list` keeps the rows and the footer as they are.
 const NO_LIST = Symbol('no list')
-
-/** The reason shown in the empty view: the server's message, never a raw record. */
-export function failureText(reason: unknown): string {
-  if (typeof reason === 'string') return reason
-  return '加载失败，请稍后重试'
-}
 
 /** The product list and the points-mall list: page hooks, paging, every control and the drawer. */
 export function useListScreen<Row>(config: ListConfig, api: ListScreenApi<Row>) {
