@@ -2,10 +2,12 @@
 import http from '@/utils/request'
 import {
   confirmreceiptpointmallorder,
+  orderDelete,
   querypointmallorderdetail,
   querypointmallorderlist,
   submitpointmallorder,
 } from './member'
+import { orderClose } from './trade'
 
 type Id = number | string
 
@@ -69,3 +71,10 @@ export const fetchPointOrderDetail = (query: { id: Id }) =>
 /** Nothing of the reply is read. */
 export const confirmPointOrderReceipt = (query: { id: Id }) =>
   http.get<unknown>(confirmreceiptpointmallorder, { ...query })
+
+// Cancel and delete of the points screens, which no control reaches: the list sends `id`, the detail `orderId`.
+export const closePointListOrder = (query: { id: Id } | { orderId: Id }) =>
+  http.get<unknown>(orderClose, { ...query })
+
+export const deletePointListOrder = (id: Id) =>
+  http.delete<unknown>(`${orderDelete}?id=${encodeURIComponent(String(id))}`)
