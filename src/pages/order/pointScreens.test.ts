@@ -11,6 +11,7 @@ import { fakeCall, mountScreen, runFlow } from '@/testing/mountScreen'
 import { useCreateJifenOrder } from './create/useCreateJifenOrder'
 import { usePointDetail } from './usePointDetail'
 import { usePointOrder } from './usePointOrder'
+import pointOrder from './pointOrder.vue'
 import successPoint from '../user/money/successPoint.vue'
 
 vi.mock('@/api/pointOrder')
@@ -220,5 +221,30 @@ describe('points-order result screen', () => {
     expect(t.wrapper.text()).not.toMatch(/undefined|NaN/)
     await t.wrapper.findAll('button')[1].trigger('click')
     expect(t.navigation).toEqual([{ method: 'reLaunch', route: '/pages/index/index' }])
+  })
+})
+
+describe('points-order list screen', () => {
+  it('a swipe turns to the next page and selects its tab; a tab tap leaves the swiping area where it is', async () => {
+    fakeCall(fetchPointOrderList).mockResolvedValue({ list: rows(2) })
+    const s = await mountScreen(pointOrder, { query: { state: '-1' } })
+    const pages = s.wrapper.get('.point-order__pages')
+    const swipe = async (from: number, to: number) => {
+      await pages.trigger('touchstart', { touches: [{ clientX: from, clientY: 100 }] })
+      await pages.trigger('touchend', { changedTouches: [{ clientX: to, clientY: 110 }] })
+      await s.settle()
+    }
+    const current = () => s.wrapper.get('.point-order__tab.current').text()
+    await swipe(300, 100)
+    expect(current()).toBe('待发货')
+    await s.wrapper.findAll('.point-order__tab')[3].trigger('click')
+    await s.settle()
+    expect(current()).toBe('已完成')
+    // The swiping area was on the second page: swiping back from it selects the first tab.
+    await swipe(100, 300)
+    expect(current()).toBe('全部')
+    await swipe(100, 120)
+    expect(current()).toBe('全部')
+    expect(vi.mocked(fetchPointOrderList).mock.calls.map((c) => c[0].status)).toEqual([-1, 0, 2, -1])
   })
 })
