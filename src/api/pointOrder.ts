@@ -3,6 +3,7 @@ import http from '@/utils/request'
 import {
   confirmreceiptpointmallorder,
   orderDelete,
+  orderInvoiceCreate,
   querypointmallorderdetail,
   querypointmallorderlist,
   submitpointmallorder,
@@ -78,3 +79,13 @@ export const closePointListOrder = (query: { id: Id } | { orderId: Id }) =>
 
 export const deletePointListOrder = (id: Id) =>
   http.delete<unknown>(`${orderDelete}?id=${encodeURIComponent(String(id))}`)
+
+export interface OrderInvoiceBody {
+  order_id: Id
+  invoice_id: unknown
+  invoice_content: string
+}
+
+/** The detail's invoice request, which no control reaches. */
+export const createPointOrderInvoice = (body: OrderInvoiceBody) =>
+  http.post<unknown>(orderInvoiceCreate, body)

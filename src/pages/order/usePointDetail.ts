@@ -2,6 +2,7 @@
 import { ref, shallowRef } from 'vue'
 import {
   closePointListOrder,
+  createPointOrderInvoice,
   confirmPointOrderReceipt,
   deletePointListOrder,
   fetchPointOrderDetail,
@@ -25,6 +26,10 @@ export function usePointDetail() {
   const loading = ref(true)
   const errInfo = ref('')
   const confirming = ref(false)
+  // The invoice sheet: 0 closed, 2 switching (drawn closed), 1 open. Nothing opens it.
+  const maskState = ref(0)
+  const invoiceItem = shallowRef<{ id?: unknown; invoiceContentArr?: string[] }>({})
+  const orderInvoiceContent = ref('')
   // Fetches overlap (a show while one runs): only the latest one's answer counts.
   let run = 0
 
@@ -92,7 +97,35 @@ export function usePointDetail() {
   const navTo = (route: string, query?: Record<string, unknown>) => router.push({ route, query })
   const openProduct = (order: PointMallOrder) => navTo('/pages/product/jifenProduct', { id: order.skuId })
 
+  function toggleMask(type?: 'show') {
+    if (type === 'show') {
+      maskState.value = 2
+      setTimeout(() => (maskState.value = 1), 10)
+      return
+    }
+    maskState.value = 2
+    setTimeout(() => (maskState.value = 0), 300)
+  }
+
+  async function handleOrderInvoiceCreate() {
+    const order = orderDetail.value
+    if (!order) return
+    const body = {
+      order_id: order.id,
+      invoice_id: invoiceItem.value.id,
+      invoice_content: orderInvoiceContent.value,
+    }
+    if (!(await settled(createPointOrderInvoice(body)))) return
+    toggleMask()
+    await getOrderDetail()
+  }
+
   return {
+    maskState,
+    invoiceItem,
+    orderInvoiceContent,
+    toggleMask,
+    handleOrderInvoiceCreate,
     orderDetail,
     order_id,
     loading,
