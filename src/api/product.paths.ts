@@ -2,3 +2,6 @@
 
 /** Generated product pictures: `${productPicturePath}/<name>.svg`. */
 export const productPicturePath = '/catalogue/picture'
+
+/** Route of one generated picture (the file name is the parameter). */
+export const productPictureRoute = '/catalogue/picture/:file'

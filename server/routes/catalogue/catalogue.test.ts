@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createDevServer, type DevServer } from '../../core/app'
-import { findMember, issueLogin } from '../../core/session'
+import account, { findMember, issueLogin } from '../account'
 import base from '../base'
 import catalogue, { cartLines, findSku, GROUP_OPEN_MS, localTime } from './index'
 
@@ -22,7 +22,7 @@ async function call(path: string, init: { method?: string; body?: unknown; guest
 }
 
 beforeAll(async () => {
-  server = createDevServer({ modules: [base, catalogue] })
+  server = createDevServer({ modules: [base, account, catalogue] })
   url = await server.listen(0)
 })
 afterAll(() => server.close())
@@ -30,7 +30,7 @@ beforeEach(() => {
   server.reset()
   token = issueLogin(
     server.db,
-    findMember(server.db, (m) => m.id === 10001),
+    findMember(server.db, (m) => m.id === 10001)!,
   ).access_token
 })
 
