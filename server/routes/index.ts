@@ -3,7 +3,8 @@ import account from './account'
 import base from './base'
 import payment from './payment'
 import catalogue from './catalogue'
+import home from './home'
 import region from './region'
 
 // One line per area. Each method and path belongs to one area; a second registration stops the start.
-export const routeModules: RouteModule[] = [base, account, payment, region, catalogue]
+export const routeModules: RouteModule[] = [base, account, payment, region, catalogue, home]
