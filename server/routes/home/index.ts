@@ -47,7 +47,9 @@ const mod: RouteModule = {
     })
 
     // A guest gets an empty list, the screen shows its own "暂未登录" panel.
-    r.get(notifyIndex, (ctx) => ok({ list: pageOf(messagesOf(ctx), whole(ctx.query.pageNum, 0), MESSAGE_PAGE) }))
+    r.get(notifyIndex, (ctx) =>
+      ok({ list: pageOf(messagesOf(ctx), whole(ctx.query.pageNum, 0), MESSAGE_PAGE) }),
+    )
     r.get(notifyUnRreadCount, (ctx) => ok(messagesOf(ctx).filter(isUnread).length))
     r.get(notifyRead, (ctx) => {
       const member = needMember(ctx)

@@ -51,7 +51,8 @@ export const SCRIPT_FLAG = '__noticeScriptRan'
 export const GROUP_LINE_NOTICE_ID = 6
 
 const picture = (name: string) => `/api/catalogue/picture/${name}.svg`
-const day = (n: number) => `2026-12-${String(31 - (n % 28)).padStart(2, '0')} 09:${String(n % 60).padStart(2, '0')}:00`
+const day = (n: number) =>
+  `2026-12-${String(31 - (n % 28)).padStart(2, '0')} 09:${String(n % 60).padStart(2, '0')}:00`
 
 function notice(n: number): Notice {
   const base: Notice = {
