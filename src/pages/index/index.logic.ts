@@ -75,18 +75,14 @@ export const gridEntries: GridEntry[] = [
   { label: '景区', icon: 'images/m-jingqu.png' },
 ]
 
-interface ShareMember {
-  nickname?: unknown
-  selfRecommendCode?: unknown
-}
-
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** What the page answers to the platform's share-to-chat and share-to-timeline hooks. */
-export function shareAnswers(hasLogin: boolean, member: ShareMember | null | undefined, appName: string) {
+export function shareAnswers(hasLogin: boolean, member: object | null | undefined, appName: string) {
   if (hasLogin) {
-    const title = text(member?.nickname) + '邀请你来到' + appName
-    const code = encodeURIComponent(text(member?.selfRecommendCode))
+    const m = (member ?? {}) as { nickname?: unknown; selfRecommendCode?: unknown }
+    const title = text(m.nickname) + '邀请你来到' + appName
+    const code = encodeURIComponent(text(m.selfRecommendCode))
     return {
       chat: { title, path: '/pages/index/index?recommondCode=' + code },
       timeline: { title, query: 'recommondCode=' + code },
