@@ -9,7 +9,7 @@ import {
   seedMessages,
   seedNotices,
 } from '../server/routes/home/seed'
-import { tickerText } from '../src/pages/index/index.logic'
+import { tickerText } from '../src/components/kxSwiperSlide/ticker'
 import {
   expect,
   pressBackKey,

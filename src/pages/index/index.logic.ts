@@ -2,7 +2,6 @@
 // rooms of the live section.
 import type { BannerItem } from '@/api/homePage'
 import type { LiveRoom } from '@/api/live'
-import type { NoticeItem } from '@/api/notice'
 
 export type LoadingType = 'more' | 'nomore'
 export const PAGE_SIZE = 10
@@ -43,11 +42,7 @@ export const emptySlots = (): BannerSlots => ({
   index_hot: [],
 })
 
-/** A ticker line: the title, or the group-buy success of the member named. */
-export function tickerText(notice: NoticeItem): string {
-  if (notice.noticeTitle) return notice.noticeTitle
-  return `${notice.member_nickname ?? ''} 拼团成功`
-}
+export { tickerText } from '@/components/kxSwiperSlide/ticker'
 
 /** "2/4": the slide in view counted from 1 over the number of banners. */
 export const bannerPosition = (current: number, count: number): string => `${current + 1}/${count}`
