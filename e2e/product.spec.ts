@@ -261,6 +261,34 @@ test.describe('loading', () => {
     await expect(p.name).toHaveText('保温杯 500ml')
   })
 
+  test('a sparse record without lists or store draws without "undefined" or "NaN"', async ({
+    page,
+    backend,
+  }) => {
+    await backend.script([
+      {
+        path: '/queryGoodsDetail',
+        data: {
+          id: 1,
+          spuId: 1,
+          sku: { id: 1, name: '简单商品', price: 9.899999999999999 },
+          marketings: [{ id: 3, type: '10' }],
+        },
+      },
+      { path: '/spudetail/grouporders', data: { list: [{ groupId: 1, groupNum: 2 }] } },
+      { path: '/querycommentsummarize', data: null },
+      { path: '/queryskucomments', data: {} },
+    ])
+    const p = new ProductPage(page)
+    await p.open(1)
+    await expect(p.price).toHaveText('￥0')
+    await expect(p.groups).toContainText('还差1人拼成')
+    await expect(p.evaluations).toContainText('暂无评价信息')
+    const text = await p.screen.innerText()
+    expect(text).toContain('￥9.9')
+    expect(text).not.toMatch(/undefined|NaN|\[object Object\]/)
+  })
+
   test('a description with a script payload never runs it', async ({ page, backend }) => {
     const detail = await (await page.request.get('/api/queryGoodsDetail?goodsId=1002&skuId=')).json()
     await backend.script({
@@ -279,6 +307,17 @@ test.describe('loading', () => {
     expect(await page.evaluate(() => (window as any).__ran)).toBeUndefined()
     await expect(p.screen.locator('.detail-desc script')).toHaveCount(0)
   })
+})
+
+test('the store card and the cart button lead to routes no screen serves', async ({ page, signIn }) => {
+  await signIn(page)
+  const p = new ProductPage(page)
+  await p.open(1011)
+  await expect(p.screen.locator('[data-test="store"]')).toContainText('Quenvo 家居馆')
+  await p.screen.locator('[data-test="store"]').click()
+  await expect(p.toast('功能暂未开放')).toBeVisible()
+  await expect(page).toHaveURL(/pages\/product\/product\?id=1011$/)
+  await expect(p.row('限购说明')).toContainText('5 箱')
 })
 
 test('the group-buy list pages by reaching the bottom', async ({ page, backend }) => {

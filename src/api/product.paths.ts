@@ -1,7 +1,4 @@
 // Paths of the development back-end's catalogue that no endpoint catalogue holds.
 
-/** Generated product pictures: `${productPicturePath}/<name>.svg`. */
-export const productPicturePath = '/catalogue/picture'
-
-/** Route of one generated picture (the file name is the parameter). */
-export const productPictureRoute = '/catalogue/picture/:file'
+/** Generated product pictures; `:file` is "<name>.svg". */
+export const productPicture = '/catalogue/picture/:file'

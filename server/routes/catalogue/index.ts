@@ -5,7 +5,7 @@ import { collectCreate, collectDel } from '../../../src/api/basic'
 import { acceptCoupon } from '../../../src/api/home'
 import { addbrowserecord } from '../../../src/api/member'
 import { queryliveplayerroomlist } from '../../../src/api/home'
-import { productPictureRoute } from '../../../src/api/product.paths'
+import { productPicture } from '../../../src/api/product.paths'
 import {
   cartItemCount,
   cartItemCreate,
@@ -257,7 +257,7 @@ const mod: RouteModule = {
   name: 'catalogue',
   seed: () => seedCatalogue(),
   register(r) {
-    r.get(productPictureRoute, (ctx) => {
+    r.get(productPicture, (ctx) => {
       const name = ctx.params.file.replace(/\.svg$/, '')
       return raw({
         headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' },
