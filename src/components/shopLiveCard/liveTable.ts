@@ -1,5 +1,14 @@
 // The live-room status table, the list tabs and the card's goods row: pure rules of the live pieces.
-import type { LiveGoods, LiveRoom } from '../../api/live'
+// Structural shapes of the room records, so the browser tests can read these tables without the app's client.
+interface LiveGoods {
+  cover_img?: string
+  price?: number | string
+}
+interface LiveRoom {
+  roomid?: number | string
+  roomId?: number | string
+  live_status?: number | string
+}
 
 export interface LiveStatus {
   label: string
@@ -36,7 +45,7 @@ export const liveTabs: LiveTab[] = [
 ]
 
 /** The rooms a tab keeps; the comparison is loose, 102 and "102" alike. */
-export const roomsOfTab = (rooms: LiveRoom[], code: string): LiveRoom[] =>
+export const roomsOfTab = <R extends LiveRoom>(rooms: R[], code: string): R[] =>
   code === '' ? rooms : rooms.filter((r) => String(r.live_status) === code)
 
 /** The room's identity under whichever name the server sent it. */
@@ -45,15 +54,15 @@ export function roomIdOf(room: LiveRoom | null | undefined): string {
   return id === undefined || id === null ? '' : String(id)
 }
 
-export interface GoodsThumb {
-  goods: LiveGoods
+export interface GoodsThumb<G extends LiveGoods = LiveGoods> {
+  goods: G
   /** The first two carry their price. */
   price: string | null
   /** The third carries the number of goods and "+". */
   more: string | null
 }
 
-export function goodsThumbs(goods: LiveGoods[] | null | undefined): GoodsThumb[] {
+export function goodsThumbs<G extends LiveGoods>(goods: G[] | null | undefined): GoodsThumb<G>[] {
   const list = Array.isArray(goods) ? goods : []
   return list.slice(0, 3).map((g, i) => ({
     goods: g,
