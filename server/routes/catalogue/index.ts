@@ -1,5 +1,5 @@
 import { fail, ok, raw } from '../../core/envelope'
-import { needMember } from '../../core/session'
+import { needMember } from '../account/members'
 import type { Ctx, Db, RouteModule } from '../../core/types'
 import { collectCreate, collectDel } from '../../../src/api/basic'
 import { acceptCoupon } from '../../../src/api/home'
