@@ -47,10 +47,6 @@ export const buildSettings = {
   // The default share card points at the mall's public site, whatever host this build runs on.
   wxShareLink: text(env.VITE_WX_SHARE_LINK, 'https://m.quenvo.com/h5/#/pages/index/index'),
   wxShareImage: text(env.VITE_WX_SHARE_IMAGE, 'https://img.quenvo.com/share/quenvo-share.png'),
-  // App id of WeChat's live-player plugin, which opens the live rooms.
-  livePluginAppId: text(env.VITE_LIVE_PLUGIN_APP_ID, 'wx0000000000000000'),
-  // Web customer-service chat page, opened by the search bar's scan outside WeChat.
-  serviceChatUrl: text(env.VITE_SERVICE_CHAT_URL, 'https://chat.quenvo.com/kefu/quenvo'),
 }
 
 export default buildSettings

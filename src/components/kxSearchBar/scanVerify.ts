@@ -1,6 +1,6 @@
 // Scan-to-verify of the search bar: WeChat's scanner reads a virtual product's code, the server redeems it.
 import { verifyVirtualCode } from '@/api/homePage'
-import { buildSettings } from '@/config/env'
+import { homeSettings } from '@/config/homeSettings'
 import { isWechatBrowser, loadWxSdk } from '@/platform/wechat'
 import helper from '@/utils/helper'
 
@@ -25,7 +25,7 @@ export function isWebAddress(url: string): boolean {
 
 export async function link(doors: ScanDoors = defaultDoors): Promise<void> {
   if (!isWechatBrowser()) {
-    const chat = buildSettings.serviceChatUrl
+    const chat = homeSettings.serviceChatUrl
     if (isWebAddress(chat)) doors.openAddress(chat)
     return
   }

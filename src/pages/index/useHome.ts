@@ -3,36 +3,21 @@
 import { ref, shallowRef } from 'vue'
 import {
   fetchBanners,
-  fetchHomeBrands,
-  fetchHomeNewProducts,
-  fetchHomeRecommendProducts,
   fetchProductPage,
-  fetchStores,
   fetchTickerNotices,
-  loginByWechatCode,
   type BannerItem,
   type BrandRow,
   type HomeProductRow,
   type Id,
   type StoreRow,
 } from '@/api/homePage'
-import { fetchLiveRoomList, type LiveRoom } from '@/api/live'
+import type { LiveRoom } from '@/api/live'
 import type { NoticeItem } from '@/api/notice'
-import { fetchUnreadCount } from '@/api/notify'
-import config from '@/config'
 import constData from '@/config/constData'
-import { buildSettings } from '@/config/env'
 import settings from '@/config/settingConfig'
 import { NOT_OPEN_TEXT } from '@/platform/pageHost/host'
-import {
-  reLaunch,
-  removeTabBarBadge,
-  setTabBarBadge,
-  stopPullDownRefresh,
-  switchTab,
-} from '@/platform/pageHost'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { getUrlCode, outsideSignIn, startWechatOAuth } from '@/platform/outsideSignIn'
+import { stopPullDownRefresh, switchTab } from '@/platform/pageHost'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import type { MemberRecord } from '@/types/session'
 import helper from '@/utils/helper'
@@ -40,7 +25,6 @@ import router from '@/utils/router'
 import {
   bannerRoute,
   emptySlots,
-  liveSectionRooms,
   loadingTypeOf,
   shareAnswers,
   splitBanners,
@@ -181,15 +165,18 @@ export function useHome() {
     return shareAnswers(hasLogin.value, storedMember(), appName).timeline
   }
 
-  // ---- loaders of the unplaced sections (nothing calls them) ----
-
-  async function getLiveList(): Promise<void> {
-    try {
-      liveList.value = liveSectionRooms(liveList.value, await fetchLiveRoomList())
-    } catch {
-      // the section simply stays as it was
-    }
-  }
+  // ---- loaders of the unplaced sections (nothing calls them); their code loads on the first call ----
+  const lists = { liveList, productCateList, categoryList, hotProductList, recommendProductList }
+  const loaders = () => import('./homeLoaders').then((m) => m.homeLoaders(lists))
+  const getLiveList = async () => (await loaders()).getLiveList()
+  const getStoreList = async () => (await loaders()).getStoreList()
+  const getBrandList = async () => (await loaders()).getBrandList()
+  const getHotProductList = async () => (await loaders()).getHotProductList()
+  const getRecommendProductList = async () => (await loaders()).getRecommendProductList()
+  const initNotifyNum = async () => (await loaders()).initNotifyNum()
+  const initCartItemCount = async () => (await loaders()).initCartItemCount()
+  const getCode = async () => (await loaders()).getCode()
+  const getOpenidAndUserinfo = async (code: string) => (await loaders()).getOpenidAndUserinfo(code)
 
   function tabClick(index: number, id: number): Promise<void> | void {
     tabCurrentIndex.value = index
@@ -199,64 +186,6 @@ export function useHome() {
     pageNum.value = 0
     categoryProductList.value = []
     return getProductList(id)
-  }
-
-  async function getStoreList(): Promise<void> {
-    const stores = await fetchStores().catch(() => null)
-    if (!stores) return
-    productCateList.value = stores
-    categoryList.value = [{ id: 0, storeName: '平台自营' }, ...stores]
-  }
-
-  async function getBrandList(): Promise<void> {
-    const brands = await fetchHomeBrands().catch(() => null)
-    if (!brands) return
-    productCateList.value = brands
-    categoryList.value = [{ brandId: 0, brandName: '首页' }, ...brands]
-  }
-
-  async function getHotProductList(): Promise<void> {
-    hotProductList.value = (await fetchHomeNewProducts().catch(() => null)) ?? hotProductList.value
-  }
-
-  async function getRecommendProductList(): Promise<void> {
-    recommendProductList.value =
-      (await fetchHomeRecommendProducts().catch(() => null)) ?? recommendProductList.value
-  }
-
-  async function initNotifyNum(): Promise<void> {
-    const n = await fetchUnreadCount().catch(() => null)
-    if (n !== null) store.setNotifyNum(n)
-  }
-
-  async function initCartItemCount(): Promise<void> {
-    const cartNum = Number.parseInt(String(getStorageSync('cartNum') ?? ''), 10)
-    if (store.hasLogin && cartNum > 0) {
-      await setTabBarBadge({ index: constData.cartIndex, text: String(cartNum) }).catch(() => undefined)
-      const notifyNum = String(getStorageSync('notifyNum') ?? '')
-      await setTabBarBadge({ index: constData.notifyIndex, text: notifyNum }).catch(() => undefined)
-      return
-    }
-    removeStorageSync('cartNum')
-    removeStorageSync('notifyNum')
-    for (const index of [constData.cartIndex, constData.notifyIndex])
-      await removeTabBarBadge({ index }).catch(() => undefined)
-  }
-
-  /** WeChat authorisation: away to WeChat unless the address already carries a code. */
-  function getCode(): void {
-    if (getUrlCode(outsideSignIn.currentAddress(), 'code')) return
-    startWechatOAuth(config.weixinAppId, buildSettings.wechatRedirectUrl)
-  }
-
-  async function getOpenidAndUserinfo(code: string): Promise<void> {
-    const reply = await loginByWechatCode({
-      code,
-      recommondCode: String(getStorageSync('recommondCode') ?? ''),
-      storeId: String(config.storeId),
-    })
-    store.login(reply)
-    await reLaunch({ url: '/pages/profile/profile' })
   }
 
   const navToByStoreId = (route: string) => router.push({ route: route + '?storeId=0' })
