@@ -58,7 +58,7 @@ test.describe('home tab', () => {
     expect(lines[GROUP_LINE_NOTICE_ID - 5]).toBe('小鱼 拼团成功')
     // Slot-1 rows only: the row of slot 5 and the one whose slot came as text are dropped.
     const top = seedBanners().filter((b) => b.orderCount === 1)
-    await expect(home(page).locator('[data-test="banner"] .van-swipe-item')).toHaveCount(top.length)
+    await expect(home(page).locator('[data-test="banner-slide"]')).toHaveCount(top.length)
     await expect(home(page).locator('[data-test="banner-position"]')).toHaveText(`1/${top.length}`)
   })
 
@@ -88,7 +88,7 @@ test.describe('home tab', () => {
 
   test('a banner opens its route', async ({ page, openApp }) => {
     await openApp(page)
-    await home(page).locator('[data-test="banner"] .van-swipe-item').first().click()
+    await home(page).locator('[data-test="banner-slide"]').first().click()
     await expect(page).toHaveURL(/#\/pages\/product\/product\?id=1001$/)
   })
 
