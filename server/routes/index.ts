@@ -1,10 +1,11 @@
 import type { RouteModule } from '../core/types'
 import account from './account'
 import base from './base'
+import content from './content'
 import payment from './payment'
 import catalogue from './catalogue'
 import home from './home'
 import region from './region'
 
 // One line per area. Each method and path belongs to one area; a second registration stops the start.
-export const routeModules: RouteModule[] = [base, account, payment, region, catalogue, home]
+export const routeModules: RouteModule[] = [base, account, payment, region, content, catalogue, home]

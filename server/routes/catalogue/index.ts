@@ -17,6 +17,7 @@ import {
   queryskucomments,
 } from '../../../src/api/trade'
 import {
+  localTime,
   seedCatalogue,
   type CartLine,
   type CatalogueState,
@@ -181,7 +182,7 @@ export function receiveCoupon(db: Db, memberId: number, couponId: unknown): numb
   if (couponId === undefined || couponId === '') return -1
   const coupon: CouponOffer | undefined = state.coupons.find((c) => c.id === Number(couponId))
   if (!coupon) return -5
-  if (coupon.endTime.slice(0, 10) < new Date().toISOString().slice(0, 10)) return -2
+  if (coupon.endTime.slice(0, 10) < localTime(0).slice(0, 10)) return -2
   const taken = state.couponHoldings.filter((h) => h.couponId === coupon.id)
   if (Number(coupon.status) === 1 || taken.length >= coupon.num) return -3
   if (taken.filter((h) => h.memberId === memberId).length >= coupon.limitNum) return -4

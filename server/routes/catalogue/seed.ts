@@ -159,14 +159,16 @@ export interface CouponHolding {
   couponId: number
 }
 
-/** Local date-time text "YYYY-MM-DD HH:mm:ss", `hours` from the given moment. */
+/** The mall's clock: date-time texts are written in China Standard Time (UTC+8), as the app reads them. */
+export const MALL_UTC_OFFSET_HOURS = 8
+
+/** Date-time text "YYYY-MM-DD HH:mm:ss" in the mall's time zone, `hours` from the given moment. */
 export function localTime(hours: number, from = Date.now()): string {
-  const d = new Date(from + hours * 3600_000)
+  const d = new Date(from + (hours + MALL_UTC_OFFSET_HOURS) * 3600_000)
   const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`
 }
 
-/** A picture the back-end draws (served under /api like every route). */
 const pic = (name: string) => '/api' + productPicture.replace(':file', `${name}.svg`)
 
 function sku(
