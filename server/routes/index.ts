@@ -4,9 +4,20 @@ import base from './base'
 import content from './content'
 import payment from './payment'
 import catalogue from './catalogue'
+import home from './home'
 import region from './region'
 import listing from './listing'
 import pointOrder from './pointOrder'
 
 // One line per area. Each method and path belongs to one area; a second registration stops the start.
-export const routeModules: RouteModule[] = [base, account, payment, region, content, catalogue, listing, pointOrder]
+export const routeModules: RouteModule[] = [
+  account,
+  base,
+  content,
+  payment,
+  catalogue,
+  home,
+  region,
+  listing,
+  pointOrder,
+]

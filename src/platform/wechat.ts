@@ -32,6 +32,15 @@ export interface WxJsSdk {
   onMenuShareTimeline(card: WxShareCard): void
   updateAppMessageShareData?(card: WxShareCard): void
   updateTimelineShareData?(card: WxShareCard): void
+  /** WeChat's scanner; with `needResult` 1 the scanned text comes back in `resultStr`. */
+  scanQRCode?(options: {
+    needResult: 0 | 1
+    scanType?: string[]
+    success?: (res: { resultStr?: string }) => void
+    fail?: (res: { errMsg?: string }) => void
+  }): void
+  /** Present inside a mini-program's web view: its page navigation. */
+  miniProgram?: { navigateTo(options: { url: string }): void }
 }
 
 /** Parameters of "getBrandWCPayRequest", as WeChat names them. */

@@ -4,6 +4,7 @@ import type { Ctx, Db, RouteModule } from '../../core/types'
 import { collectCreate, collectDel } from '../../../src/api/basic'
 import { acceptCoupon } from '../../../src/api/home'
 import { addbrowserecord } from '../../../src/api/member'
+import { queryliveplayerroomlist } from '../../../src/api/home'
 import { productPicture } from '../../../src/api/product.paths'
 import {
   cartItemCount,
@@ -328,6 +329,8 @@ const mod: RouteModule = {
       const rooms = catalogue(ctx.db).liveRooms
       return ok(status ? rooms.filter((room) => String(room.live_status) === String(status)) : rooms)
     })
+    // The live list's rooms: all of them at once, unpaged.
+    r.get(queryliveplayerroomlist, (ctx) => ok(catalogue(ctx.db).liveRooms.map((room) => ({ ...room }))))
   },
 }
 
