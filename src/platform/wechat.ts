@@ -1,5 +1,8 @@
 import { serverOrigin } from '@/config'
 import { buildSettings } from '@/config/env'
+import { isWechatBrowser, setWechatAgent } from '@/platform/wechatAgent'
+
+export { isWechatBrowser }
 
 // WeChat's in-app browser: the JS-SDK (`wx`) and the payment bridge (`WeixinJSBridge`) it injects.
 
@@ -132,12 +135,8 @@ let host: WechatHost = browserHost
 /** Swap the WeChat environment (tests); null restores the browser's. */
 export function setWechatHost(fake: Partial<WechatHost> | null): void {
   host = fake ? { ...browserHost, ...fake } : browserHost
+  setWechatAgent(fake?.userAgent ?? null)
   sdkLoading = null
-}
-
-/** True inside WeChat's in-app browser. */
-export function isWechatBrowser(): boolean {
-  return host.userAgent().toLowerCase().includes('micromessenger')
 }
 
 /** The JS-SDK, loaded on first use; always null outside WeChat. */
