@@ -62,6 +62,11 @@ export function useRefundApply() {
     }
   })
 
+  /** No control shows a kind chooser; the kind comes from the query. */
+  function handleRefundTypeChange(value: string) {
+    refundType.value = value
+  }
+
   async function chooseReason() {
     try {
       const { tapIndex } = await showActionSheet({ itemList: [...REASONS] })
@@ -141,6 +146,7 @@ export function useRefundApply() {
     busy,
     proofs,
     chooseReason,
+    handleRefundTypeChange,
     addProofs,
     openProduct,
     submit,
