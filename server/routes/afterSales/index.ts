@@ -322,11 +322,6 @@ const mod: RouteModule = {
     r.post(addorderevaluation, addEvaluation)
     r.post(uploadImage, upload)
     r.get(uploadedPictureRoute, servePicture)
-    // What the after-sales records and the evaluations hold now, for the browser tests.
-    r.get('/__dev/afterSales/state', (ctx) => {
-      const s = area(ctx.db)
-      return ok({ applications: s.applications, shipments: s.shipments, evaluations: s.evaluations })
-    })
   },
 }
 
