@@ -217,14 +217,14 @@ test.describe('after-sales list and return shipping', () => {
     await openApp(page, `/pages/order/shipping/shipping?id=${S.shipped}`)
     const screen = page.locator('.shipping-page:visible')
     await expect(screen.getByText('物流跟踪')).toBeVisible()
-    await expect(screen.locator('.node')).toHaveCount(4)
-    await expect(screen.locator('.node__station').first()).toHaveText('快递员李师傅正在派件，电话：')
-    await expect(screen.locator('.node__phone')).toHaveText(['13912345678'])
-    await expect(screen.locator('.node__title')).toHaveText(['运输中', '已揽收', '已支付'])
+    await expect(screen.locator('.track-node')).toHaveCount(4)
+    await expect(screen.locator('.track-node__station').first()).toHaveText('快递员李师傅正在派件，电话：')
+    await expect(screen.locator('.track-node__phone')).toHaveText(['13912345678'])
+    await expect(screen.locator('.track-node__title')).toHaveText(['运输中', '已揽收', '已支付'])
     await expect
       .poll(() =>
         screen
-          .locator('.node__icon')
+          .locator('.track-node__icon')
           .first()
           .evaluate((i: HTMLImageElement) => i.naturalWidth),
       )
@@ -248,7 +248,7 @@ test.describe('evaluations', () => {
     await signIn(page)
     await openApp(page, '/pages/order/refund')
     await push(page, `/pages/order/evaluation/evaluation?order_id=${S.completed}`)
-    const form = page.locator('.evaluation:visible')
+    const form = page.locator('.evaluation-form:visible')
     await expect(form.getByText('您对商家满意吗?')).toBeVisible()
     await form.locator('.store .kx-rate__star').nth(2).click()
     await expect(form.locator('.store .score-text')).toHaveText('一般')

@@ -5,7 +5,7 @@ import { usePagedScreen } from '@/composables/usePagedScreen'
 import { whileBusy } from '@/composables/whileBusy'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
-import { isCode } from './parts/codes'
+import { isCode } from './parts/shown'
 
 interface AfterSalesFilter {
   refundType?: string

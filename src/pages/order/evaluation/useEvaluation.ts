@@ -5,7 +5,7 @@ import { addOrderEvaluation, fetchOrderForEvaluation, type LineComment } from '@
 import { onLoad, onUnload } from '@/platform/pageHost'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
-import { isCode } from '../parts/codes'
+import { isCode } from '../parts/shown'
 import { useProofUploads, type ProofUploads } from '../parts/useProofUploads'
 import {
   LINE_PICTURES,

@@ -18,7 +18,7 @@ import {
 } from '@/platform/pageHost'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
-import { isCode } from '../parts/codes'
+import { isCode } from '../parts/shown'
 import { useProofUploads } from '../parts/useProofUploads'
 import {
   MAX_PROOFS,

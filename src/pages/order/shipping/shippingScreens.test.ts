@@ -87,14 +87,16 @@ describe('logistics timeline', () => {
     })
     const s = await mountScreen(shippingScreen, { query: { id: '7102' } })
     expect(fetchExpressDetails).toHaveBeenCalledWith('7102')
-    const nodes = s.wrapper.findAll('.node')
+    const nodes = s.wrapper.findAll('.track-node')
     expect(
-      nodes.map((n) => (n.find('.node__icon').exists() ? n.get('.node__icon').attributes('src') : 'dot')),
+      nodes.map((n) =>
+        n.find('.track-node__icon').exists() ? n.get('.track-node__icon').attributes('src') : 'dot',
+      ),
     ).toEqual(['./static/images/ic-sending.png', 'dot', './static/images/ic-paied-G.png'])
-    expect(nodes.map((n) => n.classes('node--newest'))).toEqual([true, false, false])
-    expect(nodes.map((n) => n.find('.node__line').exists())).toEqual([true, true, false])
-    expect(nodes[0].get('.node__station').text()).toBe('派件，电话：')
-    expect(nodes.map((n) => n.find('.node__phone').exists())).toEqual([true, false, false])
+    expect(nodes.map((n) => n.classes('track-node--newest'))).toEqual([true, false, false])
+    expect(nodes.map((n) => n.find('.track-node__line').exists())).toEqual([true, true, false])
+    expect(nodes[0].get('.track-node__station').text()).toBe('派件，电话：')
+    expect(nodes.map((n) => n.find('.track-node__phone').exists())).toEqual([true, false, false])
   })
 
   it.each([
@@ -105,7 +107,7 @@ describe('logistics timeline', () => {
     const s = await mountScreen(shippingScreen, { query: { id: '1' } })
     await vi.dynamicImportSettled()
     await s.settle()
-    expect(s.wrapper.findAll('.node')).toHaveLength(0)
+    expect(s.wrapper.findAll('.track-node')).toHaveLength(0)
     expect(s.wrapper.text()).toContain('暂无物流信息')
   })
 })
