@@ -54,6 +54,11 @@ export function applicationsOf(db: Db, orderId: number): Application[] {
     .sort((a, b) => b.id - a.id)
 }
 
+/** Evaluations members have sent, oldest first (for the product evaluation lists). */
+export function submittedEvaluations(db: Db): Evaluation[] {
+  return area(db).evaluations
+}
+
 /** The order record as the order screens receive it (`customerOrder` with its `orderSkus`). */
 export function orderRecord(o: AfterSalesOrder) {
   return {
