@@ -3,6 +3,8 @@ import account from './account'
 import base from './base'
 import payment from './payment'
 import region from './region'
+import address from './address'
+import order from './order'
 
 // One line per area. A later module may take over a path registered by an earlier one.
-export const routeModules: RouteModule[] = [base, account, payment, region]
+export const routeModules: RouteModule[] = [base, account, payment, region, address, order]
