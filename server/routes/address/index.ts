@@ -1,7 +1,13 @@
 import { fail, ok } from '../../core/envelope'
 import { needMember } from '../../core/session'
 import type { Ctx, Db, RouteModule } from '../../core/types'
-import { addressCreate, addressDelete, addressDetail, addressList, addressUpdate } from '../../../src/api/member'
+import {
+  addressCreate,
+  addressDelete,
+  addressDetail,
+  addressList,
+  addressUpdate,
+} from '../../../src/api/member'
 import { seed, type AddressRecord, type AddressState } from './seed'
 
 export type { AddressRecord } from './seed'

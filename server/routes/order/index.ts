@@ -161,7 +161,10 @@ function submit(ctx: Ctx) {
   const cartIds = typeof body.ids === 'string' && body.ids ? body.ids.split(',').map(Number) : []
   state.cart = state.cart.filter((c) => !(c.memberId === member.id && cartIds.includes(c.id)))
   // A payment is never below one cent, as the confirmation shows it.
-  const needPay = Math.max(1, placed.reduce((sum, o) => sum + cents(o.payPrice), 0))
+  const needPay = Math.max(
+    1,
+    placed.reduce((sum, o) => sum + cents(o.payPrice), 0),
+  )
   return { result: '1', needPay: yuan(needPay), orderCode }
 }
 

@@ -100,10 +100,50 @@ export interface OrderState {
 export const DEPOSIT_PERCENT = 20
 
 export const SEED_SKUS: PricedSku[] = [
-  { skuId: 5001, spuId: 1001, name: '真空保温杯 500ml', price: 49.5, stock: 50, storeId: 1, storeName: 'Quenvo自营旗舰店', image: '', marketingKind: '' },
-  { skuId: 5002, spuId: 1002, name: '竹纤维毛巾 三条装', price: 19.9, stock: 30, storeId: 1, storeName: 'Quenvo自营旗舰店', image: '', marketingKind: '' },
-  { skuId: 5003, spuId: 1003, name: '高山乌龙茶 250g', price: 88.8, stock: 20, storeId: 2, storeName: '山野茶铺', image: '', marketingKind: '' },
-  { skuId: 5004, spuId: 1004, name: '手冲咖啡壶（预售）', price: 100, stock: 10, storeId: 2, storeName: '山野茶铺', image: '', marketingKind: '7' },
+  {
+    skuId: 5001,
+    spuId: 1001,
+    name: '真空保温杯 500ml',
+    price: 49.5,
+    stock: 50,
+    storeId: 1,
+    storeName: 'Quenvo自营旗舰店',
+    image: '',
+    marketingKind: '',
+  },
+  {
+    skuId: 5002,
+    spuId: 1002,
+    name: '竹纤维毛巾 三条装',
+    price: 19.9,
+    stock: 30,
+    storeId: 1,
+    storeName: 'Quenvo自营旗舰店',
+    image: '',
+    marketingKind: '',
+  },
+  {
+    skuId: 5003,
+    spuId: 1003,
+    name: '高山乌龙茶 250g',
+    price: 88.8,
+    stock: 20,
+    storeId: 2,
+    storeName: '山野茶铺',
+    image: '',
+    marketingKind: '',
+  },
+  {
+    skuId: 5004,
+    spuId: 1004,
+    name: '手冲咖啡壶（预售）',
+    price: 100,
+    stock: 10,
+    storeId: 2,
+    storeName: '山野茶铺',
+    image: '',
+    marketingKind: '7',
+  },
 ]
 
 export const SEED_STORES: StoreRule[] = [
@@ -112,9 +152,45 @@ export const SEED_STORES: StoreRule[] = [
 ]
 
 export const SEED_COUPONS: HeldCoupon[] = [
-  { id: 701, couponId: 71, code: 'CP-S1-FULL', memberId: 10001, storeId: 1, name: '满50减10', type: 1, lastPrice: 10, fullPrice: 50, startTime: '2026-12-01', endTime: '2027-12-31' },
-  { id: 702, couponId: 72, code: 'CP-S1-BIG', memberId: 10001, storeId: 1, name: '直降200元', type: 2, lastPrice: 200, fullPrice: 0, startTime: '2026-12-01', endTime: '2027-12-31' },
-  { id: 703, couponId: 73, code: 'CP-S2-DIRECT', memberId: 10001, storeId: 2, name: '直降5元', type: 2, lastPrice: 5, fullPrice: 0, startTime: '2026-12-01', endTime: '2027-12-31' },
+  {
+    id: 701,
+    couponId: 71,
+    code: 'CP-S1-FULL',
+    memberId: 10001,
+    storeId: 1,
+    name: '满50减10',
+    type: 1,
+    lastPrice: 10,
+    fullPrice: 50,
+    startTime: '2026-12-01',
+    endTime: '2027-12-31',
+  },
+  {
+    id: 702,
+    couponId: 72,
+    code: 'CP-S1-BIG',
+    memberId: 10001,
+    storeId: 1,
+    name: '直降200元',
+    type: 2,
+    lastPrice: 200,
+    fullPrice: 0,
+    startTime: '2026-12-01',
+    endTime: '2027-12-31',
+  },
+  {
+    id: 703,
+    couponId: 73,
+    code: 'CP-S2-DIRECT',
+    memberId: 10001,
+    storeId: 2,
+    name: '直降5元',
+    type: 2,
+    lastPrice: 5,
+    fullPrice: 0,
+    startTime: '2026-12-01',
+    endTime: '2027-12-31',
+  },
 ]
 
 /** Cart lines for a settlement of two stores (`ids` "9001,9002"). */

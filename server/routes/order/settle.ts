@@ -85,7 +85,8 @@ export function storeFigures(db: Db, memberId: number, lines: Line[]): StoreFigu
     const goods = storeLines.reduce((sum, l) => sum + cents(l.sku.price) * l.num, 0)
     const freeFreight = rule.freeShipFrom !== null && goods >= cents(rule.freeShipFrom)
     const coupons = area(db).coupons.filter(
-      (c) => c.memberId === memberId && c.storeId === storeId && (c.type !== 1 || goods >= cents(c.fullPrice)),
+      (c) =>
+        c.memberId === memberId && c.storeId === storeId && (c.type !== 1 || goods >= cents(c.fullPrice)),
     )
     return {
       storeId,
