@@ -12,9 +12,9 @@ export interface AddressData {
   detailAddress?: string
   /** 1 (or "1", true) for the default address. */
   isDefault?: number | string | boolean
-  provinceId?: number | string
-  cityId?: number | string
-  countryId?: number | string
+  provinceId?: number | string | null
+  cityId?: number | string | null
+  countryId?: number | string | null
   [key: string]: unknown
 }
 

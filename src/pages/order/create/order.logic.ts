@@ -65,7 +65,7 @@ export function setPreMarketing(stores: StoreSettlement[]): PresaleMarketing | n
   return found
 }
 
-const looselyEqual = (a: unknown, b: unknown) => a == b // eslint-disable-line eqeqeq
+const looselyEqual = (a: unknown, b: unknown) => a == b
 
 /** The deposit of one unit: its price times the deposit percentage. */
 export const depositCents = (price: unknown, depositPre: unknown) =>
