@@ -20,7 +20,6 @@ export function addressPickWriteBack(target: unknown, address: AddressData): boo
 /** The confirmation forgets a deleted address it holds, so its next preview goes out with id 0. */
 export function forgetDeletedAddress(target: unknown, deletedId: number | string): void {
   if (!isTarget(target)) return
-  // eslint-disable-next-line eqeqeq
   if (target.addressData?.id != null && target.addressData.id == deletedId) {
     target.addressData = {}
     target.addressId = 0

@@ -40,10 +40,25 @@ describe('address bodies', () => {
 
   it('sends the fields in the server order with the default flag as 0 or 1', () => {
     expect(Object.keys(createBody(record))).toEqual([
-      'name', 'address', 'mobile', 'detailAddress', 'isDefault', 'provinceId', 'cityId', 'countryId',
+      'name',
+      'address',
+      'mobile',
+      'detailAddress',
+      'isDefault',
+      'provinceId',
+      'cityId',
+      'countryId',
     ])
     expect(Object.keys(updateBody(record))).toEqual([
-      'id', 'name', 'mobile', 'detailAddress', 'isDefault', 'provinceId', 'cityId', 'address', 'countryId',
+      'id',
+      'name',
+      'mobile',
+      'detailAddress',
+      'isDefault',
+      'provinceId',
+      'cityId',
+      'address',
+      'countryId',
     ])
     expect(updateBody(record).isDefault).toBe(1)
     expect(createBody({ ...record, isDefault: false }).isDefault).toBe(0)

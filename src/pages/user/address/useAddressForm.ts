@@ -1,10 +1,5 @@
 import { ref } from 'vue'
-import {
-  createAddress,
-  fetchAddressDetail,
-  updateAddress,
-  type AddressData,
-} from '@/api/address'
+import { createAddress, fetchAddressDetail, updateAddress, type AddressData } from '@/api/address'
 import { setNavigationBarTitle } from '@/platform/pageHost'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
