@@ -2,9 +2,10 @@ import type { RouteModule } from '../core/types'
 import account from './account'
 import base from './base'
 import payment from './payment'
+import catalogue from './catalogue'
 import region from './region'
 import address from './address'
 import order from './order'
 
 // One line per area. A later module may take over a path registered by an earlier one.
-export const routeModules: RouteModule[] = [base, account, payment, region, address, order]
+export const routeModules: RouteModule[] = [base, account, payment, region, catalogue, address, order]
