@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { SEED_ADDRESSES } from '../server/routes/address/seed'
+import { addToCart, receiveCoupon } from '../server/routes/catalogue'
 import { expect, test, type Backend } from './support/fixtures'
 import { AddressList } from './pages/addressList'
 import { buyNow, fromCart, OrderConfirmation, visiblePage } from './pages/orderConfirmation'
@@ -8,6 +9,15 @@ const [home, other] = SEED_ADDRESSES
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 const previews = (backend: Backend) => backend.journal({ path: '/settlement', method: 'GET' })
 const orders = (backend: Backend) => backend.journal({ path: '/submitorder', method: 'POST' })
+
+/** Three cups with 10 off each in store 1 and five cases of water in store 2, with a coupon for store 2. */
+function twoStoreCart(backend: Backend): number[] {
+  const db = backend.server.db
+  addToCart(db, 10001, { skuId: 5011, num: 3 })
+  addToCart(db, 10001, { skuId: 5101, num: 5 })
+  receiveCoupon(db, 10001, 304)
+  return db.catalogue.cart.map((l: { id: number }) => l.id)
+}
 
 test.describe('order confirmation', () => {
   test.beforeEach(async ({ page, signIn }) => {
@@ -31,19 +41,21 @@ test.describe('order confirmation', () => {
     // The preview brings the default address.
     await expect(order.addressCard).toContainText(`${home.name}${home.mobile}`)
     await expect(order.addressCard).toContainText(`${home.address} ${home.detailAddress}`)
-    await expect(order.store(0)).toContainText('Quenvo自营旗舰店')
+    await expect(order.store(0)).toContainText('Quenvo 自营旗舰店')
+    await expect(order.store(0)).toContainText('纯棉圆领T恤 红色 M')
     await expect(order.store(0)).toContainText('× 1')
-    await expect(order.store(0)).toContainText('￥49.5')
+    await expect(order.store(0)).toContainText('￥89.9')
     await expect(order.storeFreight(0)).toHaveText('+￥10.00')
-    await expect(order.goodsTotal).toHaveText('￥49.50')
+    await expect(order.goodsTotal).toHaveText('￥89.90')
     await expect(order.freightTotal).toHaveText('+￥10.00')
-    await expect(order.payAmount).toHaveText('￥59.5')
+    await expect(order.payAmount).toHaveText('￥99.9')
 
-    // Two of them reach the free-freight line of 99 exactly.
-    await order.open(buyNow(5001, 2))
-    await expect(order.goodsTotal).toHaveText('￥99.00')
+    // A store price of exactly 99.9 is freight-free.
+    await order.open(buyNow(5003, 1))
+    await expect(order.goodsTotal).toHaveText('￥99.90')
+    await expect(order.storeFreight(0)).toHaveText('+￥10.00')
     await expect(order.freightTotal).toHaveText('+￥0.00')
-    await expect(order.payAmount).toHaveText('￥99')
+    await expect(order.payAmount).toHaveText('￥99.9')
   })
 
   test('without an address the tap asks for one and sends nothing', async ({ page, backend }) => {
@@ -58,25 +70,34 @@ test.describe('order confirmation', () => {
 
   test('a coupon pick lowers the amount due by no more than its store costs; group orders refuse coupons', async ({
     page,
+    backend,
   }) => {
+    const ids = twoStoreCart(backend)
+    // A direct coupon worth more than the whole store.
+    backend.server.db.catalogue.coupons.find((c: any) => c.id === 302).couponFall.price = 500
+    receiveCoupon(backend.server.db, 10001, 302)
     const order = new OrderConfirmation(page)
-    await order.open(fromCart([9001, 9002]))
+    await order.open(fromCart(ids))
     await expect(order.stores).toHaveCount(2)
-    await expect(order.payAmount).toHaveText('￥164.5')
+    await expect(order.store(0)).toContainText('优惠价￥147')
+    await expect(order.goodsTotal).toHaveText('￥361.00')
+    await expect(order.freightTotal).toHaveText('+￥6.00')
+    await expect(order.payAmount).toHaveText('￥337')
     await order.couponCell(0).click()
-    await expect(order.couponSheet).toContainText('满50可用')
-    await expect(order.couponSheet).toContainText('直降￥200')
+    await expect(order.couponSheet).toContainText('满100可用')
+    await expect(order.couponSheet).toContainText('直降￥500')
     await expect(order.couponSheet).toContainText('店铺产品使用')
-    await order.couponSheet.locator('.coupon', { hasText: '直降200元' }).click()
-    // The 200 coupon is worth the 59.7 its store costs.
-    await expect(order.payAmount).toHaveText('￥104.8')
-    await order.pickCoupon(1, '直降5元')
-    await expect(order.payAmount).toHaveText('￥99.8')
+    await order.couponSheet.locator('.coupon', { hasText: '新人直降券' }).click()
+    // The 500 coupon is worth the 147 its store costs.
+    await expect(order.couponCell(0)).toContainText('新人直降券')
+    await expect(order.payAmount).toHaveText('￥190')
+    await order.pickCoupon(1, '家居满减券')
+    await expect(order.payAmount).toHaveText('￥175')
     // A replaced choice counts once.
-    await order.pickCoupon(0, '满50减10')
-    await expect(order.payAmount).toHaveText('￥149.5')
+    await order.pickCoupon(0, '店铺满减券')
+    await expect(order.payAmount).toHaveText('￥312')
 
-    await order.open(buyNow(5001, 2, { isGroup: 1 }))
+    await order.open(buyNow(5051, 1, { isGroup: 1 }))
     await order.couponCell(0).click()
     await expect(toast(page, '套餐购买/拼团/团购下单不支持选择购物券')).toBeVisible()
     await expect(order.couponSheet.locator('.coupon')).toHaveCount(0)
@@ -86,8 +107,9 @@ test.describe('order confirmation', () => {
     page,
     backend,
   }) => {
+    const ids = twoStoreCart(backend)
     const order = new OrderConfirmation(page)
-    await order.open(fromCart([9001, 9002]))
+    await order.open(fromCart(ids))
     await order.remark(1).fill('周末送')
     await order.addressCard.click()
     const list = new AddressList(page)
@@ -104,7 +126,7 @@ test.describe('order confirmation', () => {
     await expect(order.remark(1)).toHaveValue('')
 
     await order.remark(1).fill('周末送')
-    await order.pickCoupon(0, '满50减10')
+    await order.pickCoupon(0, '店铺满减券')
     await order.submitButton.dblclick()
     await expect(page).toHaveURL(/#\/pages\/user\/money\/pay\?orderCode=QV\d+$/)
     const sent = await orders(backend)
@@ -124,10 +146,10 @@ test.describe('order confirmation', () => {
         invoiceBankAccount: '',
       },
       storeInfos: [
-        { storeId: 1, payType: 1, remark: '', couponCode: 'CP-S1-FULL', usePoints: -1 },
+        { storeId: 1, payType: 1, remark: '', couponCode: 'MC10001-1', usePoints: -1 },
         { storeId: 2, payType: 1, remark: '周末送', usePoints: -1 },
       ],
-      ids: '9001,9002',
+      ids: ids.join(','),
       skuInfo: '',
       redEnvelopeCode: '',
       isGroup: 0,
@@ -161,7 +183,7 @@ test.describe('order confirmation', () => {
 
   test('a deposit presale shows the deposit and needs the consent tick', async ({ page, backend }) => {
     const order = new OrderConfirmation(page)
-    await order.open(buyNow(5004, 2))
+    await order.open(buyNow(5041, 2))
     await expect(order.store(0)).toContainText('支付定金￥20')
     await expect(order.payAmount).toHaveText('￥20')
     await order.submitButton.click()

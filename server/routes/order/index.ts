@@ -7,6 +7,7 @@ import { seed, type CustomerOrder, type OrderState } from './seed'
 import {
   cents,
   couponCents,
+  unitCents,
   depositCents,
   linesOf,
   SettleError,
@@ -16,6 +17,7 @@ import {
 } from './settle'
 
 export type { CustomerOrder, OrderLine, HeldCoupon, PricedSku } from './seed'
+export { heldCoupons } from './settle'
 export { priceOf } from './settle'
 
 function area(db: Db): OrderState {
@@ -41,27 +43,30 @@ function storeSettlement(s: StoreFigures, points: number) {
   return {
     storeId: s.storeId,
     storeName: s.storeName,
-    storeLogo: s.rule.storeLogo,
+    storeLogo: s.storeLogo,
     shoppingCartResponse: {
-      normalSkus: s.lines.map((l) => ({
-        spuId: l.sku.spuId,
-        skuId: l.sku.skuId,
-        image: l.sku.image,
-        name: l.sku.name,
-        num: l.num,
-        price: l.sku.price,
-        oldPrice: l.sku.price,
-        totalPriceAfterDiscount: 0,
-        gift_flag: '0',
-      })),
+      normalSkus: s.lines.map((l) => {
+        const unit = unitCents(l.sku, s.group)
+        return {
+          spuId: l.sku.spuId,
+          skuId: l.sku.skuId,
+          image: l.sku.image,
+          name: l.sku.name,
+          num: l.num,
+          price: yuan(unit.origin),
+          oldPrice: yuan(unit.origin),
+          totalPriceAfterDiscount: unit.cut ? yuan((unit.origin - unit.cut) * l.num) : 0,
+          gift_flag: '0',
+        }
+      }),
     },
     freightPrice: yuan(s.freight),
-    canUseCouponInfo: s.coupons.map(({ memberId: _m, ...c }) => c),
+    canUseCouponInfo: s.coupons,
     choosedCoupon: null,
     choosedPayType: 1,
-    totalDiscountPrice: 0,
+    totalDiscountPrice: yuan(s.discount),
     totalPrice: yuan(s.goods),
-    originTotalPrice: yuan(s.goods),
+    originTotalPrice: yuan(s.origin),
     usePoints: -1,
     pointSeting: { isOpen: '1', offsetMoney: s.rule.pointOffsetMoney, usePoint: s.rule.usePoint },
     pointCanUse: true,
@@ -69,9 +74,14 @@ function storeSettlement(s: StoreFigures, points: number) {
     customerAllPoints: points,
     freeShip:
       s.rule.freeShipFrom === null ? null : { freeShip: { isUse: '1', fullPrice: s.rule.freeShipFrom } },
-    preMarketing: s.deposit ? { type: '7', preSale: { depositPre: 20 } } : null,
+    preMarketing: s.deposit ? presaleOf(s) : null,
   }
 }
+
+const presaleOf = (s: StoreFigures) => ({
+  type: '7',
+  preSale: { depositPre: s.lines.find((l) => l.sku.marketingKind === '7')?.sku.depositPre ?? 0 },
+})
 
 /** What the member pays for one store: goods less coupon (never below nothing) plus freight unless waived. */
 function storePay(s: StoreFigures, couponCut: number): number {
@@ -82,11 +92,13 @@ function storePay(s: StoreFigures, couponCut: number): number {
 function settle(ctx: Ctx) {
   const member = needMember(ctx)
   const q = ctx.query
-  const stores = storeFigures(ctx.db, member.id, linesOf(ctx.db, member.id, q.skuInfo, q.ids))
+  const group = isGroupOrder(q.isGroup)
+  const stores = storeFigures(ctx.db, member.id, linesOf(ctx.db, member.id, q.skuInfo, q.ids), group)
   const addressId = Number.parseInt(q.addressId ?? '0', 10) || 0
   const address =
     addressId > 0 ? findAddress(ctx.db, member.id, addressId) : defaultAddress(ctx.db, member.id)
-  const goods = stores.reduce((sum, s) => sum + s.goods, 0)
+  const goods = stores.reduce((sum, s) => sum + s.origin, 0)
+  const discount = stores.reduce((sum, s) => sum + s.discount, 0)
   const freight = stores.reduce((sum, s) => sum + s.freight, 0)
   const due = stores.reduce((sum, s) => sum + storePay(s, 0), 0)
   const presale = [...stores].reverse().find((s) => s.deposit)
@@ -94,15 +106,15 @@ function settle(ctx: Ctx) {
     storeSettlements: stores.map((s) => storeSettlement(s, POINTS[member.id] ?? 0)),
     ...(address ? { customerAddress: publicAddress(address) } : {}),
     orderTotalPrice: yuan(goods),
-    orderDiscountPrice: 0,
+    orderDiscountPrice: yuan(discount),
     orderTotalFright: yuan(freight),
     // Before coupons: the member's coupon choice is taken off on the screen and at submission.
     orderLastTotalPrice: yuan(due),
-    preMarketing: presale ? { type: '7', preSale: { depositPre: 20 } } : null,
+    preMarketing: presale ? presaleOf(presale) : null,
     redEnvelopeCodes: [],
     redEnvelopeCode: '',
     ids: q.ids === undefined || q.ids === 'undefined' ? '' : q.ids,
-    ...(isGroupOrder(q.isGroup) ? { type: 'group_buy' } : {}),
+    ...(group ? { type: 'group_buy' } : {}),
   }
 }
 
@@ -117,7 +129,9 @@ function submit(ctx: Ctx) {
   if (!body || typeof body !== 'object') return fail(400, '参数错误')
   const address = findAddress(ctx.db, member.id, body.addressId)
   if (!address) return fail(500, '请选择收货地址')
-  const stores = storeFigures(ctx.db, member.id, linesOf(ctx.db, member.id, body.skuInfo, body.ids))
+  const group = isGroupOrder(body.isGroup)
+  const lines = linesOf(ctx.db, member.id, body.skuInfo, body.ids)
+  const stores = storeFigures(ctx.db, member.id, lines, group)
   const infos: any[] = Array.isArray(body.storeInfos) ? body.storeInfos : []
   const orderCode = serial(ctx.db)
   const placed: CustomerOrder[] = []
@@ -141,7 +155,7 @@ function submit(ctx: Ctx) {
         name: l.sku.name,
         image: l.sku.image,
         num: l.num,
-        price: l.sku.price,
+        price: yuan(unitCents(l.sku, group).origin),
       })),
       addressId: address.id,
       remark: typeof info.remark === 'string' ? info.remark : '',
@@ -156,10 +170,7 @@ function submit(ctx: Ctx) {
   }
   const state = area(ctx.db)
   state.orders.push(...placed)
-  const used = new Set(placed.map((o) => o.couponCode).filter(Boolean))
-  state.coupons = state.coupons.filter((c) => !(c.memberId === member.id && used.has(c.code)))
-  const cartIds = typeof body.ids === 'string' && body.ids ? body.ids.split(',').map(Number) : []
-  state.cart = state.cart.filter((c) => !(c.memberId === member.id && cartIds.includes(c.id)))
+  state.usedCoupons.push(...placed.map((o) => o.couponCode).filter(Boolean))
   // A payment is never below one cent, as the confirmation shows it.
   const needPay = Math.max(
     1,

@@ -4,6 +4,7 @@ import { createDevServer, type DevServer } from '../../core/app'
 import { findMember, issueLogin } from '../../core/session'
 import base from '../base'
 import address from '../address'
+import catalogue, { addToCart, receiveCoupon } from '../catalogue'
 import order, { ordersByCode } from '.'
 
 let server: DevServer
@@ -25,7 +26,7 @@ const preview = (skuInfo: string, ids = '', addressId = 0) =>
   call('GET', `/settlement?skuInfo=${skuInfo}&isGroup=0&groupId=undefined&ids=${ids}&addressId=${addressId}`)
 
 beforeAll(async () => {
-  server = createDevServer({ modules: [base, address, order] })
+  server = createDevServer({ modules: [base, catalogue, address, order] })
   url = await server.listen(0)
 })
 afterAll(() => server.close())
@@ -37,47 +38,65 @@ beforeEach(() => {
   ).access_token
 })
 
+/** Cart lines of two stores: three cups with 10 off each (store 1), five cases of water (store 2). */
+function twoStoreCart(): string {
+  addToCart(server.db, 10001, { skuId: 5011, num: 3 })
+  addToCart(server.db, 10001, { skuId: 5101, num: 5 })
+  receiveCoupon(server.db, 10001, 304)
+  return server.db.catalogue.cart.map((l: { id: number }) => l.id).join(',')
+}
+
 describe('settlement preview', () => {
-  it('prices two stores from cart ids, with the default address and the coupons each store reaches', async () => {
-    const { code, data } = await preview('undefined', '9001,9002')
+  it('prices two stores from cart ids, with promotions, the default address and the coupons each store reaches', async () => {
+    const { code, data } = await preview('undefined', twoStoreCart())
     expect(code).toBe(200)
-    expect(data.storeSettlements.map((s: any) => [s.storeId, s.totalPrice, s.freightPrice])).toEqual([
-      [1, 59.7, 10],
-      [2, 88.8, 6],
+    expect(
+      data.storeSettlements.map((s: any) => [
+        s.storeId,
+        s.originTotalPrice,
+        s.totalDiscountPrice,
+        s.totalPrice,
+        s.freightPrice,
+        s.canUseCouponInfo.map((c: any) => c.name),
+      ]),
+    ).toEqual([
+      [1, 177, 30, 147, 10, ['店铺满减券']],
+      [2, 184, 0, 184, 6, ['家居满减券']],
     ])
-    // 59.7 + 88.8 + 16 freight, no store above its free-freight line.
-    expect(data.orderTotalPrice).toBe(148.5)
+    expect(data.storeSettlements[0].shoppingCartResponse.normalSkus[0]).toMatchObject({
+      oldPrice: 59,
+      totalPriceAfterDiscount: 147,
+    })
+    // Store 1 is past its free-freight line: only store 2's freight is due.
+    expect(data.orderTotalPrice).toBe(361)
     expect(data.orderTotalFright).toBe(16)
-    expect(data.orderLastTotalPrice).toBe(164.5)
+    expect(data.orderLastTotalPrice).toBe(337)
     expect(data.customerAddress.id).toBe(1)
-    expect(data.storeSettlements[0].canUseCouponInfo.map((c: any) => c.code)).toEqual([
-      'CP-S1-FULL',
-      'CP-S1-BIG',
-    ])
     expect(data.type).toBeUndefined()
   })
 
   it.each([
-    ['5001,2', 99, 10, 99],
-    ['5001,1', 49.5, 10, 59.5],
-  ])('%s: goods %s, freight %s listed, amount %s (free from 99)', async (skuInfo, goods, freight, last) => {
+    ['5003,1', 99.9, 99.9],
+    ['5001,1', 89.9, 99.9],
+  ])('%s: goods %s, amount %s (free freight from 99.9)', async (skuInfo, goods, last) => {
     const { data } = await preview(skuInfo)
     expect(data.orderTotalPrice).toBe(goods)
-    expect(data.orderTotalFright).toBe(freight)
     expect(data.orderLastTotalPrice).toBe(last)
-    expect(data.storeSettlements[0].freeShip).toEqual({ freeShip: { isUse: '1', fullPrice: 99 } })
+    expect(data.storeSettlements[0].freeShip).toEqual({ freeShip: { isUse: '1', fullPrice: 99.9 } })
   })
 
-  it('marks a deposit presale and the addressed address', async () => {
-    const { data } = await preview('5004,1', '', 2)
+  it('marks a deposit presale, and a group order by its kind and group price', async () => {
+    const { data } = await preview('5041,1', '', 2)
     expect(data.preMarketing).toEqual({ type: '7', preSale: { depositPre: 20 } })
-    expect(data.storeSettlements[0].preMarketing.type).toBe('7')
     expect(data.customerAddress.id).toBe(2)
+    const group = await call('GET', '/settlement?skuInfo=5051,1&isGroup=1&groupId=undefined&ids=&addressId=0')
+    expect(group.data.type).toBe('group_buy')
+    expect(group.data.storeSettlements[0].totalPrice).toBe(39.9)
   })
 
   it.each([
     ['9999,1', '订单中缺失商品'],
-    ['5001,51', '商品库存不足'],
+    ['5004,1', '商品库存不足'],
     ['garbage', '订单中缺失商品'],
   ])('refuses %s with "%s"', async (skuInfo, msg) => {
     expect(await preview(skuInfo)).toMatchObject({ code: 500, msg })
@@ -85,14 +104,14 @@ describe('settlement preview', () => {
 })
 
 describe('order submission', () => {
-  const body = (extra: Record<string, unknown> = {}) => ({
+  const body = (ids: string, extra: Record<string, unknown> = {}) => ({
     addressId: 1,
     invoice: { type: 0 },
     storeInfos: [
-      { storeId: 1, payType: 1, remark: '放门口', couponCode: 'CP-S1-BIG', usePoints: -1 },
+      { storeId: 1, payType: 1, remark: '放门口', couponCode: 'MC10001-1', usePoints: -1 },
       { storeId: 2, payType: 1, remark: '', usePoints: -1 },
     ],
-    ids: '9001,9002',
+    ids,
     skuInfo: 'undefined',
     redEnvelopeCode: '',
     isGroup: 0,
@@ -101,26 +120,36 @@ describe('order submission', () => {
     ...extra,
   })
 
-  it('places one order per store under one code, the coupon capped at its store price', async () => {
-    const { code, data } = await call('POST', '/submitorder', body())
+  it('places one order per store under one code and spends the coupon', async () => {
+    const ids = twoStoreCart()
+    const { code, data } = await call('POST', '/submitorder', body(ids))
     expect(code).toBe(200)
     expect(data.result).toBe('1')
     const orders = ordersByCode(server.db, data.orderCode)
     expect(orders.map((o) => [o.storeId, o.remark, o.couponPrice, o.payPrice])).toEqual([
-      [1, '放门口', 59.7, 10],
-      [2, '', 0, 94.8],
+      [1, '放门口', 10, 137],
+      [2, '', 0, 190],
     ])
-    expect(data.needPay).toBe(104.8)
-    // The coupon is spent and the cart lines are gone.
-    expect((await preview('undefined', '9001,9002')).msg).toBe('订单中缺失商品')
+    expect(data.needPay).toBe(327)
+    const again = await preview('undefined', ids)
+    expect(again.data.storeSettlements[0].canUseCouponInfo).toEqual([])
+  })
+
+  it('takes a coupon off no more than its store costs', async () => {
+    const ids = twoStoreCart()
+    server.db.catalogue.coupons.find((c: any) => c.id === 302).couponFall.price = 500
+    receiveCoupon(server.db, 10001, 302)
+    const infos = [{ storeId: 1, couponCode: 'MC10001-3' }, { storeId: 2 }]
+    const { data } = await call('POST', '/submitorder', body(ids, { storeInfos: infos }))
+    expect(ordersByCode(server.db, data.orderCode)[0]).toMatchObject({ couponPrice: 147, payPrice: 0 })
   })
 
   it.each([
     [{ addressId: 0 }, '请选择收货地址'],
     [{ addressId: 99 }, '请选择收货地址'],
-    [{ storeInfos: [{ storeId: 1, couponCode: 'CP-S2-DIRECT' }] }, '优惠券不可用'],
+    [{ storeInfos: [{ storeId: 1, couponCode: 'MC10001-9' }] }, '优惠券不可用'],
   ])('refuses %j with "%s" and places nothing', async (extra, msg) => {
-    expect(await call('POST', '/submitorder', body(extra))).toMatchObject({ code: 500, msg })
+    expect(await call('POST', '/submitorder', body(twoStoreCart(), extra))).toMatchObject({ code: 500, msg })
     expect(server.db.order.orders).toHaveLength(0)
   })
 })

@@ -3,14 +3,20 @@ export interface PricedSku {
   skuId: number
   spuId: number
   name: string
-  /** Yuan. */
+  /** Yuan, before the product's promotion. */
   price: number
   stock: number
   storeId: number
   storeName: string
   image: string
-  /** The product's marketing kind: "7" deposit presale, "" none. */
+  /** Kind of the product's first promotion: "1" direct reduction, "7" deposit presale, "10" group buy … */
   marketingKind: string
+  /** Yuan off each unit (direct reduction). */
+  fall: number
+  /** Deposit percentage of a deposit presale. */
+  depositPre: number
+  /** Unit price of a group buy. */
+  groupPrice: number | null
 }
 
 export interface StoreRule {
@@ -25,13 +31,12 @@ export interface StoreRule {
   usePoint: number
 }
 
-/** A coupon a member holds. */
+/** A coupon a member holds, as the settlement offers it. */
 export interface HeldCoupon {
   /** The member's coupon id. */
   id: number
   couponId: number
   code: string
-  memberId: number
   storeId: number
   name: string
   /** 1 reduction from `fullPrice` on, 2 direct reduction. */
@@ -41,13 +46,6 @@ export interface HeldCoupon {
   fullPrice: number
   startTime: string
   endTime: string
-}
-
-export interface CartLine {
-  id: number
-  memberId: number
-  skuId: number
-  num: number
 }
 
 /** One line of a created order. */
@@ -87,124 +85,24 @@ export interface CustomerOrder {
 }
 
 export interface OrderState {
-  /** Used until the catalogue's records are merged in. */
-  skus: PricedSku[]
   stores: StoreRule[]
-  coupons: HeldCoupon[]
-  cart: CartLine[]
+  /** Codes of member coupons spent on orders. */
+  usedCoupons: string[]
   orders: CustomerOrder[]
   nextOrderId: number
   nextSerial: number
 }
 
-export const DEPOSIT_PERCENT = 20
-
-export const SEED_SKUS: PricedSku[] = [
-  {
-    skuId: 5001,
-    spuId: 1001,
-    name: '真空保温杯 500ml',
-    price: 49.5,
-    stock: 50,
-    storeId: 1,
-    storeName: 'Quenvo自营旗舰店',
-    image: '',
-    marketingKind: '',
-  },
-  {
-    skuId: 5002,
-    spuId: 1002,
-    name: '竹纤维毛巾 三条装',
-    price: 19.9,
-    stock: 30,
-    storeId: 1,
-    storeName: 'Quenvo自营旗舰店',
-    image: '',
-    marketingKind: '',
-  },
-  {
-    skuId: 5003,
-    spuId: 1003,
-    name: '高山乌龙茶 250g',
-    price: 88.8,
-    stock: 20,
-    storeId: 2,
-    storeName: '山野茶铺',
-    image: '',
-    marketingKind: '',
-  },
-  {
-    skuId: 5004,
-    spuId: 1004,
-    name: '手冲咖啡壶（预售）',
-    price: 100,
-    stock: 10,
-    storeId: 2,
-    storeName: '山野茶铺',
-    image: '',
-    marketingKind: '7',
-  },
-]
-
+/** Freight per store; store 1 waives it from 99.9 on. */
 export const SEED_STORES: StoreRule[] = [
-  { storeId: 1, storeLogo: '', freight: 10, freeShipFrom: 99, pointOffsetMoney: 1, usePoint: 100 },
+  { storeId: 1, storeLogo: '', freight: 10, freeShipFrom: 99.9, pointOffsetMoney: 1, usePoint: 100 },
   { storeId: 2, storeLogo: '', freight: 6, freeShipFrom: null, pointOffsetMoney: 1, usePoint: 100 },
-]
-
-export const SEED_COUPONS: HeldCoupon[] = [
-  {
-    id: 701,
-    couponId: 71,
-    code: 'CP-S1-FULL',
-    memberId: 10001,
-    storeId: 1,
-    name: '满50减10',
-    type: 1,
-    lastPrice: 10,
-    fullPrice: 50,
-    startTime: '2026-12-01',
-    endTime: '2027-12-31',
-  },
-  {
-    id: 702,
-    couponId: 72,
-    code: 'CP-S1-BIG',
-    memberId: 10001,
-    storeId: 1,
-    name: '直降200元',
-    type: 2,
-    lastPrice: 200,
-    fullPrice: 0,
-    startTime: '2026-12-01',
-    endTime: '2027-12-31',
-  },
-  {
-    id: 703,
-    couponId: 73,
-    code: 'CP-S2-DIRECT',
-    memberId: 10001,
-    storeId: 2,
-    name: '直降5元',
-    type: 2,
-    lastPrice: 5,
-    fullPrice: 0,
-    startTime: '2026-12-01',
-    endTime: '2027-12-31',
-  },
-]
-
-/** Cart lines for a settlement of two stores (`ids` "9001,9002"). */
-export const SEED_CART: CartLine[] = [
-  { id: 9001, memberId: 10001, skuId: 5002, num: 3 },
-  { id: 9002, memberId: 10001, skuId: 5003, num: 1 },
 ]
 
 export function seed(): OrderState {
   return {
-    skus: SEED_SKUS.map((s) => ({ ...s })),
     stores: SEED_STORES.map((s) => ({ ...s })),
-    coupons: SEED_COUPONS.map((c) => ({ ...c })),
-    cart: SEED_CART.map((c) => ({ ...c })),
+    usedCoupons: [],
     orders: [],
     nextOrderId: 1,
     nextSerial: 1,

@@ -1,8 +1,9 @@
 import type { Db } from '../../core/types'
-import { DEPOSIT_PERCENT, type HeldCoupon, type OrderState, type PricedSku, type StoreRule } from './seed'
+import { catalogue, cartLines, findSku, findStore } from '../catalogue'
+import type { HeldCoupon, OrderState, PricedSku, StoreRule } from './seed'
 
 /** Whole cents of a yuan amount. */
-export const cents = (yuan: number) => Math.round(yuan * 100)
+export const cents = (yuan: number) => Math.round(Number((yuan * 100).toPrecision(12)))
 export const yuan = (c: number) => c / 100
 
 export class SettleError extends Error {}
@@ -16,12 +17,25 @@ function area(db: Db): OrderState {
   return db.order
 }
 
-/**
- * The one place the order area learns a variant's price, stock and store. It reads the catalogue's records
- * once they exist and falls back to the order area's own table.
- */
+/** The one place the order area learns a variant's price, stock, store and promotion: the catalogue. */
 export function priceOf(db: Db, skuId: number): PricedSku | undefined {
-  return area(db).skus.find((s) => s.skuId === skuId)
+  const found = findSku(db, skuId)
+  if (!found) return undefined
+  const first = found.product.marketings[0]
+  return {
+    skuId: found.sku.id,
+    spuId: found.product.id,
+    name: found.name,
+    price: found.price,
+    stock: found.stock,
+    storeId: found.storeId,
+    storeName: found.storeName,
+    image: found.picture,
+    marketingKind: found.marketingKind,
+    fall: first?.type === '1' ? (first.fall?.price ?? 0) : 0,
+    depositPre: first?.type === '7' ? (first.preSale?.depositPre ?? 0) : 0,
+    groupPrice: first?.type === '10' ? (first.groupMarketing?.price ?? null) : null,
+  }
 }
 
 function storeRule(db: Db, storeId: number): StoreRule {
@@ -37,13 +51,14 @@ function storeRule(db: Db, storeId: number): StoreRule {
   )
 }
 
-/** The lines of a settlement: the cart lines named by `ids`, else the one variant and count of `skuInfo`. */
+/** The lines of a settlement: the member's cart lines named by `ids`, else the variant and count of `skuInfo`. */
 export function linesOf(db: Db, memberId: number, skuInfo: unknown, ids: unknown): Line[] {
   const idText = typeof ids === 'string' && ids !== 'undefined' ? ids.trim() : ''
   const wanted: { skuId: number; num: number }[] = []
   if (idText) {
+    const cart = cartLines(db, memberId)
     for (const part of idText.split(',')) {
-      const line = area(db).cart.find((c) => c.id === Number(part) && c.memberId === memberId)
+      const line = cart.find((c) => c.id === Number(part))
       if (!line) throw new SettleError('订单中缺失商品')
       wanted.push({ skuId: line.skuId, num: line.num })
     }
@@ -60,11 +75,51 @@ export function linesOf(db: Db, memberId: number, skuInfo: unknown, ids: unknown
   })
 }
 
+/** The coupons a member holds and has not spent, one entry per holding. */
+export function heldCoupons(db: Db, memberId: number): HeldCoupon[] {
+  const state = catalogue(db)
+  const used = new Set(area(db).usedCoupons)
+  const held: HeldCoupon[] = []
+  state.couponHoldings.forEach((h, i) => {
+    if (h.memberId !== memberId) return
+    const offer = state.coupons.find((c) => c.id === h.couponId)
+    if (!offer) return
+    const code = `MC${memberId}-${i + 1}`
+    if (used.has(code)) return
+    held.push({
+      id: i + 1,
+      couponId: offer.id,
+      code,
+      storeId: offer.storeId,
+      name: offer.name,
+      type: offer.type,
+      lastPrice: offer.couponFull?.price ?? offer.couponFall?.price ?? 0,
+      fullPrice: offer.couponFull?.fullPrice ?? 0,
+      startTime: offer.startTime,
+      endTime: offer.endTime,
+    })
+  })
+  return held
+}
+
+/** The price of one unit: the group price in a group order, else the price less a direct reduction. */
+export function unitCents(sku: PricedSku, group: boolean): { origin: number; cut: number } {
+  if (group && sku.groupPrice !== null) return { origin: cents(sku.groupPrice), cut: 0 }
+  const origin = cents(sku.price)
+  return { origin, cut: Math.min(origin, cents(sku.fall)) }
+}
+
 export interface StoreFigures {
   storeId: number
   storeName: string
+  storeLogo: string
   rule: StoreRule
   lines: Line[]
+  group: boolean
+  /** Before promotions. */
+  origin: number
+  discount: number
+  /** After promotions: the ceiling of a coupon. */
   goods: number
   freight: number
   freeFreight: boolean
@@ -72,31 +127,39 @@ export interface StoreFigures {
   deposit: boolean
 }
 
-/** Figures of one store, in cents. A coupon of type 1 is offered once the store's goods reach its threshold. */
-export function storeFigures(db: Db, memberId: number, lines: Line[]): StoreFigures[] {
+/** Figures of each store, in cents. A coupon of type 1 is offered once the store's price reaches its threshold. */
+export function storeFigures(db: Db, memberId: number, lines: Line[], group = false): StoreFigures[] {
   const byStore = new Map<number, Line[]>()
   for (const line of lines) {
     const list = byStore.get(line.sku.storeId) ?? []
     list.push(line)
     byStore.set(line.sku.storeId, list)
   }
+  const held = heldCoupons(db, memberId)
   return [...byStore.entries()].map(([storeId, storeLines]) => {
     const rule = storeRule(db, storeId)
-    const goods = storeLines.reduce((sum, l) => sum + cents(l.sku.price) * l.num, 0)
+    let origin = 0
+    let discount = 0
+    for (const l of storeLines) {
+      const unit = unitCents(l.sku, group)
+      origin += unit.origin * l.num
+      discount += unit.cut * l.num
+    }
+    const goods = origin - discount
     const freeFreight = rule.freeShipFrom !== null && goods >= cents(rule.freeShipFrom)
-    const coupons = area(db).coupons.filter(
-      (c) =>
-        c.memberId === memberId && c.storeId === storeId && (c.type !== 1 || goods >= cents(c.fullPrice)),
-    )
     return {
       storeId,
       storeName: storeLines[0].sku.storeName,
+      storeLogo: findStore(db, storeId)?.avatarPicture ?? rule.storeLogo,
       rule,
       lines: storeLines,
+      group,
+      origin,
+      discount,
       goods,
       freight: cents(rule.freight),
       freeFreight,
-      coupons,
+      coupons: held.filter((c) => c.storeId === storeId && (c.type !== 1 || goods >= cents(c.fullPrice))),
       deposit: storeLines.some((l) => l.sku.marketingKind === '7'),
     }
   })
@@ -107,7 +170,8 @@ export function couponCents(coupon: HeldCoupon, store: StoreFigures): number {
   return Math.min(cents(coupon.lastPrice), store.goods)
 }
 
-/** The deposit of a presale: the first line's unit price times the deposit percentage, as the app shows it. */
+/** The deposit of a presale: the first line's unit price times its deposit percentage, as the app shows it. */
 export function depositCents(store: StoreFigures): number {
-  return Math.round((cents(store.lines[0].sku.price) * DEPOSIT_PERCENT) / 100)
+  const first = store.lines[0].sku
+  return Math.round((cents(first.price) * first.depositPre) / 100)
 }
