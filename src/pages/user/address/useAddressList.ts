@@ -34,6 +34,8 @@ export const DELETE_QUESTION = '确定要删除该收货地址吗'
 export function useAddressList(deps: AddressListDeps = defaultDeps) {
   const source = ref<string | number>(0)
   const loading = ref(true)
+  /** A delete is under way: a second press waits for its answer. */
+  const deleting = ref(false)
   const paged = usePagedList<AddressData>({
     fetch: (pageNum) => deps.fetchAddressList({ pageNum }),
     pageBase: 0,
@@ -75,16 +77,21 @@ export function useAddressList(deps: AddressListDeps = defaultDeps) {
   }
 
   async function deleteAddressRow(item: AddressData) {
+    if (deleting.value) return
     if (!(await deps.confirm(DELETE_QUESTION))) return
     await handleAddressDelete(item.id as number | string)
   }
 
   async function handleAddressDelete(id: number | string) {
+    if (deleting.value) return
+    deleting.value = true
     try {
       await deps.deleteAddress(id)
     } catch {
       // The client has shown the server's message; the list and the order's choice stay.
       return
+    } finally {
+      deleting.value = false
     }
     if (isPick()) forgetDeletedAddress(deps.belowVm(), id)
     await startOver()
@@ -93,6 +100,7 @@ export function useAddressList(deps: AddressListDeps = defaultDeps) {
   return {
     source,
     loading,
+    deleting,
     addressList: paged.list,
     loadingType: paged.status,
     load,
