@@ -2,9 +2,44 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
+import importX from 'eslint-plugin-import-x'
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript'
+
+// Layers of the app, top to bottom; a file may import its own layer and the layers below it.
+const shell = ['./src/main.ts', './src/App.vue', './src/App.logic.ts']
+const pages = ['./src/pages']
+const parts = ['./src/components', './src/composables']
+// services.ts installs the $m… services of these folders on every screen.
+const services = ['./src/api', './src/store', './src/utils', './src/services.ts']
+const base = ['./src/platform', './src/config']
+
+// `screens: false` only for the route table, whose lazy loaders name every screen.
+const layerZones = ({ screens = true } = {}) => [
+  {
+    target: base,
+    from: [...shell, ...(screens ? pages : []), ...parts, ...services],
+    message:
+      'platform and config are the bottom layer: they import no page, component, composable, service or store.',
+  },
+  {
+    target: services,
+    from: [...shell, ...pages, ...parts],
+    message: 'api, store, utils and services import no page, component or composable.',
+  },
+  { target: parts, from: [...shell, ...pages], message: 'components and composables import no page.' },
+  { target: pages, from: shell, message: 'screens do not import the app shell.' },
+]
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      'test-results/**',
+      'playwright-report/**',
+      'scripts/lint/fixtures/**',
+    ],
+  },
   ...tseslint.configs.recommended,
   ...vue.configs['flat/essential'],
   {
@@ -18,5 +53,25 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'vue/multi-word-component-names': 'off',
     },
+  },
+  {
+    files: ['src/**/*.{ts,vue}', 'scripts/lint/fixtures/**/*.ts'],
+    // The import rules read the .vue files a module imports with these options, so their TypeScript parses.
+    languageOptions: { parserOptions: { parser: tseslint.parser, sourceType: 'module' } },
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+      'import-x/extensions': ['.ts', '.vue', '.js'],
+      'import-x/parsers': { 'vue-eslint-parser': ['.vue'], '@typescript-eslint/parser': ['.ts'] },
+    },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: layerZones() }],
+      // A lazily loaded screen (the route table's loaders) cannot make a load-order loop.
+      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+    },
+  },
+  {
+    files: ['src/config/pages.ts'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones({ screens: false }) }] },
   },
 )

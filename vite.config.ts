@@ -2,10 +2,10 @@ import type { Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { cpSync, existsSync, createReadStream, statSync } from 'node:fs'
-import { resolve, join, normalize, extname } from 'node:path'
-import { rpxToRem } from './scripts/postcss-rpx'
+import { resolve, join, normalize, extname, relative } from 'node:path'
+import { rpxToRem } from './scripts/postcss-rpx.ts'
 
-const staticDir = resolve(__dirname, 'src/static')
+const staticDir = resolve(import.meta.dirname, 'src/static')
 const backend = process.env.DEV_BACKEND ?? 'http://127.0.0.1:8091'
 
 const types: Record<string, string> = {
@@ -18,14 +18,15 @@ const types: Record<string, string> = {
   '.css': 'text/css',
 }
 
-// Images, fonts and tab icons live in src/static and are addressed as /static/... by the app.
+// Images and tab icons live in src/static and are addressed as ./static/... (beside index.html) by the app.
 function staticFolder(): Plugin {
   let outDir: string | null = null
   return {
     name: 'quenvo-static',
     configResolved(config) {
       // Vitest also closes a bundle; only a real build gets the files.
-      outDir = config.command === 'build' && !process.env.VITEST ? resolve(config.root, config.build.outDir) : null
+      outDir =
+        config.command === 'build' && !process.env.VITEST ? resolve(config.root, config.build.outDir) : null
     },
     configureServer(server) {
       server.middlewares.use('/static', (req, res, next) => {
@@ -36,7 +37,28 @@ function staticFolder(): Plugin {
       })
     },
     closeBundle() {
-      if (outDir && existsSync(staticDir)) cpSync(staticDir, join(outDir, 'static'), { recursive: true })
+      // The glyph pictures are bundled from the stylesheet under hashed names; the copies here would go unused.
+      const glyphs = join(staticDir, 'iconfont')
+      if (outDir && existsSync(staticDir))
+        cpSync(staticDir, join(outDir, 'static'), {
+          recursive: true,
+          filter: (from) => relative(glyphs, from).startsWith('..'),
+        })
+    },
+  }
+}
+
+// Every kit component's styles import the kit's icon stylesheet, which inlines its icon font; ours stands in for it.
+function noKitIconFont(): Plugin {
+  const stand = resolve(import.meta.dirname, 'src/styles/vant-icon.css')
+  const kitIcons = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
+  return {
+    name: 'quenvo-no-kit-icon-font',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!/icon[\\/]index\.css$/.test(source)) return null
+      const found = await this.resolve(source, importer, { ...options, skipSelf: true })
+      return found && kitIcons.test(found.id) ? stand : null
     },
   }
 }
@@ -44,8 +66,24 @@ function staticFolder(): Plugin {
 export default defineConfig({
   base: './',
   publicDir: false,
-  plugins: [vue(), staticFolder()],
-  resolve: { alias: { '@': resolve(__dirname, 'src') } },
+  plugins: [vue(), staticFolder(), noKitIconFont()],
+  resolve: {
+    alias: {
+      // The page host's probe routes are built only for the browser tests (VITE_E2E_PROBES=1).
+      '@/platform/pageHost/probes/routes': resolve(
+        import.meta.dirname,
+        'src/platform/pageHost/probes',
+        process.env.VITE_E2E_PROBES === '1' ? 'routes.ts' : 'none.ts',
+      ),
+      '@': resolve(import.meta.dirname, 'src'),
+    },
+  },
+  // Every component is <script setup>: the Options API code stays out of the bundle.
+  define: {
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
   css: { postcss: { plugins: [rpxToRem()] } },
   server: {
     proxy: { '/api': { target: backend, changeOrigin: true } },
@@ -53,6 +91,12 @@ export default defineConfig({
   build: {
     target: 'es2020',
     assetsInlineLimit: 0,
+    // The size report finds a screen's own chunks through it.
+    manifest: true,
+    // Every browser the app targets loads module preloads itself.
+    modulePreload: { polyfill: false },
+    // Lowered class fields are plain assignments instead of a defineProperty helper call each (as TypeScript did).
+    rolldownOptions: { transform: { assumptions: { setPublicClassFields: true } } },
   },
   test: {
     environment: 'happy-dom',

@@ -67,11 +67,11 @@ test.describe('password change', () => {
       originalPassword: seedMember.password,
       password: 'newpass1',
       code: '',
-      customerId: 10001,
+      customerId: seedMember.id,
       password_repetition: 'newpass1',
       group: 'pelkuH5',
     })
-    expect(backend.server.db.base.members[0].password).toBe('newpass1')
+    expect(backend.member()?.password).toBe('newpass1')
   })
 })
 

@@ -1,18 +1,9 @@
-import type { Page } from '@playwright/test'
+import { SignInScreen } from './pages/SignInScreen'
 import { expect, readStorage, seedMember, seedStorage, test } from './support/fixtures'
-
-const signInForm = (page: Page) => page.locator('.sign-in')
-
-async function signInWith(page: Page, mobile: string, password: string) {
-  const form = signInForm(page)
-  await form.getByPlaceholder('请输入手机号码').fill(mobile)
-  await form.getByPlaceholder('请输入密码').fill(password)
-  await form.getByRole('button', { name: '登录' }).click()
-}
 
 test.describe('signing in by password', () => {
   test('the form checks speak in order and nothing is sent', async ({ page, backend, openApp }) => {
-    await openApp(page, '/pages/public/login')
+    const signIn = await SignInScreen.open(page, openApp)
     const cases = [
       ['', '', '手机号不能为空'],
       ['1380013800', 'secret12', '手机号格式不正确'],
@@ -20,7 +11,7 @@ test.describe('signing in by password', () => {
       [seedMember.mobile, 'x'.repeat(19), '请输入6-18位密码'],
     ]
     for (const [mobile, password, message] of cases) {
-      await signInWith(page, mobile, password)
+      await signIn.signIn(mobile, password)
       await expect(page.getByText(message).last()).toBeVisible()
     }
     expect(await backend.journal('/loginByPassword')).toHaveLength(0)
@@ -31,9 +22,9 @@ test.describe('signing in by password', () => {
     backend,
     openApp,
   }) => {
-    await openApp(page, '/pages/public/login')
-    await signInWith(page, seedMember.mobile, seedMember.password)
-    await expect(page).toHaveURL(/#\/pages\/profile\/profile$/)
+    const signIn = await SignInScreen.open(page, openApp)
+    await signIn.signIn()
+    await signIn.expectOnProfile()
     const [request] = await backend.journal('/loginByPassword')
     // Only the sign-in's own fields travel.
     expect(request.body).toEqual({
@@ -52,13 +43,12 @@ test.describe('signing in by password', () => {
 
   test('a server failure is toasted and the button can be used again', async ({ page, backend, openApp }) => {
     await backend.script({ path: '/loginByPassword', code: 500, msg: '账号暂时无法登录' })
-    await openApp(page, '/pages/public/login')
-    await signInWith(page, seedMember.mobile, seedMember.password)
+    const signIn = await SignInScreen.open(page, openApp)
+    await signIn.signIn()
     await expect(page.getByText('账号暂时无法登录')).toBeVisible()
-    const button = signInForm(page).getByRole('button', { name: '登录' })
-    await expect(button).toBeEnabled()
-    await button.click()
-    await expect(page).toHaveURL(/#\/pages\/profile\/profile$/)
+    await expect(signIn.submit).toBeEnabled()
+    await signIn.submit.click()
+    await signIn.expectOnProfile()
     expect(await backend.journal('/loginByPassword')).toHaveLength(2)
   })
 })
@@ -80,7 +70,7 @@ test.describe('returning after sign-in', () => {
       route: '/pages/product/product',
       query: { id: '7', skuId: '9' },
     })
-    await signInWith(page, seedMember.mobile, seedMember.password)
+    await new SignInScreen(page).signIn()
     await expect(page).toHaveURL(/#\/pages\/product\/product\?id=7&skuId=9$/)
     expect(await readStorage(page, 'backToPage')).toBe('')
   })
@@ -92,8 +82,7 @@ test.describe('returning after sign-in', () => {
         query: { id: '3', recommondCode: 'QV10001' },
       }),
     })
-    await openApp(page, '/pages/public/login')
-    await signInWith(page, seedMember.mobile, seedMember.password)
+    await (await SignInScreen.open(page, openApp)).signIn()
     await expect(page).toHaveURL(/#\/pages\/product\/product\?id=3&recommondCode=QV10001$/)
     const [request] = await backend.journal('/loginByPassword')
     expect(request.body).toEqual({
@@ -110,8 +99,8 @@ test.describe('returning after sign-in', () => {
       ['/pages/not/a/screen', /#\/pages\/profile\/profile$/],
     ] as const) {
       test(`naming ${backPage} lands on ${landing.source}`, async ({ page, openApp }) => {
-        await openApp(page, `/pages/public/login?backPage=${encodeURIComponent(backPage)}`)
-        await signInWith(page, seedMember.mobile, seedMember.password)
+        const signIn = await SignInScreen.open(page, openApp, `?backPage=${encodeURIComponent(backPage)}`)
+        await signIn.signIn()
         await expect(page).toHaveURL(landing)
       })
     }
@@ -134,10 +123,10 @@ test.describe('returning after sign-in', () => {
 
   test('a refused ticket closes the overlay and leaves the form usable', async ({ page, openApp }) => {
     const ticket = Buffer.from('expired').toString('base64')
-    await openApp(page, `/pages/public/login?id=${ticket}`)
+    const signIn = await SignInScreen.open(page, openApp, `?id=${ticket}`)
     await expect(page.getByText('登录凭证无效或已过期')).toBeVisible()
-    await signInWith(page, seedMember.mobile, seedMember.password)
-    await expect(page).toHaveURL(/#\/pages\/profile\/profile$/)
+    await signIn.signIn()
+    await signIn.expectOnProfile()
   })
 
   test('a waiting outside identity is bound once after sign-in and then forgotten', async ({
@@ -148,9 +137,9 @@ test.describe('returning after sign-in', () => {
     await seedStorage(page, {
       wechatUserInfo: JSON.stringify({ openid: 'o-77', sex: 1, headimgurl: 'h.png' }),
     })
-    await openApp(page, '/pages/public/login')
-    await signInWith(page, seedMember.mobile, seedMember.password)
-    await expect(page).toHaveURL(/#\/pages\/profile\/profile$/)
+    const signIn = await SignInScreen.open(page, openApp)
+    await signIn.signIn()
+    await signIn.expectOnProfile()
     const binding = await backend.waitForRequest('/vexo-mall/v1/member/auth/create')
     expect(binding.body).toEqual({
       openid: 'o-77',

@@ -25,20 +25,35 @@ function stack(page: Page): Promise<string[]> {
   )
 }
 
-/** Lifecycle events the placeholder screens recorded since the last `clearEvents`, as "route:event". */
+// These tests run on the probe routes of the browser-test build (src/platform/pageHost/probes), so building
+// the real screens never changes them; only the tab bar, the window styles and the entry route are the app's own.
+
+/** Lifecycle events the probe screens recorded since the last `clearEvents`, as "route:event". */
 function events(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    ((window as any).__pageEvents ?? []).map((e: any) => `${e.route.replace(/^pages\//, '')}:${e.event}`),
+    ((window as any).__probeEvents ?? []).map((e: any) => `${e.route.replace(/^pages\//, '')}:${e.event}`),
   )
 }
 
-const clearEvents = (page: Page) => page.evaluate(() => ((window as any).__pageEvents = []))
+const clearEvents = (page: Page) => page.evaluate(() => ((window as any).__probeEvents = []))
 const visiblePage = (page: Page) => page.locator('.qh-page:visible')
 
-async function openHome(page: Page, openApp: (p: Page, r?: string) => Promise<void>) {
-  await openApp(page)
-  await expect(visiblePage(page).locator('.placeholder__route')).toHaveText('pages/index/index')
+type OpenApp = (p: Page, r?: string) => Promise<void>
+
+/** Opens the app on the first probe tab, with no events recorded yet. */
+async function openProbes(page: Page, openApp: OpenApp, route = '/pages/probe/tabA') {
+  await openApp(page, route)
+  await expect(
+    visiblePage(page).locator('.probe__route'),
+    'the app has no probe routes: build it with `VITE_E2E_PROBES=1 npx vite build` (npm run test:e2e does)',
+  ).toHaveText(route.slice(1).split('?')[0])
   await clearEvents(page)
+}
+
+/** Opens the app on its entry route, the home tab. */
+async function openHome(page: Page, openApp: OpenApp) {
+  await openApp(page)
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
 }
 
 /** Drags the visible page down by `distance` px with touch events, like a finger. */
@@ -64,91 +79,91 @@ function pullDown(page: Page, distance = 200): Promise<void> {
 test.describe('page stack', () => {
   const scenarios: [string, [NavName, unknown][], string[], string[]][] = [
     [
-      'push opens a page above home',
-      [['navigateTo', { url: '/pages/product/product?id=7' }]],
-      ['pages/index/index', 'pages/product/product{"id":"7"}'],
-      ['index/index:hide', 'product/product:load', 'product/product:show'],
+      'push opens a page above the tab',
+      [['navigateTo', { url: '/pages/probe/one?id=7' }]],
+      ['pages/probe/tabA', 'pages/probe/one{"id":"7"}'],
+      ['probe/tabA:hide', 'probe/one:load', 'probe/one:show'],
     ],
     [
       'redirect replaces the top page',
       [
-        ['navigateTo', { url: '/pages/product/product?id=7' }],
-        ['redirectTo', { url: '/pages/order/order?state=-1' }],
+        ['navigateTo', { url: '/pages/probe/one?id=7' }],
+        ['redirectTo', { url: '/pages/probe/two?state=-1' }],
       ],
-      ['pages/index/index', 'pages/order/order{"state":"-1"}'],
+      ['pages/probe/tabA', 'pages/probe/two{"state":"-1"}'],
       [
-        'index/index:hide',
-        'product/product:load',
-        'product/product:show',
-        'product/product:unload',
-        'order/order:load',
-        'order/order:show',
+        'probe/tabA:hide',
+        'probe/one:load',
+        'probe/one:show',
+        'probe/one:unload',
+        'probe/two:load',
+        'probe/two:show',
       ],
     ],
     [
       'relaunch closes every page and opens one',
       [
-        ['navigateTo', { url: '/pages/product/product?id=7' }],
-        ['reLaunch', { url: '/pages/profile/profile' }],
+        ['navigateTo', { url: '/pages/probe/one?id=7' }],
+        ['reLaunch', { url: '/pages/probe/three' }],
       ],
-      ['pages/profile/profile'],
+      ['pages/probe/three'],
       [
-        'index/index:hide',
-        'product/product:load',
-        'product/product:show',
-        'product/product:unload',
-        'index/index:unload',
-        'profile/profile:load',
-        'profile/profile:show',
+        'probe/tabA:hide',
+        'probe/one:load',
+        'probe/one:show',
+        'probe/one:unload',
+        'probe/tabA:unload',
+        'probe/three:load',
+        'probe/three:show',
       ],
     ],
     [
       'tab switch closes pages above and keeps the tab below alive',
       [
-        ['navigateTo', { url: '/pages/set/set' }],
-        ['switchTab', { url: '/pages/profile/signin' }],
-        ['switchTab', { url: '/pages/index/index' }],
+        ['navigateTo', { url: '/pages/probe/one' }],
+        ['switchTab', { url: '/pages/probe/tabB' }],
+        ['switchTab', { url: '/pages/probe/tabA' }],
       ],
-      ['pages/index/index'],
+      ['pages/probe/tabA'],
       [
-        'index/index:hide',
-        'set/set:load',
-        'set/set:show',
-        'set/set:unload',
-        'profile/signin:load',
-        'profile/signin:show',
-        'profile/signin:hide',
-        'index/index:show',
+        'probe/tabA:hide',
+        'probe/one:load',
+        'probe/one:show',
+        'probe/one:unload',
+        'probe/tabB:load',
+        'probe/tabB:show',
+        'probe/tabB:hide',
+        'probe/tabA:show',
       ],
     ],
     [
       'back goes one step and unloads the page left',
       [
-        ['navigateTo', { url: '/pages/set/set' }],
-        ['navigateTo', { url: '/pages/set/about/about' }],
+        ['navigateTo', { url: '/pages/probe/one' }],
+        ['navigateTo', { url: '/pages/probe/two' }],
         ['navigateBack', {}],
       ],
-      ['pages/index/index', 'pages/set/set'],
+      ['pages/probe/tabA', 'pages/probe/one'],
       [
-        'index/index:hide',
-        'set/set:load',
-        'set/set:show',
-        'set/set:hide',
-        'set/about/about:load',
-        'set/about/about:show',
-        'set/about/about:unload',
-        'set/set:show',
+        'probe/tabA:hide',
+        'probe/one:load',
+        'probe/one:show',
+        'probe/one:hide',
+        'probe/two:load',
+        'probe/two:show',
+        'probe/two:unload',
+        'probe/one:show',
       ],
     ],
   ]
 
   for (const [name, steps, pages, order] of scenarios) {
     test(name, async ({ page, openApp }) => {
-      await openHome(page, openApp)
+      await openProbes(page, openApp)
       for (const [move, arg] of steps) {
         await nav(page, move, arg)
         // Each screen's code arrives before the next move, as when a member taps through.
-        await expect(visiblePage(page).locator('.placeholder__route')).toBeVisible()
+        await expect(visiblePage(page).locator('.probe__route')).toBeVisible()
       }
       await expect.poll(() => stack(page)).toEqual(pages)
       await expect.poll(() => events(page)).toEqual(order)
@@ -159,9 +174,9 @@ test.describe('page stack', () => {
     page,
     openApp,
   }) => {
-    await openHome(page, openApp)
-    await nav(page, 'navigateTo', { url: '/pages/set/set' })
-    await expect(visiblePage(page).locator('.placeholder__route')).toHaveText('pages/set/set')
+    await openProbes(page, openApp)
+    await nav(page, 'navigateTo', { url: '/pages/probe/one' })
+    await expect(visiblePage(page).locator('.probe__route')).toHaveText('pages/probe/one')
     await clearEvents(page)
     for (const state of ['hidden', 'visible']) {
       await page.evaluate((s) => {
@@ -169,34 +184,34 @@ test.describe('page stack', () => {
         document.dispatchEvent(new Event('visibilitychange'))
       }, state)
     }
-    expect(await events(page)).toEqual(['set/set:hide', 'set/set:show'])
+    expect(await events(page)).toEqual(['probe/one:hide', 'probe/one:show'])
   })
 
   test('the browser back button goes one step, like navigateBack', async ({ page, openApp }) => {
-    await openHome(page, openApp)
-    await nav(page, 'navigateTo', { url: '/pages/set/set' })
-    await nav(page, 'navigateTo', { url: '/pages/set/about/about' })
-    await expect(page).toHaveURL(/#\/pages\/set\/about\/about$/)
+    await openProbes(page, openApp)
+    await nav(page, 'navigateTo', { url: '/pages/probe/one' })
+    await nav(page, 'navigateTo', { url: '/pages/probe/two' })
+    await expect(page).toHaveURL(/#\/pages\/probe\/two$/)
     await page.goBack()
-    await expect.poll(() => stack(page)).toEqual(['pages/index/index', 'pages/set/set'])
-    await expect(page).toHaveURL(/#\/pages\/set\/set$/)
-    await expect(visiblePage(page).locator('.placeholder__route')).toHaveText('pages/set/set')
+    await expect.poll(() => stack(page)).toEqual(['pages/probe/tabA', 'pages/probe/one'])
+    await expect(page).toHaveURL(/#\/pages\/probe\/one$/)
+    await expect(visiblePage(page).locator('.probe__route')).toHaveText('pages/probe/one')
   })
 
   test('keeps what was typed and the scroll position of a page under a pushed one', async ({
     page,
     openApp,
   }) => {
-    await openHome(page, openApp)
-    await nav(page, 'navigateTo', { url: '/pages/product/list?keyword=tea' })
+    await openProbes(page, openApp)
+    await nav(page, 'navigateTo', { url: '/pages/probe/one?keyword=tea' })
     const list = visiblePage(page)
-    await list.locator('.placeholder__note').fill('red tea')
+    await list.locator('.probe__note').fill('red tea')
     await list.locator('.qh-page__scroll').evaluate((el) => (el.scrollTop = 800))
-    await nav(page, 'navigateTo', { url: '/pages/product/product?id=1' })
-    await expect(visiblePage(page).locator('.placeholder__route')).toHaveText('pages/product/product')
+    await nav(page, 'navigateTo', { url: '/pages/probe/two?id=1' })
+    await expect(visiblePage(page).locator('.probe__route')).toHaveText('pages/probe/two')
     await nav(page, 'navigateBack')
-    await expect(visiblePage(page).locator('.placeholder__route')).toHaveText('pages/product/list')
-    await expect(visiblePage(page).locator('.placeholder__note')).toHaveValue('red tea')
+    await expect(visiblePage(page).locator('.probe__route')).toHaveText('pages/probe/one')
+    await expect(visiblePage(page).locator('.probe__note')).toHaveValue('red tea')
     await expect
       .poll(() =>
         visiblePage(page)
@@ -206,22 +221,22 @@ test.describe('page stack', () => {
       .toBe(800)
   })
 
-  test('one product opened above another is two live pages', async ({ page, openApp }) => {
-    await openHome(page, openApp)
-    await nav(page, 'navigateTo', { url: '/pages/product/product?id=1' })
-    await nav(page, 'navigateTo', { url: '/pages/product/product?id=2' })
-    await expect(page.locator('.qh-page[data-route="pages/product/product"]')).toHaveCount(2)
-    await expect(visiblePage(page).locator('.placeholder__query')).toHaveText('{"id":"2"}')
+  test('one route opened above itself is two live pages', async ({ page, openApp }) => {
+    await openProbes(page, openApp)
+    await nav(page, 'navigateTo', { url: '/pages/probe/one?id=1' })
+    await nav(page, 'navigateTo', { url: '/pages/probe/one?id=2' })
+    await expect(page.locator('.qh-page[data-route="pages/probe/one"]')).toHaveCount(2)
+    await expect(visiblePage(page).locator('.probe__query')).toHaveText('{"id":"2"}')
     await nav(page, 'navigateBack')
-    await expect(visiblePage(page).locator('.placeholder__query')).toHaveText('{"id":"1"}')
-    await expect(page.locator('.qh-page[data-route="pages/product/product"]')).toHaveCount(1)
+    await expect(visiblePage(page).locator('.probe__query')).toHaveText('{"id":"1"}')
+    await expect(page.locator('.qh-page[data-route="pages/probe/one"]')).toHaveCount(1)
   })
 
   test('a route the app does not have keeps the member where they are', async ({ page, openApp }) => {
-    await openHome(page, openApp)
+    await openProbes(page, openApp)
     await nav(page, 'navigateTo', { url: '/pages/cart/cart' })
     await expect(page.getByText('功能暂未开放')).toBeVisible()
-    expect(await stack(page)).toEqual(['pages/index/index'])
+    expect(await stack(page)).toEqual(['pages/probe/tabA'])
   })
 })
 
@@ -229,47 +244,47 @@ test.describe('browser history', () => {
   const scenarios: [string, string | undefined, [NavName, string][], string[], RegExp][] = [
     [
       'a tab switch folds the history, so back returns to the tab',
-      undefined,
+      '/pages/probe/tabA',
       [
-        ['navigateTo', '/pages/set/set'],
-        ['switchTab', '/pages/profile/profile'],
-        ['navigateTo', '/pages/set/set'],
+        ['navigateTo', '/pages/probe/one'],
+        ['switchTab', '/pages/probe/tabB'],
+        ['navigateTo', '/pages/probe/one'],
       ],
-      ['pages/profile/profile'],
-      /#\/pages\/profile\/profile$/,
+      ['pages/probe/tabB'],
+      /#\/pages\/probe\/tabB$/,
     ],
     [
       'a relaunch folds the history, so back returns to the relaunched page',
-      undefined,
+      '/pages/probe/tabA',
       [
-        ['navigateTo', '/pages/set/set'],
-        ['navigateTo', '/pages/set/about/about'],
-        ['reLaunch', '/pages/index/notice/notice'],
-        ['navigateTo', '/pages/product/product?id=1'],
+        ['navigateTo', '/pages/probe/one'],
+        ['navigateTo', '/pages/probe/two'],
+        ['reLaunch', '/pages/probe/three'],
+        ['navigateTo', '/pages/probe/one?id=1'],
       ],
-      ['pages/index/notice/notice'],
-      /#\/pages\/index\/notice\/notice$/,
+      ['pages/probe/three'],
+      /#\/pages\/probe\/three$/,
     ],
     [
       'back from a page pushed over a deep link returns to the deep-linked page',
-      '/pages/product/product?id=5',
-      [['navigateTo', '/pages/order/order?state=-1']],
-      ['pages/product/product{"id":"5"}'],
-      /#\/pages\/product\/product\?id=5$/,
+      '/pages/probe/one?id=5',
+      [['navigateTo', '/pages/probe/two?state=-1']],
+      ['pages/probe/one{"id":"5"}'],
+      /#\/pages\/probe\/one\?id=5$/,
     ],
   ]
 
   for (const [name, start, steps, pages, url] of scenarios) {
     test(name, async ({ page, openApp }) => {
-      await openApp(page, start)
+      await openProbes(page, openApp, start)
       for (const [move, to] of steps) {
         await nav(page, move, { url: to })
-        await expect(visiblePage(page).locator('.placeholder__route')).toHaveText(to.slice(1).split('?')[0])
+        await expect(visiblePage(page).locator('.probe__route')).toHaveText(to.slice(1).split('?')[0])
       }
       await page.goBack()
       await expect.poll(() => stack(page)).toEqual(pages)
       await expect(page).toHaveURL(url)
-      await expect(visiblePage(page).locator('.placeholder__route')).toHaveText(pages[0].split('{')[0])
+      await expect(visiblePage(page).locator('.probe__route')).toHaveText(pages[0].split('{')[0])
     })
   }
 
@@ -278,8 +293,8 @@ test.describe('browser history', () => {
     openApp,
   }) => {
     await openHome(page, openApp)
-    await page.evaluate(() => (location.hash = '#/pages/set/set?from=%E9%93%BE%E6%8E%A5'))
-    await expect.poll(() => stack(page)).toEqual(['pages/index/index', 'pages/set/set{"from":"链接"}'])
+    await page.evaluate(() => (location.hash = '#/pages/probe/one?from=%E9%93%BE%E6%8E%A5'))
+    await expect.poll(() => stack(page)).toEqual(['pages/index/index', 'pages/probe/one{"from":"链接"}'])
     await page.evaluate(() => (location.hash = '#/pages/nowhere'))
     await expect.poll(() => stack(page)).toEqual(['pages/index/index'])
     await expect(page).toHaveURL(/#\/$/)
@@ -289,25 +304,24 @@ test.describe('browser history', () => {
 
 test.describe('addresses', () => {
   test('a deep link opens its screen with the query', async ({ page, openApp }) => {
-    await openApp(page, '/pages/user/money/pay?orderCode=123')
-    await expect(visiblePage(page).locator('.placeholder__route')).toHaveText('pages/user/money/pay')
-    await expect(visiblePage(page).locator('.placeholder__query')).toHaveText('{"orderCode":"123"}')
-    expect(await stack(page)).toEqual(['pages/user/money/pay{"orderCode":"123"}'])
+    await openProbes(page, openApp, '/pages/probe/one?orderCode=123')
+    await expect(visiblePage(page).locator('.probe__query')).toHaveText('{"orderCode":"123"}')
+    expect(await stack(page)).toEqual(['pages/probe/one{"orderCode":"123"}'])
   })
 
   test('a JSON hand-over with any characters reaches the screen intact', async ({ page, openApp }) => {
-    await openHome(page, openApp)
+    await openProbes(page, openApp)
     const data = JSON.stringify({ skuInfo: '7,2', isGroup: 0, ids: '', note: 'a&b=c?d#e %中' })
-    await nav(page, 'navigateTo', { url: '/pages/order/create/order?data=' + encodeURIComponent(data) })
-    await expect.poll(() => page.evaluate(() => (window as any).__pageEvents.at(-1)?.event)).toBe('show')
-    const load = await page.evaluate(() => (window as any).__pageEvents.find((e: any) => e.event === 'load'))
+    await nav(page, 'navigateTo', { url: '/pages/probe/one?data=' + encodeURIComponent(data) })
+    await expect.poll(() => page.evaluate(() => (window as any).__probeEvents.at(-1)?.event)).toBe('show')
+    const load = await page.evaluate(() => (window as any).__probeEvents.find((e: any) => e.event === 'load'))
     expect(load.query).toEqual({ data })
   })
 
   for (const address of ['/pages/nowhere/at/all?x=1', '/pages/index/index', '']) {
     test(`address "${address}" opens the home tab`, async ({ page, openApp }) => {
       await openApp(page, address || undefined)
-      await expect(visiblePage(page).locator('.placeholder__route')).toHaveText('pages/index/index')
+      await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
       await expect(page.locator('.qh-tabbar__item--selected')).toHaveText('首页')
       expect(await stack(page)).toEqual(['pages/index/index'])
     })
@@ -351,16 +365,16 @@ test.describe('window styles', () => {
 
 test.describe('pull-down refresh', () => {
   const cases: [string, string, boolean, string | null][] = [
-    ['a cyan route with a handler', '/pages/index/notice/notice', true, 'rgb(28, 187, 180)'],
-    ['a route with the default indicator', '/pages/user/myRecommend', true, 'rgb(136, 136, 136)'],
-    ['a route without pull-down', '/pages/set/set', false, null],
-    ['the check-in tab, which turns it off', '/pages/profile/signin', false, null],
+    ['a cyan route with a handler', '/pages/probe/cyan', true, 'rgb(28, 187, 180)'],
+    ['a route with the default indicator', '/pages/probe/grey', true, 'rgb(136, 136, 136)'],
+    ['a route without pull-down', '/pages/probe/one', false, null],
+    ['a tab that turns it off', '/pages/probe/tabB', false, null],
   ]
   for (const [name, url, refreshes, colour] of cases) {
     test(`pulling down on ${name}`, async ({ page, openApp }) => {
-      await openHome(page, openApp)
+      await openProbes(page, openApp)
       await nav(page, 'reLaunch', { url })
-      await expect(visiblePage(page).locator('.placeholder__route')).toBeVisible()
+      await expect(visiblePage(page).locator('.probe__route')).toBeVisible()
       await clearEvents(page)
       await pullDown(page)
       const indicator = visiblePage(page).locator('.qh-refresh')
@@ -381,8 +395,7 @@ test.describe('pull-down refresh', () => {
     page,
     openApp,
   }) => {
-    await openApp(page, '/pages/order/refund/refund')
-    await expect(visiblePage(page).locator('.placeholder__route')).toBeVisible()
+    await openProbes(page, openApp, '/pages/probe/bare')
     await pullDown(page)
     const indicator = visiblePage(page).locator('.qh-refresh')
     await expect(indicator).toHaveAttribute('data-refreshing', 'false')
@@ -390,8 +403,7 @@ test.describe('pull-down refresh', () => {
   })
 
   test('the indicator ends by itself when the screen never stops it', async ({ page, openApp }) => {
-    await openApp(page, '/pages/index/notice/notice')
-    await expect(visiblePage(page).locator('.placeholder__route')).toBeVisible()
+    await openProbes(page, openApp, '/pages/probe/cyan')
     await pullDown(page)
     const indicator = visiblePage(page).locator('.qh-refresh')
     await expect(indicator).toBeVisible()
@@ -401,17 +413,15 @@ test.describe('pull-down refresh', () => {
 
 test.describe('reach bottom', () => {
   for (const [route, gap, fires] of [
-    ['/pages/product/list', 49, true],
-    ['/pages/product/list', 60, false],
-    ['/pages/order/search', 30, true],
+    ['/pages/probe/list', 49, true],
+    ['/pages/probe/list', 60, false],
+    ['/pages/probe/one', 30, true],
   ] as const) {
     test(`${route} ${fires ? 'reports' : 'does not report'} the bottom ${gap} px away`, async ({
       page,
       openApp,
     }) => {
-      await openApp(page, route)
-      await expect(visiblePage(page).locator('.placeholder__route')).toBeVisible()
-      await clearEvents(page)
+      await openProbes(page, openApp, route)
       await visiblePage(page)
         .locator('.qh-page__scroll')
         .evaluate((el, g) => (el.scrollTop = el.scrollHeight - el.clientHeight - g), gap)
@@ -458,7 +468,7 @@ test.describe('tab bar', () => {
 
   test('is shown only on tab pages', async ({ page, openApp }) => {
     await openHome(page, openApp)
-    await nav(page, 'navigateTo', { url: '/pages/set/set' })
+    await nav(page, 'navigateTo', { url: '/pages/probe/one' })
     await expect(page.locator('.qh-tabbar')).toHaveCount(0)
     await nav(page, 'navigateBack')
     await expect(page.locator('.qh-tabbar')).toBeVisible()
@@ -467,21 +477,21 @@ test.describe('tab bar', () => {
 
 test.describe('lazy screens', () => {
   test('a slow screen shows the loading view, then the screen', async ({ page, openApp }) => {
-    await openHome(page, openApp)
+    await openProbes(page, openApp)
     await page.route('**/assets/*.js', async (route) => {
       await new Promise((r) => setTimeout(r, 1500))
       await route.continue()
     })
-    await nav(page, 'navigateTo', { url: '/pages/set/helper/index' })
+    await nav(page, 'navigateTo', { url: '/pages/probe/slow' })
     await expect(visiblePage(page).locator('.qh-loading')).toBeVisible()
-    await expect(visiblePage(page).locator('.placeholder__route')).toHaveText('pages/set/helper/index', {
+    await expect(visiblePage(page).locator('.probe__route')).toHaveText('pages/probe/slow', {
       timeout: 5000,
     })
     await expect(visiblePage(page).locator('.qh-loading')).toHaveCount(0)
   })
 
   test('a screen that arrives within 200 ms never shows the loading view', async ({ page, openApp }) => {
-    await openHome(page, openApp)
+    await openProbes(page, openApp)
     await page.evaluate(() => {
       ;(window as any).__sawLoading = false
       new MutationObserver(() => {
@@ -492,22 +502,38 @@ test.describe('lazy screens', () => {
       await new Promise((r) => setTimeout(r, 100))
       await route.continue()
     })
-    await nav(page, 'navigateTo', { url: '/pages/set/helper/detail' })
-    await expect(visiblePage(page).locator('.placeholder__route')).toHaveText('pages/set/helper/detail')
+    await nav(page, 'navigateTo', { url: '/pages/probe/quick' })
+    await expect(visiblePage(page).locator('.probe__route')).toHaveText('pages/probe/quick')
     expect(await page.evaluate(() => (window as any).__sawLoading)).toBe(false)
+  })
+
+  test('the retry asks for the code at a fresh address, which a browser that keeps the failed module needs', async ({
+    page,
+    openApp,
+  }) => {
+    await openProbes(page, openApp)
+    // Chromium 150, for one, answers every later import of a failed module's address with the old failure.
+    await page.route(
+      (url) => url.pathname.endsWith('.js') && !url.searchParams.has('retry'),
+      (route) => route.abort(),
+    )
+    await nav(page, 'navigateTo', { url: '/pages/probe/broken' })
+    await expect(visiblePage(page).locator('.qh-error')).toBeVisible()
+    await visiblePage(page).getByRole('button', { name: '重新加载' }).click()
+    await expect(visiblePage(page).locator('.probe__route')).toHaveText('pages/probe/broken')
   })
 
   test('a screen whose code fails to load shows the error view and can be fetched again', async ({
     page,
     openApp,
   }) => {
-    await openHome(page, openApp)
+    await openProbes(page, openApp)
     await page.route('**/assets/*.js', (route) => route.abort())
-    await nav(page, 'navigateTo', { url: '/pages/set/article/index' })
+    await nav(page, 'navigateTo', { url: '/pages/probe/broken' })
     await expect(visiblePage(page).locator('.qh-error')).toBeVisible()
-    expect(await stack(page)).toEqual(['pages/index/index', 'pages/set/article/index'])
+    expect(await stack(page)).toEqual(['pages/probe/tabA', 'pages/probe/broken'])
     await page.unroute('**/assets/*.js')
     await visiblePage(page).getByRole('button', { name: '重新加载' }).click()
-    await expect(visiblePage(page).locator('.placeholder__route')).toHaveText('pages/set/article/index')
+    await expect(visiblePage(page).locator('.probe__route')).toHaveText('pages/probe/broken')
   })
 })

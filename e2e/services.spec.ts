@@ -50,7 +50,7 @@ test.describe('start-up', () => {
       title: '天青',
       name: 'cyan',
       color: '#1cbbb4',
-      tabList: ['home', 'cate', 'notify', 'cart', 'my'].map((t) => `/static/tab-${t}-cyan.png`),
+      tabList: ['home', 'cate', 'notify', 'cart', 'my'].map((t) => `./static/tab-${t}-cyan.png`),
     })
   })
 
@@ -147,6 +147,8 @@ test.describe('what the member sees of a failing call', () => {
     await signIn(page)
     await openApp(page, '/pages/product/product?id=7&skuId=9')
     await started(page, backend)
+    // The screen's own detail request must not take the scripted reply meant for the calls below.
+    await backend.waitForRequest('/queryGoodsDetail')
     await backend.script([
       { path: '/goodsList', code: 401, message: '登录已过期', delayMs: 150 },
       { path: '/queryGoodsDetail', code: 401, message: '登录已过期', delayMs: 150 },
@@ -167,6 +169,32 @@ test.describe('what the member sees of a failing call', () => {
     await expect
       .poll(() => readStorage(page, 'backToPage'))
       .toBe('{"route":"/pages/product/product","query":{"id":"7","skuId":"9"}}')
+    await expect.poll(async () => (await currentPages(page)).at(-1)?.route).toBe('pages/public/login')
+  })
+
+  test('a session modal closed by the back key does not block the next expiry', async ({
+    page,
+    backend,
+    openApp,
+    signIn,
+  }) => {
+    await signIn(page)
+    await openApp(page)
+    await started(page, backend)
+    await call(page, (d) => d.router.push({ route: '/pages/set/about/about' }))
+    await expect.poll(async () => (await currentPages(page)).length).toBe(2)
+    await backend.script({ path: '/goodsList', code: 401, message: '登录已过期', times: 2 })
+    await call(page, (d) => d.http.get('/goodsList'))
+    const modal = page.getByText('会话已过期，是否跳转登录页面？')
+    await expect(modal).toBeVisible()
+
+    await page.goBack()
+    await expect(modal).toBeHidden()
+    await call(page, async (d) => d.store.login({ access_token: 'second', member: { id: 1 } }))
+    await call(page, (d) => d.http.get('/goodsList'))
+    await expect(modal).toBeVisible()
+    expect(await readStorage(page, 'accessToken')).toBe('')
+    await page.getByRole('button', { name: '确定' }).click()
     await expect.poll(async () => (await currentPages(page)).at(-1)?.route).toBe('pages/public/login')
   })
 })

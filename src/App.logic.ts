@@ -4,9 +4,10 @@ import { callNativePlugin } from '@/platform/nativeShell'
 import { downloadFile, request } from '@/platform/request'
 import { showModal, showToast } from '@/platform/feedback'
 import config, { addressOrigin, serverOrigin } from '@/config'
-import { querybaseinfoset as baseInfoPath } from '@/api/basic'
-import { verifyAccessToken } from '@/api/account'
-import http, { HttpRequest } from '@/utils/request'
+import { appUpdateConfig } from '@/api/app.paths'
+import { fetchBaseInfo } from '@/api/base'
+import { verifyAccessToken } from '@/api/signIn'
+import { HttpRequest } from '@/utils/request'
 import { payment } from '@/utils/payment'
 import { measureBars } from '@/services'
 
@@ -20,7 +21,7 @@ export interface AppUpdateInfo {
 }
 
 export async function querybaseinfoset(): Promise<void> {
-  const data = await http.get(baseInfoPath)
+  const data = await fetchBaseInfo()
   // An empty record still counts as data.
   if (data) setStorageSync('baseInfo', data)
 }
@@ -30,7 +31,7 @@ export function initSystemInfo(): void {
 }
 
 export async function handleVerifyAccessToken(token: string): Promise<void> {
-  await http.post(verifyAccessToken, { token })
+  await verifyAccessToken({ token })
 }
 
 /** The launch sequence; it stops at the first step that fails. */
@@ -69,7 +70,19 @@ export function isTrustedUpdateAddress(address: unknown): address is string {
   )
 }
 
+/**
+ * Looks for a newer version of the installed app. Nobody waits for it, so it never rejects: a failed
+ * request, download or native call ends the check with a console note.
+ */
 export async function checkForUpdate(): Promise<void> {
+  try {
+    await runUpdateCheck()
+  } catch (e) {
+    console.warn('update check failed', e)
+  }
+}
+
+async function runUpdateCheck(): Promise<void> {
   let installed: { version?: string; name?: string }
   try {
     const answer = await callNativePlugin('CallNativiePlugin', 'getAppVersion')
@@ -80,8 +93,7 @@ export async function checkForUpdate(): Promise<void> {
   }
   const version = String(installed.version ?? '')
   const name = String(installed.name ?? '')
-  const address =
-    config.baseUrl + '/js/config/appconfig.json?' + HttpRequest.addQueryString({ version, name })
+  const address = config.baseUrl + appUpdateConfig + '?' + HttpRequest.addQueryString({ version, name })
   const reply = await request({ url: address, method: 'GET' }).done
   if (reply.statusCode !== 200 || !reply.data || typeof reply.data !== 'object') return
   const platform = getSystemInfoSync().platform === 'ios' ? 'ios' : 'android'

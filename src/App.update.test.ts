@@ -106,6 +106,38 @@ describe('hot-update check', () => {
     expect(actions()).not.toContain('AppUpdate.openUrl')
   })
 
+  it.each([
+    [
+      'the update file request',
+      () =>
+        fx.request.mockImplementation(() => ({ abort: vi.fn(), done: Promise.reject(new Error('offline')) })),
+    ],
+    [
+      'the update file request, thrown at once',
+      () =>
+        fx.request.mockImplementation(() => {
+          throw new Error('no network')
+        }),
+    ],
+    [
+      'the package download',
+      () => {
+        const url = 'https://api.example:8091/pkg/app.wgt'
+        fx.request.mockImplementation(() =>
+          task(updateFile({ appVersion: '1.0.1', update: true, url, type: 0 })),
+        )
+        fx.download.mockImplementation(() => ({ abort: vi.fn(), done: Promise.reject(new Error('reset')) }))
+      },
+    ],
+  ])('a failure of %s ends the check quietly, installing nothing', async (_case, fail) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    fail()
+    await expect(checkForUpdate()).resolves.toBeUndefined()
+    expect(actions()).toEqual(['CallNativiePlugin.getAppVersion'])
+    expect(warn).toHaveBeenCalledTimes(1)
+    warn.mockRestore()
+  })
+
   it('does nothing without a native shell', async () => {
     fx.native.mockRejectedValue(new Error('native shell not available'))
     await checkForUpdate()

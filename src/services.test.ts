@@ -51,7 +51,8 @@ describe('services on every screen', () => {
     expect([vm.moneySymbol, vm.singleSkuText, vm.StatusBar]).toEqual(['￥', '基础款', undefined])
     expect(host.innerHTML).toBe('<i class="bg-kx">8.20</i>')
 
-    vm.themeColor = constData.themeList[3]
+    // Assigning goes through the shared property (a screen's own `useThemeColor()` does the same).
+    app.config.globalProperties.themeColor = constData.themeList[3]
     bars.StatusBar = 20
     await nextTick()
     expect(host.innerHTML).toBe('<i class="bg-yellow">8.20</i>')

@@ -22,20 +22,10 @@ export function measureBars(info: { statusBarHeight: number; platform: string })
   bars.CustomBar = info.statusBarHeight + (info.platform === 'android' ? 50 : 43)
 }
 
-/** Every screen's `themeColor`: reads the store; assigning replaces the record in memory only. */
-export const themeMixin = {
-  computed: {
-    themeColor: {
-      get(): ThemeRecord {
-        return useStore().themeColor
-      },
-      set(theme: ThemeRecord) {
-        useStore().$patch((state) => {
-          state.themeColor = theme
-        })
-      },
-    },
-  },
+function replaceTheme(theme: ThemeRecord): void {
+  useStore().$patch((state) => {
+    state.themeColor = theme
+  })
 }
 
 /** The same for `<script setup>` screens. */
@@ -43,7 +33,7 @@ export function useThemeColor() {
   const store = useStore()
   return computed<ThemeRecord>({
     get: () => store.themeColor,
-    set: (theme) => store.$patch((state) => void (state.themeColor = theme)),
+    set: replaceTheme,
   })
 }
 
@@ -63,8 +53,17 @@ export function installServices(app: App): void {
   g.$mPayment = payment
 }
 
+/**
+ * Every screen's `themeColor`: reads the store; assigning replaces the record in memory only.
+ * A global property rather than a mix-in, so the build can leave the Options API out.
+ */
 export function installThemeMixin(app: App): void {
-  app.mixin(themeMixin)
+  Object.defineProperty(app.config.globalProperties, 'themeColor', {
+    configurable: true,
+    enumerable: true,
+    get: (): ThemeRecord => useStore().themeColor,
+    set: replaceTheme,
+  })
 }
 
 export function installDisplayValues(app: App): void {

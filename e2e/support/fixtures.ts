@@ -3,16 +3,26 @@ import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createDevServer, type DevServer } from '../../server/core/app'
-import { issueLogin, findMember } from '../../server/core/session'
 import type { JournalEntry, JournalFilter, ScriptRule } from '../../server/core/types'
-import { SEED_MEMBER } from '../../server/routes/base'
+import {
+  issueLogin,
+  memberByMobile,
+  SEED_MEMBER,
+  SEED_TICKET,
+  type Member,
+} from '../../server/routes/account'
+import { SEED_ORDERS, SEED_PAY_PASSWORD } from '../../server/routes/payment'
 
 export { expect }
 export { useWechat, WECHAT_UA_SUFFIX, type WechatOptions, type WxReply } from './wechat'
 export { useNativeShell, shellCalls, pressBackKey, shellResume, type NativeShellOptions } from './nativeShell'
 
-/** The member a fresh back-end knows (phone number and password for the sign-in form). */
+/** The member a fresh back-end knows (id, phone number and password for the sign-in form, invite code). */
 export const seedMember = { ...SEED_MEMBER }
+/** The automatic sign-in ticket a fresh back-end accepts for `seedMember`. */
+export const seedTicket = SEED_TICKET
+/** `seedMember`'s payment password and unpaid orders (one the balance covers, one above it). */
+export const seedPayment = { payPassword: SEED_PAY_PASSWORD, orders: SEED_ORDERS }
 
 /** The app keeps its device storage in localStorage under this prefix, values as JSON. */
 export const STORAGE_PREFIX = 'quenvo:'
@@ -46,6 +56,8 @@ export interface Backend {
   ): Promise<JournalEntry>
   /** A fresh sign-in reply for a member (default the seeded one), without a journal entry. */
   session(mobile?: string): LoginResult
+  /** The server's own record of a member (default the seeded one), password included; null when unknown. */
+  member(mobile?: string): Member | null
 }
 
 function makeBackend(server: DevServer): Backend {
@@ -75,10 +87,11 @@ function makeBackend(server: DevServer): Backend {
       }
     },
     session(mobile = SEED_MEMBER.mobile) {
-      const member = findMember(server.db, (m) => m.mobile === mobile)
+      const member = memberByMobile(server.db, mobile)
       if (!member) throw new Error(`no member with mobile ${mobile}`)
       return issueLogin(server.db, member)
     },
+    member: (mobile = SEED_MEMBER.mobile) => memberByMobile(server.db, mobile),
   }
 }
 

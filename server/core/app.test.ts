@@ -2,11 +2,12 @@
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { SEED_MEMBER } from '../routes/base'
-import { createDevServer, type DevServer } from './app'
+import { describe, expect, it, vi } from 'vitest'
+import account, { SEED_MEMBER } from '../routes/account'
+import { createDevServer } from './app'
 import { ok } from './envelope'
-import type { RouteModule } from './types'
+import { useTestApp, type CallInit } from './testing'
+import type { Handler, RouteModule } from './types'
 
 const echo: RouteModule = {
   name: 'echo',
@@ -22,33 +23,18 @@ const echo: RouteModule = {
   },
 }
 
-let server: DevServer
-let base: string
+const dist = mkdtempSync(join(tmpdir(), 'dist-'))
+mkdirSync(join(dist, 'assets'))
+writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>')
+writeFileSync(join(dist, 'assets', 'a.js'), 'console.log(1)')
 
-async function call(path: string, init: RequestInit = {}) {
-  const res = await fetch(base + path, init)
-  const text = await res.text()
-  return { status: res.status, body: text ? JSON.parse(text) : undefined }
+const app = useTestApp([account, echo], { staticDir: dist })
+
+async function call(path: string, init?: CallInit) {
+  const { status, body } = await app.request(path, init)
+  return { status, body }
 }
-
-const postJson = (body: unknown, headers: Record<string, string> = {}): RequestInit => ({
-  method: 'POST',
-  headers: { 'content-type': 'application/json', ...headers },
-  body: JSON.stringify(body),
-})
-
-beforeAll(async () => {
-  const dist = mkdtempSync(join(tmpdir(), 'dist-'))
-  mkdirSync(join(dist, 'assets'))
-  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>')
-  writeFileSync(join(dist, 'assets', 'a.js'), 'console.log(1)')
-  server = createDevServer({ staticDir: dist, modules: [(await import('../routes/base')).default, echo] })
-  base = await server.listen(0)
-})
-
-afterAll(() => server.close())
-
-beforeEach(() => server.reset())
+const postJson = (body: unknown, headers: Record<string, string> = {}): CallInit => ({ body, headers })
 
 describe('envelope', () => {
   it('answers an unknown API path with envelope 404 over HTTP 200 and journals it', async () => {
@@ -56,7 +42,7 @@ describe('envelope', () => {
       status: 200,
       body: { code: 404, msg: '接口不存在', data: null },
     })
-    expect(server.journal({ path: '/no/such/path' })).toHaveLength(1)
+    expect(app.server.journal({ path: '/no/such/path' })).toHaveLength(1)
   })
 
   it('turns a handler crash into envelope 500', async () => {
@@ -84,7 +70,7 @@ describe('envelope', () => {
     expect(login.body.data.member).not.toHaveProperty('password')
     const token = login.body.data.access_token
     expect((await call('/api/sendmobilecode', postJson({ token }))).body.code).toBe(200)
-    server.reset()
+    app.server.reset()
     expect((await call('/api/sendmobilecode', postJson({ token }))).body.code).toBe(401)
   })
 
@@ -99,36 +85,36 @@ describe('envelope', () => {
 
 describe('scripted replies', () => {
   it('answers with the scripted envelope and status once, then the real handler again', async () => {
-    server.script({ path: '/count', code: 500, msg: '服务器开小差', status: 200 })
+    app.server.script({ path: '/count', code: 500, msg: '服务器开小差', status: 200 })
     expect((await call('/api/count')).body).toEqual({ code: 500, msg: '服务器开小差', data: null })
     expect((await call('/api/count')).body).toEqual({ code: 200, msg: '', data: 1 })
   })
 
   it('matches the method when given and honours times', async () => {
-    server.script({ path: '/api/echo', method: 'post', data: 'scripted', times: 2 })
+    app.server.script({ path: '/api/echo', method: 'post', data: 'scripted', times: 2 })
     expect((await call('/api/echo', postJson({}))).body.data).toBe('scripted')
     expect((await call('/api/echo', postJson({}))).body.data).toBe('scripted')
     expect((await call('/api/echo', postJson({ a: 1 }))).body.data.body).toEqual({ a: 1 })
-    server.script({ path: '/count', method: 'POST', code: 500 })
+    app.server.script({ path: '/count', method: 'POST', code: 500 })
     expect((await call('/api/count')).body.data).toBe(1)
   })
 
   it('repeats a rule with times -1 until reset', async () => {
-    server.script({ path: '/count', code: 429, msg: 'slow down', times: -1 })
+    app.server.script({ path: '/count', code: 429, msg: 'slow down', times: -1 })
     for (let i = 0; i < 3; i++) expect((await call('/api/count')).body.code).toBe(429)
-    server.reset()
+    app.server.reset()
     expect((await call('/api/count')).body.code).toBe(200)
   })
 
   it('gives 401 its message and a bare HTTP status its own body', async () => {
-    server.script({ path: '/count', code: 401, msg: '请先登录' })
+    app.server.script({ path: '/count', code: 401, msg: '请先登录' })
     expect((await call('/api/count')).body).toMatchObject({ code: 401, msg: '请先登录', message: '请先登录' })
-    server.script({ path: '/count', status: 502 })
+    app.server.script({ path: '/count', status: 502 })
     expect((await call('/api/count')).status).toBe(502)
   })
 
   it('delays a reply, and with only a delay lets the real handler answer', async () => {
-    server.script({ path: '/count', delayMs: 150 })
+    app.server.script({ path: '/count', delayMs: 150 })
     const started = Date.now()
     const { body } = await call('/api/count')
     expect(Date.now() - started).toBeGreaterThanOrEqual(140)
@@ -136,15 +122,15 @@ describe('scripted replies', () => {
   })
 
   it('never answers a noAnswer request, and reset releases it', async () => {
-    server.script({ path: '/count', noAnswer: true })
-    const pending = fetch(base + '/api/count').then(
+    app.server.script({ path: '/count', noAnswer: true })
+    const pending = fetch(app.url + '/api/count').then(
       () => 'answered',
       () => 'dropped',
     )
     const early = await Promise.race([pending, new Promise((r) => setTimeout(() => r('waiting'), 200))])
     expect(early).toBe('waiting')
-    expect(server.journal({ path: '/count' })[0].scripted).toBe(true)
-    server.reset()
+    expect(app.server.journal({ path: '/count' })[0].scripted).toBe(true)
+    app.server.reset()
     expect(await pending).toBe('dropped')
   })
 
@@ -179,8 +165,8 @@ describe('journal', () => {
     const form = new FormData()
     form.append('type', 'avatar')
     form.append('file', new Blob(['png'], { type: 'image/png' }), 'face.png')
-    await fetch(base + '/api/echo', { method: 'POST', body: form })
-    expect(server.journal({ path: '/echo' })[0].body).toEqual({
+    await call('/api/echo', { body: form })
+    expect(app.server.journal({ path: '/echo' })[0].body).toEqual({
       fields: { type: 'avatar' },
       files: [{ field: 'file', filename: 'face.png', type: 'image/png', size: 3 }],
     })
@@ -190,13 +176,13 @@ describe('journal', () => {
     await call('/api/count')
     await call('/api/echo', postJson({}))
     await call('/__dev/journal')
-    await fetch(base + '/')
-    const all = server.journal()
+    await fetch(app.url + '/')
+    const all = app.server.journal()
     expect(all.map((e) => `${e.method} ${e.path}`)).toEqual(['GET /count', 'POST /echo'])
-    expect(server.journal({ method: 'post' })).toHaveLength(1)
-    expect(server.journal({ after: all[0].seq }).map((e) => e.path)).toEqual(['/echo'])
+    expect(app.server.journal({ method: 'post' })).toHaveLength(1)
+    expect(app.server.journal({ after: all[0].seq }).map((e) => e.path)).toEqual(['/echo'])
     await call('/__dev/journal', { method: 'DELETE' })
-    expect(server.journal()).toEqual([])
+    expect(app.server.journal()).toEqual([])
   })
 
   it('serves module control reads outside the journal and restores seeds on reset', async () => {
@@ -204,7 +190,7 @@ describe('journal', () => {
     expect((await call('/__dev/echo/counter')).body.data).toBe(1)
     await call('/__dev/reset', { method: 'POST' })
     expect((await call('/__dev/echo/counter')).body.data).toBe(0)
-    expect(server.journal()).toEqual([])
+    expect(app.server.journal()).toEqual([])
   })
 })
 
@@ -215,8 +201,53 @@ describe('static files', () => {
     ['/assets/missing.js', 404, 'text/plain'],
     ['/assets/..%2F..%2Fetc%2Fpasswd', 404, 'text/plain'],
   ])('GET %s answers %i', async (path, status, type) => {
-    const res = await fetch(base + path)
+    const res = await fetch(app.url + path)
     expect(res.status).toBe(status)
     expect(res.headers.get('content-type')).toContain(type)
+  })
+})
+
+describe('registration at start', () => {
+  type Verb = 'get' | 'post' | 'put' | 'delete' | 'all'
+  const handler: Handler = () => ok(null)
+  const area = (name: string, ...routes: [Verb, string][]): RouteModule => ({
+    name,
+    register: (r) => routes.forEach(([verb, path]) => r[verb](path, handler)),
+  })
+
+  it.each([
+    [
+      'one path in two areas',
+      [area('a', ['get', '/x']), area('b', ['get', '/x'])],
+      /GET \/x .*\(by a and b\)/,
+    ],
+    [
+      'one path twice in an area',
+      [area('a', ['post', '/x'], ['post', '/x/'])],
+      /POST \/x is registered twice/,
+    ],
+    [
+      'a parameter under two names',
+      [area('a', ['get', '/i/:id']), area('b', ['get', '/i/:key'])],
+      /GET \/i\/:id/,
+    ],
+    ['a control read twice', [area('a', ['get', '/__dev/a']), area('b', ['get', '/__dev/a'])], /__dev\/a/],
+    ['two areas of one name', [area('a'), area('a')], /two route modules are named "a"/],
+    [
+      'two owners of members',
+      [
+        { ...area('a'), memberById: () => null },
+        { ...area('b'), memberById: () => null },
+      ],
+      /members have one owner/,
+    ],
+  ])('refuses %s', (_case, modules, error) => {
+    expect(() => createDevServer({ modules })).toThrow(error)
+  })
+
+  it('takes one path under different methods, and every area of the app together', () => {
+    const modules = [area('a', ['get', '/x'], ['post', '/x'], ['all', '/x'], ['get', '/x/:id'])]
+    expect(() => createDevServer({ modules })).not.toThrow()
+    expect(() => createDevServer()).not.toThrow()
   })
 })

@@ -7,11 +7,12 @@ import { fail, isRaw, ok, raw, ReplyError } from './envelope'
 import { Journal, orderedQuery } from './journal'
 import { Router } from './router'
 import { Scripts, validateRule, type ScriptedAction } from './scripting'
-import { memberForToken } from './session'
+import { memberIdForToken } from './session'
 import { serveStatic } from './static'
 import type {
   Ctx,
   Db,
+  Handler,
   JournalEntry,
   JournalFilter,
   Reply,
@@ -66,21 +67,42 @@ function bearer(headers: Record<string, string>): string {
   return m ? m[1].trim() : ''
 }
 
+/** Each module's registrations, split into API and control routes; a path taken twice stops the start. */
+function registerModules(modules: RouteModule[], api: Router, dev: Router) {
+  const names = new Set<string>()
+  for (const mod of modules) {
+    if (names.has(mod.name)) throw new Error(`two route modules are named "${mod.name}"`)
+    names.add(mod.name)
+    // Paths under /__dev/ are the modules' test-control reads; everything else is the app's API.
+    const add = (method: string) => (p: string, h: Handler) =>
+      (p.startsWith('/__dev/') ? dev : api).add(method, p, h, mod.name)
+    const registrar: RouteRegistrar = {
+      get: add('GET'),
+      post: add('POST'),
+      put: add('PUT'),
+      delete: add('DELETE'),
+      all: add('*'),
+    }
+    mod.register(registrar)
+  }
+}
+
+/** The one module that owns members turns session member ids into records. */
+function memberOwner(modules: RouteModule[]): RouteModule['memberById'] {
+  const owners = modules.filter((m) => m.memberById)
+  if (owners.length > 1) {
+    throw new Error(`members have one owner, but ${owners.map((m) => m.name).join(' and ')} both claim them`)
+  }
+  return owners[0]?.memberById
+}
+
 export function createDevServer(options: DevServerOptions = {}): DevServer {
   const modules = options.modules ?? routeModules
   const store = createDb(modules)
   const api = new Router()
   const dev = new Router()
-  // Paths under /__dev/ are the modules' test-control reads; everything else is the app's API.
-  const pick = (p: string) => (p.startsWith('/__dev/') ? dev : api)
-  const split: RouteRegistrar = {
-    get: (p, h) => pick(p).get(p, h),
-    post: (p, h) => pick(p).post(p, h),
-    put: (p, h) => pick(p).put(p, h),
-    delete: (p, h) => pick(p).delete(p, h),
-    all: (p, h) => pick(p).all(p, h),
-  }
-  for (const mod of modules) mod.register(split)
+  registerModules(modules, api, dev)
+  const memberById = memberOwner(modules)
 
   const journal = new Journal()
   const scripts = new Scripts()
@@ -117,6 +139,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
       body = undefined
     }
     const token = bearer(headers)
+    const memberId = memberIdForToken(store.db, token)
     return {
       method: (req.method ?? 'GET').toUpperCase(),
       path,
@@ -126,7 +149,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
       body,
       db: store.db,
       token,
-      member: memberForToken(store.db, token),
+      member: memberId === undefined ? null : (memberById?.(store.db, memberId) ?? null),
     }
   }
 

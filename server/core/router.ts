@@ -5,6 +5,8 @@ interface Route {
   pattern: string
   segments: string[]
   handler: Handler
+  /** The area that registered it, named in the error of a second registration. */
+  owner: string
 }
 
 export interface RouteMatch {
@@ -16,17 +18,29 @@ function split(path: string): string[] {
   return path.split('/').filter(Boolean)
 }
 
+/** `/item/:id` and `/item/:key` answer the same requests, so they count as one path. */
+function shape(segments: string[]): string {
+  return '/' + segments.map((s) => (s.startsWith(':') ? ':' : s)).join('/')
+}
+
 /**
- * Exact paths with optional `:name` segments. A later registration of the same method and path replaces
- * the earlier one, so a feature module can take over a path that a more general module answered first.
+ * Exact paths with optional `:name` segments. A method and path is registered once: a second registration
+ * throws at start, so two areas can never answer one request.
  */
 export class Router implements RouteRegistrar {
   private routes: Route[] = []
 
-  private add(method: string, pattern: string, handler: Handler) {
-    const normalized = '/' + split(pattern).join('/')
-    this.routes = this.routes.filter((r) => !(r.method === method && r.pattern === normalized))
-    this.routes.push({ method, pattern: normalized, segments: split(pattern), handler })
+  add(method: string, pattern: string, handler: Handler, owner = '') {
+    const segments = split(pattern)
+    const taken = this.routes.find((r) => r.method === method && shape(r.segments) === shape(segments))
+    if (taken) {
+      const by = [taken.owner, owner].filter(Boolean)
+      throw new Error(
+        `${method === '*' ? 'ALL' : method} ${taken.pattern} is registered twice` +
+          (by.length ? ` (by ${by.join(' and ')})` : ''),
+      )
+    }
+    this.routes.push({ method, pattern: '/' + segments.join('/'), segments, handler, owner })
   }
 
   get(path: string, handler: Handler) {

@@ -22,6 +22,11 @@ export type Reply = Envelope | RawReply
 /** Every module's seed lives under the module's name, e.g. `db.account.members`; `db.session` belongs to the core. */
 export type Db = Record<string, any>
 
+/** What the core knows of a member: the id its sessions point at. The area that owns members has the rest. */
+export interface SessionMember {
+  id: number
+}
+
 export interface UploadedFile {
   field: string
   filename: string
@@ -50,8 +55,8 @@ export interface Ctx {
   db: Db
   /** The bearer token of the request ('' when none). */
   token: string
-  /** The signed-in member record (with its password), or null. */
-  member: any | null
+  /** The signed-in member's record as the owning area keeps it (with its password), or null. */
+  member: SessionMember | null
 }
 
 export type Handler = (ctx: Ctx) => Reply | Promise<Reply>
@@ -68,11 +73,15 @@ export interface RouteRegistrar {
 /**
  * One area of the back-end. Paths are registered without `/api`; a path that starts with `/__dev/`
  * is a test-control read of the module, served at that address, never journaled or scripted.
+ * A method and path belongs to one area: registering it twice stops the server at start.
  */
 export interface RouteModule {
+  /** Also the key of the area's state: `db[name]`. */
   name: string
   seed?: () => Record<string, any>
   register(r: RouteRegistrar): void
+  /** Set by the one area that owns the members: turns a session's member id into `ctx.member`. */
+  memberById?: (db: Db, id: number) => SessionMember | null
 }
 
 export interface ScriptRule {

@@ -7,5 +7,5 @@ import region from './region'
 import address from './address'
 import order from './order'
 
-// One line per area. A later module may take over a path registered by an earlier one.
+// One line per area. Each method and path belongs to one area; a second registration stops the start.
 export const routeModules: RouteModule[] = [base, account, payment, region, catalogue, address, order]

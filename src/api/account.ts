@@ -22,6 +22,3 @@ export const logout = '/logout'
 export const refreshToken = '/vexo-mall/v1/site/refresh'
 export const verifyAccessToken = '/sendmobilecode'
 export const getCodeImg = '/captchaImage'
-
-// Apple sign-in from the outside-account screens.
-export const thirdPartyApple = '/vexo-mall/v1/third-party/apple'

@@ -4,16 +4,25 @@ import { cartItemCount, cartItemCreate } from './trade'
 import type { Id } from './product'
 
 export interface CartAddBody {
-  spuId: Id
+  /** The product; the product cards' quick add sends none. */
+  spuId?: Id
   skuId: Id
   num: number
 }
 
+/** Kept for the callers written against the first name. */
+export type CartItemCreate = CartAddBody
+
 /** The add's result code (1 added; -1 to -7 refused). */
 export function addCartItem(body: CartAddBody): Promise<unknown> {
-  return http.post(cartItemCreate, { spuId: body.spuId, skuId: body.skuId, num: body.num })
+  const sent =
+    body.spuId === undefined
+      ? { skuId: body.skuId, num: body.num }
+      : { spuId: body.spuId, skuId: body.skuId, num: body.num }
+  return http.post<unknown>(cartItemCreate, sent)
 }
 
-export function fetchCartCount(): Promise<number> {
-  return http.get<number>(cartItemCount)
+/** The member's cart count. */
+export function fetchCartCount(): Promise<unknown> {
+  return http.get<unknown>(cartItemCount)
 }

@@ -11,7 +11,7 @@ describe('configuration', () => {
   it('exports the production record, equal to the development one', () => {
     expect(config).toBe(production)
     expect(development).toEqual(production)
-    expect(config).toMatchObject({ assetsPath: '/static', baseUrl: '/api', websocketUrl: '', storeId: 0 })
+    expect(config).toMatchObject({ assetsPath: './static', baseUrl: '/api', websocketUrl: '', storeId: 0 })
   })
 
   it('keys and ids have the installation shapes', () => {
@@ -30,10 +30,10 @@ describe('configuration', () => {
   })
 
   it.each([
-    ['headImg', '/static/missing-face.png'],
-    ['loginBg', '/static/login-bg.png'],
-    ['backTop', '/static/top.png'],
-    ['moneyBg', '/static/money-bg.png'],
+    ['headImg', './static/missing-face.png'],
+    ['loginBg', './static/login-bg.png'],
+    ['backTop', './static/top.png'],
+    ['moneyBg', './static/money-bg.png'],
   ] as const)('asset %s is %s', (key, path) => {
     expect(assetsPath[key]).toBe(path)
   })
@@ -41,7 +41,7 @@ describe('configuration', () => {
   it('the asset table names each picture by its key, under the static root', () => {
     expect(
       Object.entries(assetsPath)
-        .map(([key, path]) => `${key}=${path.replace('/static/', '')}`)
+        .map(([key, path]) => `${key}=${path.replace('./static/', '')}`)
         .join(' '),
     ).toBe(
       'headImg=missing-face.png errorImage=errorImage.jpg logo=logo.png newsBg=news.png userBg=user-bg.png ' +
@@ -60,20 +60,18 @@ describe('configuration', () => {
       ...constData.hotRecommendList.map((t) => t.pic),
       ...constData.themeList.flatMap((t) => t.tabList ?? []),
       ...['home', 'cate', 'notify', 'cart', 'my'].flatMap((t) => [
-        `/static/tab-${t}.png`,
-        `/static/tab-${t}-current.png`,
+        `./static/tab-${t}.png`,
+        `./static/tab-${t}-current.png`,
       ]),
     ]
-    const missing = paths.filter(
-      (p) => !existsSync(resolve(__dirname, '..', p.replace(/^\/static\//, 'static/'))),
-    )
+    const missing = paths.filter((p) => !existsSync(resolve(__dirname, '..', p)))
     expect(missing).toEqual([])
   })
 
   it('settings read their values; a setting that does not exist reads as nothing', () => {
     expect([settingConfig.appLogo, settingConfig.appServiceQr]).toEqual([
-      '/static/logo.png',
-      '/static/logo.png',
+      './static/logo.png',
+      './static/logo.png',
     ])
     expect(settingConfig.appName).toBe('Quenvo')
     expect(Object.keys(settingConfig)).toHaveLength(26)
@@ -83,9 +81,9 @@ describe('configuration', () => {
   it('holds the 26 settings in their construction order with their shipped values', () => {
     expect(Object.entries(settingConfig)).toEqual([
       ['appName', 'Quenvo'],
-      ['appLogo', '/static/logo.png'],
+      ['appLogo', './static/logo.png'],
       ['appServiceType', '1'],
-      ['appServiceQr', '/static/logo.png'],
+      ['appServiceQr', './static/logo.png'],
       ['appAgreementDefaultSelect', true],
       ['isOpenCommission', true],
       ['isOpenScan', true],
@@ -170,9 +168,9 @@ describe('constant tables', () => {
       ['iconzhibo', '/pages/product/jifenList', '积分', '#ff6b81'],
     ])
     expect(rows(constData.hotRecommendList, 'url', 'pic', 'title', 'desc')).toEqual([
-      ['/pages/marketing/kanMarking?storeId=0', '/static/kj.png', '我要砍价', '淘到理想好物'],
-      ['/pages/marketing/groupMarking?storeId=0', '/static/tg.png', '团购专区', '发现品质好物'],
-      ['/pages/marketing/skillMarking?storeId=0', '/static/zk.png', '限时折扣', '抢到就是赚到'],
+      ['/pages/marketing/kanMarking?storeId=0', './static/kj.png', '我要砍价', '淘到理想好物'],
+      ['/pages/marketing/groupMarking?storeId=0', './static/tg.png', '团购专区', '发现品质好物'],
+      ['/pages/marketing/skillMarking?storeId=0', './static/zk.png', '限时折扣', '抢到就是赚到'],
     ])
     expect(constData.setList).toEqual([
       { title: '个人资料', url: '/pages/user/userinfo/userinfo', content: '' },
@@ -279,7 +277,7 @@ describe('constant tables', () => {
     ])
     for (const t of constData.themeList)
       expect(t.tabList).toEqual(
-        ['home', 'cate', 'notify', 'cart', 'my'].map((n) => `/static/tab-${n}-${t.name}.png`),
+        ['home', 'cate', 'notify', 'cart', 'my'].map((n) => `./static/tab-${n}-${t.name}.png`),
       )
     expect(defaultTheme).toEqual({ title: '官方', name: 'kx', color: '#fa436a' })
   })
@@ -298,7 +296,7 @@ describe('constant tables', () => {
       title: '天青',
       name: 'cyan',
       color: '#1cbbb4',
-      tabList: ['home', 'cate', 'notify', 'cart', 'my'].map((t) => `/static/tab-${t}-cyan.png`),
+      tabList: ['home', 'cate', 'notify', 'cart', 'my'].map((t) => `./static/tab-${t}-cyan.png`),
     })
     expect(constData.themeList.map((t) => t.name)).toHaveLength(15)
   })

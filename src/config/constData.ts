@@ -31,7 +31,7 @@ export interface AmountEntry {
 }
 
 function theme(title: string, name: string, color: string): ThemeRecord {
-  const tabList = ['home', 'cate', 'notify', 'cart', 'my'].map((tab) => `/static/tab-${tab}-${name}.png`)
+  const tabList = ['home', 'cate', 'notify', 'cart', 'my'].map((tab) => `./static/tab-${tab}-${name}.png`)
   return { title, name, color, tabList }
 }
 
@@ -165,19 +165,19 @@ export const constData = {
   hotRecommendList: [
     {
       url: '/pages/marketing/kanMarking?storeId=0',
-      pic: '/static/kj.png',
+      pic: './static/kj.png',
       title: '我要砍价',
       desc: '淘到理想好物',
     },
     {
       url: '/pages/marketing/groupMarking?storeId=0',
-      pic: '/static/tg.png',
+      pic: './static/tg.png',
       title: '团购专区',
       desc: '发现品质好物',
     },
     {
       url: '/pages/marketing/skillMarking?storeId=0',
-      pic: '/static/zk.png',
+      pic: './static/zk.png',
       title: '限时折扣',
       desc: '抢到就是赚到',
     },

@@ -11,7 +11,8 @@ export interface AppConfig {
 }
 
 const shared: AppConfig = {
-  assetsPath: '/static',
+  // Relative: the pictures live beside index.html, wherever the build is served from.
+  assetsPath: './static',
   qqMapKey: buildSettings.qqMapKey,
   baseUrl: buildSettings.baseUrl,
   hostUrl: buildSettings.hostUrl,

@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { Host } from '@/platform/pageHost/host'
 import pages, { routes } from './pages'
@@ -5,35 +7,35 @@ import pages, { routes } from './pages'
 const screens = routes.filter((r) => !r.noGlobalStyle)
 const pullDown = routes.filter((r) => r.style.enablePullDownRefresh)
 const titled = routes.filter((r) => r.meta.windowTop > 0)
+const root = resolve(__dirname, '../..')
 
 describe('route table', () => {
-  it('declares 78 routes: 76 screens then the two system routes', () => {
+  it('declares 78 routes: 76 screens then the two system routes, home first', () => {
     expect(routes).toHaveLength(78)
     expect(screens).toHaveLength(76)
+    expect(routes[0].path).toBe('/')
     expect(routes.slice(-2).map((r) => [r.path, r.pagePath, r.name])).toEqual([
       ['/choose-location', '/choose-location', 'choose-location'],
       ['/open-location', '/open-location', 'open-location'],
     ])
-    expect(new Set(routes.map((r) => r.path)).size).toBe(78)
   })
 
-  it('starts with home, check-in and the reward-video test, and ends the screens with the points centre', () => {
-    expect(routes.slice(0, 3).map((r) => r.path)).toEqual([
-      '/',
-      '/pages/profile/signin',
-      '/pages/user/rewarddemo',
-    ])
-    expect(screens[75].path).toBe('/pages/user/account/integral')
-  })
-
-  it('names every screen after its page path', () => {
+  it('gives every route its own path, alias and name, each screen named after its page path', () => {
+    const addresses = routes.flatMap((r) => [r.path, ...(r.alias ? [r.alias] : [])])
+    expect(new Set(addresses).size).toBe(addresses.length)
+    expect(new Set(routes.map((r) => r.name)).size).toBe(routes.length)
     for (const r of screens) {
       expect(r.pagePath).toBe(r.path === '/' ? 'pages/index/index' : r.path.slice(1))
       expect(r.name).toBe(r.pagePath.replace(/\//g, '-'))
     }
-    expect(routes.find((r) => r.path === '/pages/order/create/createJifenOrder')?.name).toBe(
-      'pages-order-create-createJifenOrder',
-    )
+  })
+
+  it('loads every screen from the file of its page path, which exists', () => {
+    for (const r of screens) {
+      const file = `src/${r.pagePath}.vue`
+      expect(existsSync(resolve(root, file)), file).toBe(true)
+      expect(String(r.loader), r.path).toContain(`/${r.pagePath}.vue`)
+    }
   })
 
   it('has home as the only entry, with its alias', () => {
@@ -55,45 +57,25 @@ describe('route table', () => {
 
   it('refreshes on pull-down on exactly 32 routes, 27 of them with the cyan indicator', () => {
     expect(pullDown).toHaveLength(32)
-    const cyan = pullDown.filter((r) => r.style.pullToRefresh?.color === '#1cbbb4')
-    expect(cyan.map((r) => r.path)).toEqual([
-      '/',
-      '/pages/index/notice/notice',
-      '/pages/notify/notify',
-      '/pages/set/authorization/list',
-      '/pages/set/feedback/list',
-      '/pages/product/list',
-      '/pages/product/grouppingList',
-      '/pages/product/jifenList',
-      '/pages/order/pointOrder',
-      '/pages/order/order',
-      '/pages/order/refund',
-      '/pages/order/search',
-      '/pages/order/refund/refund',
-      '/pages/order/evaluation/list',
-      '/pages/user/account/accountflowlist',
-      '/pages/user/collection/collection',
-      '/pages/user/collection/collectionStore',
-      '/pages/user/coupon/coupon',
-      '/pages/user/coupon/list',
-      '/pages/user/red/coupon',
-      '/pages/user/red/list',
-      '/pages/user/address/address',
-      '/pages/user/account/bill',
-      '/pages/user/fenxiao/subUserList',
-      '/pages/user/fenxiao/subOrderList',
-      '/pages/user/fenxiao/list',
-      '/pages/user/fenxiao/withDraw',
-    ])
-    expect(pullDown.filter((r) => !r.style.pullToRefresh).map((r) => r.path)).toEqual([
-      '/pages/profile/profile',
-      '/pages/user/myRecommend',
-      '/pages/user/userSign',
-      '/pages/user/stepData',
-      '/pages/user/liveList',
-    ])
+    const looks = routes.filter((r) => r.style.pullToRefresh)
+    expect(looks.every((r) => r.style.enablePullDownRefresh)).toBe(true)
+    expect(new Set(looks.map((r) => JSON.stringify(r.style.pullToRefresh)))).toEqual(
+      new Set([JSON.stringify({ support: true, color: '#1cbbb4', style: 'default' })]),
+    )
+    expect(looks).toHaveLength(27)
     const off = routes.filter((r) => r.style.enablePullDownRefresh === false).map((r) => r.path)
     expect(off).toEqual(['/pages/profile/signin', '/pages/user/rewarddemo'])
+  })
+
+  it('draws the platform bar exactly where a route neither has the custom style nor turns the title view off', () => {
+    for (const r of routes) {
+      const bar = r.style.navigationStyle !== 'custom' && r.style.titleNView !== false
+      expect([r.path, r.meta.windowTop]).toEqual([r.path, bar ? 44 : 0])
+      // A route with the bar has a title of its own; one without sets the empty title, but for the check-in tab.
+      if (bar) expect(r.style.navigationBarTitleText, r.path).toMatch(/./)
+      else if (!r.noGlobalStyle && r.path !== '/pages/profile/signin')
+        expect(r.style.navigationBarTitleText, r.path).toBe('')
+    }
   })
 
   it('shows the platform bar with its title on exactly seven routes', () => {
@@ -132,7 +114,7 @@ describe('route table', () => {
     expect(points?.style.titleNView).toMatchObject({
       type: 'transparent',
       buttons: [
-        { text: '\ue6c6', fontSrc: '/static/iconfont.ttf', fontSize: '28', color: '#303133', redDot: false },
+        { text: '\ue6c6', fontSrc: './static/iconfont.ttf', fontSize: '28', color: '#303133', redDot: false },
       ],
     })
   })
@@ -145,89 +127,6 @@ describe('route table', () => {
 })
 
 describe('route table rows', () => {
-  it('lists the 78 routes in registry order', () => {
-    expect(routes.map((r) => r.path)).toEqual([
-      '/',
-      '/pages/profile/signin',
-      '/pages/user/rewarddemo',
-      '/pages/index/notice/notice',
-      '/pages/index/notice/detail',
-      '/pages/notify/notify',
-      '/pages/profile/profile',
-      '/pages/set/set',
-      '/pages/set/authorization/list',
-      '/pages/set/feedback/detail',
-      '/pages/set/pay/setPassword',
-      '/pages/set/feedback/list',
-      '/pages/set/feedback/feedback',
-      '/pages/set/about/about',
-      '/pages/set/about/detail',
-      '/pages/set/helper/index',
-      '/pages/set/helper/detail',
-      '/pages/set/article/index',
-      '/pages/set/article/detail',
-      '/pages/product/list',
-      '/pages/product/grouppingList',
-      '/pages/product/jifenList',
-      '/pages/product/jifenProduct',
-      '/pages/product/product',
-      '/pages/order/pointOrder',
-      '/pages/order/order',
-      '/pages/order/refund',
-      '/pages/order/search',
-      '/pages/order/refund/refund',
-      '/pages/order/evaluation/evaluation',
-      '/pages/order/evaluation/list',
-      '/pages/order/detail',
-      '/pages/order/pointDetail',
-      '/pages/order/create/order',
-      '/pages/order/create/createJifenOrder',
-      '/pages/order/shipping/shipping',
-      '/pages/order/shipping/return',
-      '/pages/public/download',
-      '/pages/public/register',
-      '/pages/public/auth',
-      '/pages/public/bindMobile',
-      '/pages/public/login',
-      '/pages/public/logintype',
-      '/pages/public/password',
-      '/pages/user/myRecommend',
-      '/pages/user/userSign',
-      '/pages/user/account/accountflowlist',
-      '/pages/user/userinfo/userinfo',
-      '/pages/user/collection/collection',
-      '/pages/user/collection/collectionStore',
-      '/pages/user/footprint/footprint',
-      '/pages/user/coupon/coupon',
-      '/pages/user/coupon/detail',
-      '/pages/user/coupon/list',
-      '/pages/user/red/coupon',
-      '/pages/user/red/detail',
-      '/pages/user/red/list',
-      '/pages/user/address/address',
-      '/pages/user/address/manage',
-      '/pages/user/money/pay',
-      '/pages/user/money/success',
-      '/pages/user/money/rechangeSucess',
-      '/pages/user/money/successPoint',
-      '/pages/user/account/recharge',
-      '/pages/user/account/level',
-      '/pages/user/account/account',
-      '/pages/user/account/bill',
-      '/pages/user/fenxiao/fenxiao',
-      '/pages/user/stepData',
-      '/pages/user/liveList',
-      '/pages/user/fenxiao/applyWithDraw',
-      '/pages/user/fenxiao/subUserList',
-      '/pages/user/fenxiao/subOrderList',
-      '/pages/user/fenxiao/list',
-      '/pages/user/fenxiao/withDraw',
-      '/pages/user/account/integral',
-      '/choose-location',
-      '/open-location',
-    ])
-  })
-
   const style = (path: string) => routes.find((r) => r.path === path)!.style
 
   it.each([

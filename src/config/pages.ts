@@ -6,6 +6,8 @@ import type {
   ScreenLoader,
   TitleView,
 } from '@/platform/pageHost/types'
+import { retryLoader } from '@/platform/pageHost/chunkRetry'
+import { probeModuleUrl, probeRoutes } from '@/platform/pageHost/probes/routes'
 
 // Screens that draw their own header (or none) and keep the empty title.
 const customBar: PageStyle = { navigationBarTitleText: '', navigationStyle: 'custom' }
@@ -30,7 +32,7 @@ const listStyle: PageStyle = {
 const pointsProductTitleView: TitleView = {
   type: 'transparent',
   buttons: [
-    { text: '\ue6c6', fontSrc: '/static/iconfont.ttf', fontSize: '28', color: '#303133', redDot: false },
+    { text: '\ue6c6', fontSrc: './static/iconfont.ttf', fontSize: '28', color: '#303133', redDot: false },
   ],
 }
 
@@ -55,6 +57,7 @@ function screen(
     meta: { ...flags, windowTop: hasBar ? 44 : 0 },
     style,
     loader,
+    reload: retryLoader(loader, import.meta.url),
   }
 }
 
@@ -67,6 +70,7 @@ function systemRoute(path: string, loader: ScreenLoader): RouteRecord {
     style: { navigationStyle: 'custom' },
     noGlobalStyle: true,
     loader,
+    reload: retryLoader(loader, import.meta.url),
   }
 }
 
@@ -214,7 +218,10 @@ export const pages: PageRegistry = {
     'pages/marketing/preMarking',
     'pages/marketing/tryMarking',
   ],
-  routes,
+  // Empty except in the browser-test build, which adds the page host's probe routes.
+  routes: probeRoutes.length
+    ? [...routes, ...probeRoutes.map((p) => ({ ...screen(...p), reload: retryLoader(p[1], probeModuleUrl) }))]
+    : routes,
 }
 
 export default pages

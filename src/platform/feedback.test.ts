@@ -5,8 +5,9 @@ vi.mock('vant/es/toast', () => toast)
 const styleOrder = vi.hoisted(() => [] as string[])
 vi.mock('vant/es/popup/style', () => (styleOrder.push('popup'), {}))
 vi.mock('vant/es/toast/style', () => (styleOrder.push('toast'), {}))
+vi.mock('vant/es/dialog/style', () => ({}))
 
-const { showToast, showLoading, hideLoading } = await import('./feedback')
+const { showToast, showLoading, hideLoading, showModal } = await import('./feedback')
 const settle = () => new Promise((r) => setTimeout(r, 0))
 
 beforeEach(() => Object.values(toast).forEach((f) => f.mockClear()))
@@ -45,5 +46,38 @@ describe('feedback', () => {
     hideLoading()
     await settle()
     expect(toast.closeToast).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('modal', () => {
+  // The newest dialog: one that was just closed may still be fading out.
+  const button = (name: 'confirm' | 'cancel') =>
+    [...document.querySelectorAll<HTMLElement>(`.van-dialog__${name}`)].pop()!.click()
+  const shown = (text: string) =>
+    vi.waitFor(() => expect([...document.querySelectorAll('.van-dialog')].pop()?.textContent).toContain(text))
+
+  it.each([
+    ['the confirm button', () => button('confirm'), { confirm: true, cancel: false }],
+    ['the cancel button', () => button('cancel'), { confirm: false, cancel: true }],
+    [
+      'the back key',
+      () => window.dispatchEvent(new PopStateEvent('popstate')),
+      { confirm: false, cancel: true },
+    ],
+  ])('settles when closed by %s', async (how, close, result) => {
+    const answer = showModal({ content: how })
+    await shown(how)
+    close()
+    await expect(answer).resolves.toEqual(result)
+  })
+
+  it('a second modal replaces the first, which settles as dismissed', async () => {
+    const first = showModal({ content: '第一个' })
+    await shown('第一个')
+    const second = showModal({ content: '第二个' })
+    await expect(first).resolves.toEqual({ confirm: false, cancel: true })
+    await shown('第二个')
+    button('confirm')
+    await expect(second).resolves.toEqual({ confirm: true, cancel: false })
   })
 })

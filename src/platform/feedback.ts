@@ -50,6 +50,7 @@ function withToast(fn: (m: typeof import('vant/es/toast')) => void): void {
 }
 
 let loadingShown = false
+let dismissOpenModal: (() => void) | null = null
 
 const vantFeedback: Feedback = {
   showToast({ title, icon = 'none', duration = 1500, mask = false }) {
@@ -62,19 +63,49 @@ const vantFeedback: Feedback = {
     })
   },
   async showModal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
-    const [m] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')])
-    try {
-      await m.showDialog({
-        title,
-        message: content,
-        showCancelButton: showCancel,
-        confirmButtonText: confirmText,
-        cancelButtonText: cancelText,
+    const [{ Dialog }] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')])
+    // One modal at a time: a new one replaces the one still open, which counts as dismissed.
+    dismissOpenModal?.()
+    return new Promise<ModalResult>((resolve) => {
+      const host = document.createElement('div')
+      document.body.appendChild(host)
+      const show = ref(true)
+      let settled = false
+      // Every way the dialog ends settles it: a button, the back key (the kit closes on popstate
+      // without an action), or replacement; a modal left pending would block its caller for good.
+      const settle = (confirm: boolean) => {
+        show.value = false
+        if (settled) return
+        settled = true
+        if (dismissOpenModal === dismiss) dismissOpenModal = null
+        resolve({ confirm, cancel: !confirm })
+      }
+      const dismiss = () => settle(false)
+      dismissOpenModal = dismiss
+      const app = createApp({
+        render: () =>
+          h(Dialog, {
+            show: show.value,
+            title,
+            message: content,
+            showCancelButton: showCancel,
+            confirmButtonText: confirmText,
+            cancelButtonText: cancelText,
+            closeOnPopstate: true,
+            // The kit emits the button before it hides the dialog.
+            onConfirm: () => settle(true),
+            onCancel: () => settle(false),
+            'onUpdate:show': (v: boolean) => {
+              if (!v) settle(false)
+            },
+            onClosed: () => {
+              app.unmount()
+              host.remove()
+            },
+          }),
       })
-      return { confirm: true, cancel: false }
-    } catch {
-      return { confirm: false, cancel: true }
-    }
+      app.mount(host)
+    })
   },
   showLoading({ title = '', mask = false } = {}) {
     withToast((m) => {

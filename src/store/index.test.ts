@@ -6,6 +6,8 @@ const badges = vi.hoisted(() => ({
   remove: vi.fn(async (_o: { index: number }) => undefined),
 }))
 vi.mock('@/platform/pageHost', () => ({ setTabBarBadge: badges.set, removeTabBarBadge: badges.remove }))
+const toast = vi.hoisted(() => vi.fn())
+vi.mock('@/utils/toast', () => ({ toast, default: toast }))
 
 import { getStorageSync, setStorageBackend, setStorageSync, STORAGE_PREFIX } from '@/platform/storage'
 import constData from '@/config/constData'
@@ -28,6 +30,7 @@ beforeEach(() => {
   localStorage.clear()
   badges.set.mockClear()
   badges.remove.mockClear()
+  toast.mockClear()
 })
 
 describe('store start', () => {
@@ -147,15 +150,34 @@ describe('session across restarts', () => {
     expect([again.cartNum, again.notifyNum]).toEqual([5, 12])
   })
 
-  it('a reply without access_token leaves the member signed out', () => {
+  it.each([
+    ['no data', null],
+    ['a text', 'ok'],
+    ['a list', [reply]],
+    ['no access_token', { member: { id: 1 } }],
+    ['an empty access_token', { ...reply, access_token: '' }],
+    ['a number as access_token', { ...reply, access_token: 42 }],
+    ['a number as refresh_token', { ...reply, refresh_token: 7 }],
+    ['a text as member', { ...reply, member: 'Lin' }],
+  ])('a reply with %s is refused with a toast, and nothing is stored', (_case, bad) => {
     const store = restart()
-    store.login({ member: { id: 1 } })
-    expect(store.hasLogin).toBe(false)
-    expect(getStorageSync('userInfo')).toEqual({ id: 1 })
-    expect(getStorageSync('user')).toEqual({ member: { id: 1 } })
-    const again = restart()
-    expect(again.hasLogin).toBe(false)
-    expect(again.userInfo).toEqual({ id: 1 })
+    store.login(reply)
+    toast.mockClear()
+    expect(store.login(bad)).toBe(false)
+    expect(toast).toHaveBeenCalledWith('登录失败，请稍后重试')
+    expect([store.accessToken, getStorageSync('accessToken'), getStorageSync('user')]).toEqual([
+      'at',
+      'at',
+      reply,
+    ])
+    expect(restart().userInfo).toEqual(reply.member)
+  })
+
+  it('takes a reply whose optional parts are missing or null', () => {
+    const store = restart()
+    expect(store.login({ access_token: 'at2', sessionKey: null })).toBe(true)
+    expect(store.hasLogin).toBe(true)
+    expect(toast).not.toHaveBeenCalled()
   })
 })
 

@@ -3,6 +3,10 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/st
 import { removeTabBarBadge, setTabBarBadge } from '@/platform/pageHost'
 import constData, { defaultTheme, type ThemeRecord } from '@/config/constData'
 import type { LoginResult, MemberRecord } from '@/types/session'
+import { toast } from '@/utils/toast'
+import { isLoginResult, LOGIN_REFUSED_TOAST } from './loginResult'
+
+export { isLoginResult, LOGIN_REFUSED_TOAST } from './loginResult'
 
 /** Storage reads never fail the store; '' and unreadable keys count as absent. */
 function stored(key: string): any {
@@ -93,8 +97,17 @@ export const useStore = defineStore('main', {
   },
 
   actions: {
-    login(provider: LoginResult) {
-      const reply = provider ?? {}
+    /**
+     * Starts the session from a sign-in reply. Every sign-in path comes through here, so the reply's
+     * shape is checked once: anything but a sign-in result is refused with a toast, nothing is stored
+     * and false tells the caller to keep the member where they are.
+     */
+    login(provider: unknown): boolean {
+      if (!isLoginResult(provider)) {
+        toast(LOGIN_REFUSED_TOAST)
+        return false
+      }
+      const reply = provider
       this.accessToken = reply.access_token ?? ''
       this.refreshToken = reply.refresh_token ?? ''
       this.userInfo = reply.member
@@ -104,6 +117,7 @@ export const useStore = defineStore('main', {
       setStorageSync('accessToken', reply.access_token)
       setStorageSync('refreshToken', reply.refresh_token)
       setStorageSync('userInfo', reply.member)
+      return true
     },
 
     logout() {

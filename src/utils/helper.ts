@@ -1,25 +1,15 @@
 import { copyWithSelection } from '@/platform/clipboard'
-import { showToast, type ToastOptions } from '@/platform/feedback'
-import { getCurrentPages, removeTabBarBadge } from '@/platform/pageHost'
-import { setStorageSync } from '@/platform/storage'
-import constData from '@/config/constData'
+import { getCurrentPages } from '@/platform/pageHost'
 import { advView } from '@/api/basic'
-import { useStore } from '@/store'
+import { saveAndGoToLogin } from '@/utils/backToLogin'
 import { payment } from '@/utils/payment'
 import { loadWxSdk } from '@/platform/wechat'
 import { getSystemInfoSync } from '@/platform/system'
 import http from '@/utils/request'
 import router from '@/utils/router'
+import { toast } from '@/utils/toast'
 
-export interface SavedPage {
-  route: string
-  query?: Record<string, string>
-}
-
-interface PageLike {
-  route: string
-  options?: Record<string, string>
-}
+export { saveAndGoToLogin, savedPageOf, type SavedPage } from '@/utils/backToLogin'
 
 const bannerJumpTypes: Record<string, string | ((id: unknown) => string) | null> = {
   notify_announce_view: (id) => '/pages/index/notice/detail?id=' + id,
@@ -41,32 +31,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
 
-/** The saved-page record of a page; the query key is left out when the page has none. */
-export function savedPageOf(page: PageLike): SavedPage {
-  const record: SavedPage = { route: '/' + page.route }
-  if (page.options && Object.keys(page.options).length > 0) record.query = { ...page.options }
-  return record
-}
-
-/** Saves the given page under `backToPage`, ends the session and opens the sign-in screen. */
-export async function saveAndGoToLogin(page: PageLike | undefined): Promise<void> {
-  if (page) setStorageSync('backToPage', JSON.stringify(savedPageOf(page)))
-  for (const index of [constData.cartIndex, constData.notifyIndex]) {
-    try {
-      await removeTabBarBadge({ index })
-    } catch {
-      // a badge on a missing tab is nobody's concern
-    }
-  }
-  useStore().logout()
-  await router.push({ route: '/pages/public/login' })
-}
-
 export const helper = {
-  toast(title: unknown, duration = 3000, mask = false, icon: ToastOptions['icon'] = 'none'): void {
-    if (!title) return
-    showToast({ title: String(title), duration, mask, icon })
-  },
+  toast,
 
   backToLogin(): Promise<void> {
     const pages = getCurrentPages()

@@ -77,6 +77,7 @@ describe('plugin actions', () => {
     ['destroyMe', [], [{}]],
     ['closeApp', [], [{}]],
   ])('%s asks the shell with a one-element argument list', async (name, args, sent) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
     ;(window as any)[name](...args)
     await vi.advanceTimersByTimeAsync(0)
     expect(calls).toEqual([{ service: 'CallNativiePlugin', action: name, args: sent }])

@@ -7,7 +7,7 @@ const feedback = vi.hoisted(() => ({ showModal: vi.fn() }))
 
 vi.mock('@/utils/request', () => ({ default: http, http }))
 vi.mock('@/utils/router', () => ({ default: router, router }))
-vi.mock('@/utils/helper', () => ({ default: helper, helper }))
+vi.mock('@/utils/toast', () => ({ default: helper.toast, toast: helper.toast }))
 vi.mock('@/platform/feedback', () => feedback)
 
 import { setPayChannelHost, type PayForm } from '@/platform/payChannels'
@@ -179,14 +179,20 @@ describe('wxConfigH5', () => {
     expect(toasts()).toEqual(['分享成功'])
   })
 
-  it('toasts instead of configuring when the reply lacks the signature', async () => {
-    const { sdk } = fakeSdk()
-    inWechat(true, sdk)
-    http.get.mockResolvedValue({ appId: 'wx0123456789abcdef' })
-    await payment.wxConfigH5('https://m.example.com/')
-    expect(sdk.config).not.toHaveBeenCalled()
-    expect(toasts()).toEqual(['微信配置失败'])
-  })
+  it.each([[{ appId: 'wx0123456789abcdef' }], [null], ['签名']])(
+    'a signature reply %j that lacks fields configures nothing and only warns on the console',
+    async (reply) => {
+      const { sdk } = fakeSdk()
+      inWechat(true, sdk)
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+      http.get.mockResolvedValue(reply)
+      await payment.wxConfigH5('https://m.example.com/')
+      expect(sdk.config).not.toHaveBeenCalled()
+      expect(toasts()).toEqual([])
+      expect(warn).toHaveBeenCalledTimes(1)
+      warn.mockRestore()
+    },
+  )
 
   it('rejects without a toast of its own when the signature request fails', async () => {
     const { sdk } = fakeSdk()

@@ -19,9 +19,9 @@ import {
   type WeixinJSBridgeLike,
   type WxShareCard,
 } from '@/platform/wechat'
-import { helper } from '@/utils/helper'
 import http from '@/utils/request'
 import router from '@/utils/router'
+import { toast } from '@/utils/toast'
 
 /** Payment parameters the server produced for WeChat, passed through unchanged. */
 export interface WxPayParams {
@@ -165,7 +165,7 @@ function resultRoute(kind: PayKind, params: WxPayParams) {
 function payThroughBridge(bridge: WeixinJSBridgeLike, params: WxPayParams, kind: PayKind): Promise<void> {
   const texts = outcomeTexts[kind]
   if (!isPayParams(params)) {
-    helper.toast(texts.fail)
+    toast(texts.fail)
     return Promise.resolve()
   }
   sheetBusy = true
@@ -176,11 +176,11 @@ function payThroughBridge(bridge: WeixinJSBridgeLike, params: WxPayParams, kind:
       answered = true
       sheetBusy = false
       if (errMsg === 'get_brand_wcpay_request:ok') {
-        helper.toast(texts.ok)
+        toast(texts.ok)
         // The member reaches the result screen only after a payment WeChat confirmed.
         setTimeout(() => void router.push(resultRoute(kind, params)), RESULT_DELAY_MS)
       } else {
-        helper.toast(errMsg === 'get_brand_wcpay_request:cancel' ? texts.cancel : texts.fail)
+        toast(errMsg === 'get_brand_wcpay_request:cancel' ? texts.cancel : texts.fail)
       }
       resolve()
     }
@@ -208,7 +208,7 @@ function startPayment(params: WxPayParams, kind: PayKind): Promise<void> {
   if (sheetBusy) return Promise.resolve()
   const bridge = getWeixinJSBridge()
   if (!bridge) {
-    helper.toast(BRIDGE_MISSING_TEXT)
+    toast(BRIDGE_MISSING_TEXT)
     return Promise.resolve()
   }
   return payThroughBridge(bridge, params, kind)
@@ -220,7 +220,7 @@ function pollThenPay(params: WxPayParams, kind: PayKind): Promise<void> {
   return waitForBridge().then((bridge) => {
     sheetBusy = false
     if (!bridge) {
-      helper.toast(BRIDGE_MISSING_TEXT)
+      toast(BRIDGE_MISSING_TEXT)
       return
     }
     return kind === 'order' ? payment.onBridgeReady(params) : payment.onBridgeReady1(params)
@@ -229,13 +229,13 @@ function pollThenPay(params: WxPayParams, kind: PayKind): Promise<void> {
 
 function goToPayPage(address: unknown, failText: string): void {
   if (isAllowedPayPage(address)) openPayPage(address)
-  else helper.toast(failText)
+  else toast(failText)
 }
 
 function submitAlipayForm(html: unknown, failText: string): void {
   const form = typeof html === 'string' ? readPayForm(html, 'punchout_form') : null
   if (form) submitPayForm(form)
-  else helper.toast(failText)
+  else toast(failText)
 }
 
 /** True inside WeChat's in-app browser. */
@@ -255,7 +255,8 @@ export const payment = {
       debug: true,
     })
     if (!isSignature(signature)) {
-      helper.toast('微信配置失败')
+      // Runs at every launch inside WeChat: a toast here would greet the member each time.
+      console.warn('wxConfigH5: incomplete signature reply', signature)
       return
     }
     const wx = await loadWxSdk()
@@ -274,7 +275,7 @@ export const payment = {
         ...defaultShareCard,
         type: '',
         dataUrl: '',
-        success: () => helper.toast('分享成功'),
+        success: () => toast('分享成功'),
       })
       wx.onMenuShareAppMessage(card())
       wx.onMenuShareTimeline(card())
@@ -310,18 +311,18 @@ export const payment = {
       type: order?.type,
     })
     if (!isRecord(reply)) {
-      helper.toast(outcomeTexts.order.fail)
+      toast(outcomeTexts.order.fail)
       return
     }
     const effect = orderFlagEffects[Number(reply.flag)]
     if (effect) {
-      helper.toast(effect.text)
+      toast(effect.text)
       if (effect.route) await router.push({ route: effect.route })
       return
     }
     if (inWechat) {
       if (isPayParams(reply.data)) payment.checkWXJSBridge(reply.data)
-      else helper.toast(outcomeTexts.order.fail)
+      else toast(outcomeTexts.order.fail)
     } else {
       goToPayPage(reply.data?.mwebUrl, outcomeTexts.order.fail)
     }
@@ -343,7 +344,7 @@ export const payment = {
     if (inWechat) {
       // A recharge carries its payment parameters in the reply itself.
       if (isPayParams(reply)) payment.checkWXJSBridge1(reply)
-      else helper.toast(outcomeTexts.recharge.fail)
+      else toast(outcomeTexts.recharge.fail)
     } else {
       goToPayPage(isRecord(reply) ? reply.data?.mwebUrl : undefined, outcomeTexts.recharge.fail)
     }
@@ -383,7 +384,7 @@ export const payment = {
           ? Number(reply)
           : NaN
     if (Number.isNaN(code)) {
-      helper.toast(outcomeTexts.order.fail)
+      toast(outcomeTexts.order.fail)
       return
     }
     if (code === 1) {
@@ -396,7 +397,7 @@ export const payment = {
       return
     }
     const text = balanceTexts[code]
-    if (text) helper.toast(text)
+    if (text) toast(text)
   },
 }
 

@@ -9,11 +9,13 @@ export interface PagedListOptions<T> {
   /** Number of the first page: 0 for the catalogue endpoints, 1 for some literal-path lists. */
   pageBase?: number
   pageSize?: number
+  /** Whether a page of `count` rows leaves more to load; by default a page of at least `pageSize` rows does. */
+  isFull?: (count: number, pageSize: number) => boolean
 }
 
 export interface PagedList<T> {
   list: Ref<T[]>
-  /** "more" while the last page came back full, "nomore" after a shorter one. */
+  /** "more" while the last page came back full, "nomore" after one that was not. */
   status: Ref<LoadMoreStatus>
   loading: Ref<boolean>
   /** The page number of the last page that arrived (pageBase - 1 before the first). */
@@ -37,6 +39,7 @@ export interface PagedList<T> {
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const pageBase = options.pageBase ?? 0
   const pageSize = options.pageSize ?? 10
+  const isFull = options.isFull ?? ((count: number, size: number) => count >= size)
   const list = shallowRef<T[]>([]) as Ref<T[]>
   const status = ref<LoadMoreStatus>('more')
   const loading = ref(false)
@@ -55,7 +58,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       if (mine !== generation) return
       list.value = first ? [...rows] : [...list.value, ...rows]
       page.value = wanted
-      status.value = rows.length < pageSize ? 'nomore' : 'more'
+      status.value = isFull(rows.length, pageSize) ? 'more' : 'nomore'
       loaded.value = true
     } catch (e) {
       if (mine !== generation) return

@@ -1,6 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { h } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import assetsPath from '@/config/assetsPath'
 import kxImage from './kxImage.vue'
 
 const { previewImage } = vi.hoisted(() => ({ previewImage: vi.fn() }))
@@ -16,13 +17,16 @@ function inRow(props: Record<string, unknown>) {
 }
 
 describe('kxImage', () => {
-  it('shows the error picture for an empty address and previews nothing', async () => {
-    const { img, rowTap } = inRow({ src: '' })
-    expect(img.attributes('src')).toBe('/static/errorImage.jpg')
-    await img.trigger('click')
-    expect(previewImage).not.toHaveBeenCalled()
-    expect(rowTap).not.toHaveBeenCalled()
-  })
+  it.each([[''], [42], [{ url: '/a.jpg' }], [null], [['/a.jpg']]])(
+    'shows the error picture for the address %j and previews nothing',
+    async (src) => {
+      const { img, rowTap } = inRow({ src })
+      expect(img.attributes('src')).toBe(assetsPath.errorImage)
+      await img.trigger('click')
+      expect(previewImage).not.toHaveBeenCalled()
+      expect(rowTap).not.toHaveBeenCalled()
+    },
+  )
 
   it('previews every address of a "#$#" list and keeps the tap from the row', async () => {
     const { img, rowTap } = inRow({ src: '/a.jpg#$#/b.jpg' })
@@ -35,9 +39,9 @@ describe('kxImage', () => {
   it('replaces a picture that fails by the error picture, also in the preview', async () => {
     const { img } = inRow({ src: '/broken.jpg' })
     await img.trigger('error')
-    expect(img.attributes('src')).toBe('/static/errorImage.jpg')
+    expect(img.attributes('src')).toBe('./static/errorImage.jpg')
     await img.trigger('click')
-    expect(previewImage).toHaveBeenCalledWith({ urls: ['/static/errorImage.jpg'], current: 0 })
+    expect(previewImage).toHaveBeenCalledWith({ urls: ['./static/errorImage.jpg'], current: 0 })
   })
 
   it('lets the tap reach the row when preview is off', async () => {

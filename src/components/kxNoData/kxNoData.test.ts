@@ -12,10 +12,10 @@ const s = reactive(store)
 
 describe('kxNoData', () => {
   it.each([
-    [true, 'none', '/static/notFound.png', false],
-    [true, 'wifi', '/static/notFound.png', false],
-    [false, 'wifi', '/static/noNetWork.png', false],
-    [false, 'none', '/static/noNetWork.png', true],
+    [true, 'none', './static/notFound.png', false],
+    [true, 'wifi', './static/notFound.png', false],
+    [false, 'wifi', './static/noNetWork.png', false],
+    [false, 'none', './static/noNetWork.png', true],
   ])('custom %s on network %s shows %s, network texts: %s', (custom, network, picture, texts) => {
     s.networkStatus = network
     const w = mount(kxNoData, {
@@ -50,7 +50,7 @@ describe('kxEmpty', () => {
   ])('isRecommendShow %s covers the screen: %s', (isRecommendShow, cover) => {
     const w = mount(kxEmpty, { props: { info: '暂无订单', isRecommendShow } })
     expect(w.text()).toBe('暂无订单')
-    expect(w.find('img').attributes('src')).toBe('/static/images/empty-content.png')
+    expect(w.find('img').attributes('src')).toBe('./static/images/empty-content.png')
     expect(w.classes().includes('kx-empty--cover')).toBe(cover)
   })
 })

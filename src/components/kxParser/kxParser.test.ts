@@ -1,3 +1,5 @@
+// happy-dom would report each parsed iframe as a page it may not load; DOMPurify parses one here.
+// @vitest-environment-options { "settings": { "enableIframePageLoading": true } }
 import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 

@@ -131,6 +131,40 @@ describe('region picker rules', () => {
     expect(picker.state.columns[1]).toEqual(cities[330000])
   })
 
+  it.each([
+    ['the district column during a city turn', 1, 1, [2, 0]],
+    ['the city column during a province turn', 0, 1, [1, 1]],
+  ] as const)(
+    'turning %s keeps the pending list, and record and columns agree',
+    async (_case, column, position, [laterColumn, laterPosition]) => {
+      const fetch = server()
+      const { picker, address, onChange } = setup({}, fetch)
+      await picker.load()
+      let release!: () => void
+      const gate = new Promise<void>((r) => (release = r))
+      const real = fetch.getMockImplementation()!
+      fetch.mockImplementationOnce(async (path, params) => {
+        await gate
+        return real(path, params)
+      })
+      const slow = picker.columnChange(column, position)
+      await picker.columnChange(laterColumn, laterPosition)
+      release()
+      await slow
+      const [p, c, d] = picker.state.index
+      const chosen = [picker.state.columns[0][p], picker.state.columns[1][c], picker.state.columns[2][d]]
+      expect(picker.state.columns[1]).toEqual(cities[Number(chosen[0].id)])
+      expect(picker.state.columns[2]).toEqual(districts[Number(chosen[1].id)])
+      expect(address).toMatchObject({
+        provinceId: chosen[0].id,
+        cityId: chosen[1].id,
+        countryId: chosen[2].id,
+        address: chosen.map((r) => r.name).join(', '),
+      })
+      expect(onChange).toHaveBeenLastCalledWith(address)
+    },
+  )
+
   it('reads the record afresh when each reply arrives', async () => {
     let record: AddressData = {}
     const picker = createRegionPicker({ fetch: server(), paths, address: () => record, onChange: vi.fn() })

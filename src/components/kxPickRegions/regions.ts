@@ -34,8 +34,10 @@ const sameId = (a: unknown, b: unknown) => Number.parseInt(String(a), 10) === Nu
 
 /**
  * The three-level choice of the region picker. It writes ids (and, on column changes, the text) straight
- * into the caller's record, read afresh when each reply arrives. A newer load or column change makes the
- * replies of an older one stale; those are dropped.
+ * into the caller's record, read afresh when each reply arrives. A reply for a column is dropped only when
+ * a newer request for that same column has gone out; a turn of a column whose rows are about to be
+ * replaced (its list for the newly chosen row above is on its way) writes nothing, so the record never
+ * holds a row of another province's or city's list.
  */
 export function createRegionPicker(o: {
   fetch: RegionFetch
@@ -46,7 +48,9 @@ export function createRegionPicker(o: {
   state?: RegionState
 }) {
   const state: RegionState = o.state ?? emptyRegionState()
-  let generation = 0
+  // Per column: the number of the latest request, and the id of the row above whose list it holds.
+  const latest = [0, 0, 0]
+  const parentOf: unknown[] = [undefined, undefined, undefined]
 
   // The row of a level: the one whose id the record holds, else the first (whose id is written back).
   function choose(rows: RegionItem[], level: Level): number {
@@ -58,33 +62,38 @@ export function createRegionPicker(o: {
     return i
   }
 
-  async function list(path: string, params?: Record<string, unknown>) {
-    return (await o.fetch(path, params)) ?? []
+  /** Fills a column; null when a newer request for the same column overtook this one. */
+  async function fill(column: 0 | 1 | 2, path: string, params?: Record<string, unknown>, parent?: unknown) {
+    const mine = ++latest[column]
+    const rows = (await o.fetch(path, params)) ?? []
+    if (mine !== latest[column]) return null
+    state.columns[column] = rows
+    parentOf[column] = parent
+    return rows
   }
+
+  const chosenId = (column: number) => state.columns[column][state.index[column]]?.id
+
+  /** A column below the first whose rows belong to another row than the one chosen above it. */
+  const awaitingRows = (column: number) => column > 0 && parentOf[column] !== chosenId(column - 1)
 
   function joinNames(): string {
     return state.columns.map((col, c) => col[state.index[c]]?.name ?? '').join(', ')
   }
 
   async function load(): Promise<boolean> {
-    const mine = ++generation
     try {
-      const provinces = await list(o.paths.provinceList)
-      if (mine !== generation) return false
-      state.columns[0] = provinces
-      if (!provinces.length) return false
-      const p = choose(provinces, 'provinceId')
-      const cities = await list(o.paths.cityList, { provinceId: o.address().provinceId })
-      if (mine !== generation) return false
-      state.columns[1] = cities
-      if (!cities.length) return false
-      const c = choose(cities, 'cityId')
-      const districts = await list(o.paths.regionList, { cityId: o.address().cityId })
-      if (mine !== generation) return false
-      state.columns[2] = districts
-      if (!districts.length) return false
-      const d = choose(districts, 'countryId')
-      state.index = [p, c, d]
+      const provinces = await fill(0, o.paths.provinceList)
+      if (!provinces?.length) return false
+      state.index[0] = choose(provinces, 'provinceId')
+      const provinceId = o.address().provinceId
+      const cities = await fill(1, o.paths.cityList, { provinceId }, provinceId)
+      if (!cities?.length) return false
+      state.index[1] = choose(cities, 'cityId')
+      const cityId = o.address().cityId
+      const districts = await fill(2, o.paths.regionList, { cityId }, cityId)
+      if (!districts?.length) return false
+      state.index[2] = choose(districts, 'countryId')
       state.text = joinNames()
       o.onChange(o.address())
       return true
@@ -95,46 +104,38 @@ export function createRegionPicker(o: {
   }
 
   async function columnChange(column: number, position: number): Promise<boolean> {
-    const mine = ++generation
     const cols = state.columns
+    const row = cols[column]?.[position]
+    if (!row) return false
+    if (awaitingRows(column)) {
+      // The list for the row chosen above replaces this column when it arrives.
+      state.index[column] = position
+      return false
+    }
     try {
+      state.index[column] = position
+      const address = o.address()
       if (column === 0) {
-        const province = cols[0][position]
-        if (!province) return false
-        state.index[0] = position
-        o.address().provinceId = province.id
-        const cities = await list(o.paths.cityList, { provinceId: province.id })
-        if (mine !== generation) return false
-        state.columns[1] = cities
-        if (!cities.length) return false
+        address.provinceId = row.id
+        const cities = await fill(1, o.paths.cityList, { provinceId: row.id }, row.id)
+        if (!cities?.length) return false
+        state.index[1] = 0
         o.address().cityId = cities[0].id
-        const districts = await list(o.paths.regionList, { cityId: cities[0].id })
-        if (mine !== generation) return false
-        state.columns[2] = districts
-        if (!districts.length) return false
+        const districts = await fill(2, o.paths.regionList, { cityId: cities[0].id }, cities[0].id)
+        if (!districts?.length) return false
+        state.index[2] = 0
         o.address().countryId = districts[0].id
-        state.index = [position, 0, 0]
       } else if (column === 1) {
-        const city = cols[1][position]
-        if (!city) return false
-        state.index[1] = position
-        const address = o.address()
-        address.provinceId = cols[0][state.index[0]]?.id
-        address.cityId = city.id
-        const districts = await list(o.paths.regionList, { cityId: city.id })
-        if (mine !== generation) return false
-        state.columns[2] = districts
-        if (!districts.length) return false
+        address.provinceId = chosenId(0)
+        address.cityId = row.id
+        const districts = await fill(2, o.paths.regionList, { cityId: row.id }, row.id)
+        if (!districts?.length) return false
+        state.index[2] = 0
         o.address().countryId = districts[0].id
-        state.index = [state.index[0], position, 0]
       } else {
-        const district = cols[2][position]
-        if (!district) return false
-        state.index[2] = position
-        const address = o.address()
-        address.provinceId = cols[0][state.index[0]]?.id
-        address.cityId = cols[1][state.index[1]]?.id
-        address.countryId = district.id
+        address.provinceId = chosenId(0)
+        address.cityId = chosenId(1)
+        address.countryId = row.id
       }
       state.text = joinNames()
       o.address().address = state.text

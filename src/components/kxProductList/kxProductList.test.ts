@@ -62,9 +62,9 @@ describe('grid rules', () => {
   })
 
   it.each([
-    [{ commissionRate: '5', isVirtual: '1' }, '/static/distribution.png'],
-    [{ isVirtual: '1', shipping_type: '1' }, '/static/virtual.png'],
-    [{ shipping_type: '1' }, '/static/pinkage.png'],
+    [{ commissionRate: '5', isVirtual: '1' }, './static/distribution.png'],
+    [{ isVirtual: '1', shipping_type: '1' }, './static/virtual.png'],
+    [{ shipping_type: '1' }, './static/pinkage.png'],
     [{ commissionRate: '' }, ''],
   ])('row %j carries tag %j', (row, tag) => {
     expect(filterTagName(row)).toBe(tag)

@@ -5,8 +5,7 @@ import constData from '@/config/constData'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { graceChecker } from '@/utils/graceChecker'
 import helper from '@/utils/helper'
-import http from '@/utils/request'
-import { smsCode } from '@/api/account'
+import { sendSmsCode } from '@/api/signIn'
 import { nowSeconds, remainingOnLoad, smsButtonLabel } from './countdown'
 
 export interface SmsCodeOptions {
@@ -74,7 +73,7 @@ export function useSmsCode(options: SmsCodeOptions) {
     }
     sending.value = true
     try {
-      await http.get(smsCode, { mobile, usage: options.usage })
+      await sendSmsCode({ mobile, usage: options.usage })
     } catch {
       return
     } finally {

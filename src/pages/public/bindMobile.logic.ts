@@ -1,6 +1,6 @@
 // Rules of the phone-binding screen.
 import { savedQueryValue } from './backToPage'
-import type { FormRule } from './formCheck'
+import type { FormRule } from '@/composables/formCheck'
 
 export interface BindParams {
   mobile: string

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import formRule from '@/config/formRule'
 import { bindChecked, bindMobileRule } from './bindMobile.logic'
-import { firstError, formFault } from './formCheck'
+import { firstError, formFault } from '@/composables/formCheck'
 import { planSignIn } from './login.logic'
 import { passwordBody, resetBySmsRule } from './password.logic'
 import { emptyRegisterParams, registerBody } from './register.logic'

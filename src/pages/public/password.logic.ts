@@ -1,5 +1,5 @@
 // Rules of the password change (type 1) and reset screen.
-import type { FormRule } from './formCheck'
+import type { FormRule } from '@/composables/formCheck'
 
 export interface ResetPasswordParams {
   mobile: string

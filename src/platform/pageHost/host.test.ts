@@ -60,6 +60,7 @@ function fakeWindow(hash = '') {
 }
 
 const events: string[] = []
+const reloads: number[] = []
 
 // A screen that reports its lifecycle and exposes a field, like a real screen with defineExpose.
 const screen = (label: string, withPullDown = false) =>
@@ -131,6 +132,11 @@ const registry: PageRegistry = {
     route('/pages/order', screen('order')),
     // Its code never arrives.
     route('/pages/slow', screen('slow'), { loader: () => new Promise(() => undefined) }),
+    // Its chunk failed once and stays failed at its address, as the browser keeps it; a fresh address loads.
+    route('/pages/broken', screen('broken'), {
+      loader: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+      reload: async (attempt) => (reloads.push(attempt), { default: screen('broken') }),
+    }),
     route('/pages/titled', screen('titled'), {
       meta: { windowTop: 44 },
       style: { navigationBarTitleText: '公告' },
@@ -207,7 +213,7 @@ describe('navigation and history', () => {
     await settle()
     expect(stack()).toEqual(['pages/index/index{}', 'pages/product{"id":"1"}', 'pages/product{"id":"2"}'])
     expect(urls()).toEqual(['/app/#/', '/app/#/pages/product?id=1', '/app/#/pages/product?id=2'])
-    expect(getCurrentPages()[1].$vm.label).toBe('product')
+    expect(getCurrentPages()[1].exposed<{ label: string }>()?.label).toBe('product')
 
     win.history.go(-1)
     await settle()
@@ -361,6 +367,9 @@ describe('page chrome', () => {
 
 describe('lazy screens', () => {
   it('shows the loading view from 200 ms and the error view from 10 000 ms while the code does not arrive', async () => {
+    // The time-out is reported as an async-loader warning; expected here, so kept off the output.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     const { wrapper } = boot('#/pages/slow')
     const look = () => [wrapper.find('.qh-loading').exists(), wrapper.find('.qh-error').exists()]
     await vi.advanceTimersByTimeAsync(199)
@@ -372,6 +381,21 @@ describe('lazy screens', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(look()).toEqual([false, true])
     expect(stack()).toEqual(['pages/slow{}'])
+    expect(String(warn.mock.calls[0]?.[0])).toContain('async component loader')
+    expect(String(error.mock.calls[0]?.[0])).toContain('timed out')
+  })
+
+  it('fetches a screen whose code failed again from a fresh address on "重新加载"', async () => {
+    reloads.length = 0
+    const { wrapper } = boot('#/pages/broken')
+    await settle()
+    expect(wrapper.find('.qh-error').exists()).toBe(true)
+    await wrapper.find('.qh-error__retry').trigger('click')
+    await settle()
+    expect(reloads).toEqual([1])
+    expect(wrapper.find('.qh-error').exists()).toBe(false)
+    expect(wrapper.find('.screen').text()).toBe('broken')
+    expect(events).toContain('broken:load:{}')
   })
 })
 

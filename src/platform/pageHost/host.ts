@@ -33,6 +33,7 @@ export class Host {
   private readonly entryRecord: RouteRecord
   private readonly undeclared: Set<string>
   private readonly components = new Map<RouteRecord, Component>()
+  private readonly attempts = new Map<RouteRecord, number>()
   private readonly refreshTimers = new Map<PageEntry, ReturnType<typeof setTimeout>>()
   private queue: Promise<unknown> = Promise.resolve()
   private depth = 0
@@ -60,9 +61,15 @@ export class Host {
     const known = this.components.get(record)
     // After a failed load a fresh wrapper fetches again; the failed one would keep its error.
     if (known && !again) return known
+    const attempt = again ? (this.attempts.get(record) ?? 0) + 1 : 0
+    this.attempts.set(record, attempt)
+    // A load that only timed out may still arrive at the old address, so that is asked first; a failed
+    // one is kept by the browser as failed, so the retry then fetches the chunk from a fresh address.
+    const load = () =>
+      attempt && record.reload ? record.loader().catch(() => record.reload!(attempt)) : record.loader()
     const c = defineAsyncComponent({
       loader: async () => {
-        const m: any = await record.loader()
+        const m: any = await load()
         return m.default ?? m
       },
       loadingComponent: LoadingView,

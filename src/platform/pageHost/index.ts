@@ -31,7 +31,12 @@ export interface PageRecord {
   /** Decoded query the page was opened with. */
   options: Record<string, string>
   /** The screen's exposed instance (what it passes to `defineExpose`); null until it has mounted. */
-  $vm: any
+  $vm: unknown
+  /**
+   * What the screen exposes for other screens to write back through the stack, typed by the reader
+   * (`prePage()?.exposed<AddressWriteBack>()?.setAddress(a)`); undefined until it has mounted.
+   */
+  exposed<T extends object>(): T | undefined
 }
 
 export interface NavigateOptions {

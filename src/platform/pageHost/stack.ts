@@ -52,6 +52,11 @@ export class PageEntry {
   }
 
   /** Called by the page frame once its scroll container and the screen exist. */
+  /** The screen's exposed write-back interface, typed by the reader. */
+  exposed<T extends object>(): T | undefined {
+    return (this.$vm ?? undefined) as T | undefined
+  }
+
   attach(part: { el?: HTMLElement | null; vm?: any }): void {
     if ('el' in part) this.el = part.el ?? null
     if ('vm' in part) this.$vm = part.vm ?? null

@@ -63,6 +63,8 @@ export interface RouteRecord {
   /** System routes take no global style. */
   noGlobalStyle?: boolean
   loader: ScreenLoader
+  /** Fetches the screen again after a failed load, as attempt 1, 2 …, from a fresh address. */
+  reload?: (attempt: number) => ReturnType<ScreenLoader>
 }
 
 export interface TabBarItem {

@@ -1,7 +1,7 @@
 import { getSystemInfoSync } from '@/platform/system'
 import { getStorageSync } from '@/platform/storage'
 import config, { addressOrigin, hostOrigin, serverOrigin } from '@/config'
-import helper from '@/utils/helper'
+import { toast } from '@/utils/toast'
 import { HttpRequest, type HttpReply, type RequestOptions } from './HttpRequest'
 import { sessionExpired } from './session'
 
@@ -73,7 +73,7 @@ export async function unwrapEnvelope(reply: HttpReply): Promise<any> {
     body !== null && typeof body === 'object' && body.code !== undefined && body.code !== null
   if (!isEnvelope) {
     const msg = body && typeof body === 'object' ? body.msg : undefined
-    helper.toast(msg)
+    toast(msg)
     throw msg
   }
   const { code, msg, message, data } = body
@@ -81,20 +81,20 @@ export async function unwrapEnvelope(reply: HttpReply): Promise<any> {
     case 200:
       return data
     case 400:
-      helper.toast('错误的请求')
+      toast('错误的请求')
       throw msg
     case 401:
       await sessionExpired()
       throw message
     case 405:
-      helper.toast('当前操作不被允许')
+      toast('当前操作不被允许')
       throw msg
     case 888:
       if (isAllowedRedirect(data)) pageLocation.assign(data)
-      helper.toast(msg)
+      toast(msg)
       throw msg
     default:
-      helper.toast(msg)
+      toast(msg)
       throw msg
   }
 }

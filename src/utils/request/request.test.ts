@@ -39,6 +39,7 @@ vi.mock('@/platform/system', () => ({
   }),
   getSystemInfo: async () => ({}),
 }))
+vi.mock('vant/es/dialog/style', () => ({}))
 vi.mock('@/utils/payment', () => ({ payment: { isWechat: () => false, wxConfigH5: async () => undefined } }))
 
 import { setFeedback, type Feedback } from '@/platform/feedback'
@@ -314,6 +315,34 @@ describe('session expiry', () => {
     await settle()
     expect(platform.navigateTo).not.toHaveBeenCalled()
     expect(getStorageSync('backToPage')).toBe('')
+  })
+})
+
+describe("session expiry with the kit's dialog", () => {
+  const dialogs = () =>
+    [...document.querySelectorAll('.van-dialog')].filter((d) => d.textContent?.includes('会话已过期'))
+
+  it('a modal closed by the back key does not block the next expiry: it shows again and signs out again', async () => {
+    setFeedback(null)
+    platform.request.mockImplementation(() => answer({ statusCode: 200, data: { code: 401, message: 'm' } }))
+    useStore().login({ access_token: 'tok', member: { id: 7 } })
+    await http.get('/a').catch(() => undefined)
+    await vi.waitFor(() => expect(dialogs()).toHaveLength(1))
+
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await vi.waitFor(() => expect(dialogs()).toHaveLength(0))
+
+    useStore().login({ access_token: 'tok2', member: { id: 7 } })
+    const logout = vi.spyOn(useStore(), 'logout')
+    await http.get('/b').catch(() => undefined)
+    expect(logout).toHaveBeenCalled()
+    expect(useStore().hasLogin).toBe(false)
+    expect(getStorageSync('accessToken')).toBe('')
+    await vi.waitFor(() => expect(dialogs()).toHaveLength(1))
+    ;[...document.querySelectorAll<HTMLElement>('.van-dialog__confirm')].pop()!.click()
+    await vi.waitFor(() =>
+      expect(platform.navigateTo).toHaveBeenLastCalledWith({ url: '/pages/public/login' }),
+    )
   })
 })
 

@@ -2,7 +2,7 @@ import { showModal } from '@/platform/feedback'
 import { getCurrentPages } from '@/platform/pageHost'
 import { removeStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
-import { saveAndGoToLogin } from '@/utils/helper'
+import { saveAndGoToLogin } from '@/utils/backToLogin'
 
 let modalOpen = false
 

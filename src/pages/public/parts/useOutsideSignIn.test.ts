@@ -1,29 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { signInByApple, signInByOutsidePath, signInByWechatCode } from '@/api/signIn'
 import { setOutsideSignInHost, type OutsideSignInHost } from '@/platform/outsideSignIn'
-import { getStorageSync, setStorageBackend, setStorageSync } from '@/platform/storage'
+import { fakeCall, runFlow, type ScreenOptions } from '@/testing/mountScreen'
+import { useOutsideSignIn, type OutsideScreen } from './useOutsideSignIn'
 
-const m = vi.hoisted(() => ({
-  get: vi.fn(),
-  post: vi.fn(),
-  toast: vi.fn(),
-  push: vi.fn(),
-  reLaunch: vi.fn(),
-  redirectTo: vi.fn(),
-  switchTab: vi.fn(),
-  login: vi.fn(),
-  modal: vi.fn(),
-  hideLoading: vi.fn(),
-}))
-vi.mock('@/utils/request', () => ({ default: { get: m.get, post: m.post } }))
-vi.mock('@/utils/helper', () => ({ default: { toast: m.toast } }))
-vi.mock('@/utils/router', () => ({
-  default: { push: m.push, reLaunch: m.reLaunch, redirectTo: m.redirectTo, switchTab: m.switchTab },
-}))
-vi.mock('@/store', () => ({ useStore: () => ({ login: m.login }) }))
-vi.mock('@/platform/feedback', () => ({ showModal: m.modal, hideLoading: m.hideLoading }))
-
-import { useOutsideSignIn } from './useOutsideSignIn'
+vi.mock('@/api/signIn')
 
 const reply = { access_token: 't1', refresh_token: 'r1', member: { id: 1, mobile: '13800000001' } }
 const productPage = JSON.stringify({ route: '/pages/product/product', query: { id: '7' } })
@@ -40,45 +22,44 @@ function fakeHost(over: Partial<OutsideSignInHost> = {}) {
   })
 }
 
+/** The flow of one screen, with the sign-ins the store received. */
+async function outsideOn(screen: OutsideScreen, options: ScreenOptions = {}) {
+  const s = await runFlow(() => useOutsideSignIn(screen), options)
+  const logins: unknown[] = []
+  s.store.$onAction(({ name, args }) => void (name === 'login' && logins.push(args[0])))
+  return { ...s, outside: s.flow, logins }
+}
+
 beforeEach(() => {
-  setStorageBackend(null)
-  localStorage.clear()
-  for (const f of Object.values(m)) f.mockReset()
-  m.modal.mockResolvedValue({ confirm: true, cancel: false })
+  vi.resetAllMocks()
   fakeHost()
 })
 afterEach(() => setOutsideSignInHost(null))
 
 describe('WeChat sign-ins land on their own tabs, not on the saved page', () => {
   it('the code sign-in sends code, invite code and store id, then relaunches the profile tab', async () => {
-    setStorageSync('backToPage', productPage)
-    setStorageSync('recommondCode', 'QV5')
-    m.get.mockResolvedValue(reply)
-    await useOutsideSignIn('auth').getOpenidAndUserinfo('wx-code')
-    expect(m.get).toHaveBeenCalledWith('/loginByWeiXinCode', {
-      code: 'wx-code',
-      recommondCode: 'QV5',
-      storeId: 0,
-    })
-    expect(m.login).toHaveBeenCalledWith(reply)
-    expect(m.reLaunch).toHaveBeenCalledWith({ route: '/pages/profile/profile' })
-    expect(m.redirectTo).not.toHaveBeenCalled()
+    fakeCall(signInByWechatCode).mockResolvedValue(reply)
+    const s = await outsideOn('auth', { storage: { backToPage: productPage, recommondCode: 'QV5' } })
+    await s.outside.getOpenidAndUserinfo('wx-code')
+    expect(signInByWechatCode).toHaveBeenCalledWith({ code: 'wx-code', recommondCode: 'QV5', storeId: 0 })
+    expect(s.logins).toEqual([reply])
+    expect(s.navigation).toEqual([{ method: 'reLaunch', route: '/pages/profile/profile' }])
   })
 
   it('a failed code sign-in stays put and frees the buttons', async () => {
-    m.get.mockRejectedValue(new Error('500'))
-    const outside = useOutsideSignIn('chooser')
-    await outside.getOpenidAndUserinfo('wx-code')
-    expect(m.login).not.toHaveBeenCalled()
-    expect(m.reLaunch).not.toHaveBeenCalled()
-    expect(outside.btnLoading.value).toBe(false)
+    fakeCall(signInByWechatCode).mockRejectedValue(new Error('500'))
+    const s = await outsideOn('chooser')
+    await s.outside.getOpenidAndUserinfo('wx-code')
+    expect(s.logins).toEqual([])
+    expect(s.navigation).toEqual([])
+    expect(s.outside.btnLoading.value).toBe(false)
   })
 
   it('the in-app sign-in posts the profile as a form and switches to the home tab', async () => {
-    setStorageSync('backToPage', productPage)
     const postForm = vi.fn(async () => ({ statusCode: 200, data: reply }))
     fakeHost({ postForm })
-    await useOutsideSignIn('chooser').getuserinfoh5appwx()
+    const s = await outsideOn('chooser', { storage: { backToPage: productPage } })
+    await s.outside.getuserinfoh5appwx()
     expect(postForm).toHaveBeenCalledWith('/api/appLogin', {
       sex: '1',
       unionid: 'o-9',
@@ -86,9 +67,8 @@ describe('WeChat sign-ins land on their own tabs, not on the saved page', () => 
       nickname: 'Amy',
       headimgurl: 'a.png',
     })
-    expect(m.login).toHaveBeenCalledWith(reply)
-    expect(m.switchTab).toHaveBeenCalledWith({ route: '/pages/index/index' })
-    expect(m.redirectTo).not.toHaveBeenCalled()
+    expect(s.logins).toEqual([reply])
+    expect(s.navigation).toEqual([{ method: 'switchTab', route: '/pages/index/index' }])
   })
 
   it.each([
@@ -97,81 +77,133 @@ describe('WeChat sign-ins land on their own tabs, not on the saved page', () => 
   ])('a refused %s tells "微信登录授权失败" and signs nobody in', async (_name, over, hides) => {
     const postForm = vi.fn()
     fakeHost({ ...over, postForm })
-    await useOutsideSignIn('chooser').getuserinfoh5appwx()
-    expect(m.toast).toHaveBeenCalledWith('微信登录授权失败')
-    expect(m.hideLoading).toHaveBeenCalledTimes(hides ? 1 : 0)
+    const s = await outsideOn('chooser')
+    await s.outside.getuserinfoh5appwx()
+    expect(s.toasts).toContain('微信登录授权失败')
+    expect(s.loading).toEqual(hides ? ['hide'] : [])
     expect(postForm).not.toHaveBeenCalled()
-    expect(m.login).not.toHaveBeenCalled()
+    expect(s.logins).toEqual([])
   })
 })
 
 describe('outside sign-in by a posted authorisation', () => {
   it('an account without a phone on the chooser is signed in and offered the sign-in screen', async () => {
     const unbound = { access_token: 't2', member: { id: 2, mobile: '', appletOpenId: 'ow-1' } }
-    m.post.mockResolvedValue(unbound)
-    await useOutsideSignIn('chooser').thirdPartyAuthLogin('/some/auth', { a: 1 })
-    await flushPromises()
-    expect(m.post).toHaveBeenCalledWith('/some/auth', { a: 1 })
-    expect(m.login).toHaveBeenCalledWith(unbound)
-    expect(m.modal).toHaveBeenCalledWith({ content: '您尚未绑定账号，是否跳转登录页面？' })
-    expect(getStorageSync('openId')).toBe('"ow-1"')
-    expect(m.push).toHaveBeenCalledWith({ route: '/pages/public/login' })
+    fakeCall(signInByOutsidePath).mockResolvedValue(unbound)
+    const s = await outsideOn('chooser')
+    await s.outside.thirdPartyAuthLogin('/some/auth', { a: 1 })
+    await s.settle()
+    expect(signInByOutsidePath).toHaveBeenCalledWith('/some/auth', { a: 1 })
+    expect(s.logins).toEqual([unbound])
+    expect(s.modals).toEqual([{ content: '您尚未绑定账号，是否跳转登录页面？' }])
+    expect(s.storage.get('openId')).toBe('"ow-1"')
+    expect(s.navigation).toEqual([{ method: 'navigateTo', route: '/pages/public/login' }])
   })
 
   it('an account with a phone is told it is signed in and returns to the asking screen', async () => {
-    m.post.mockResolvedValue(reply)
-    await useOutsideSignIn('chooser').thirdPartyAuthLogin('/some/auth')
-    await flushPromises()
-    expect(m.post).toHaveBeenCalledWith('/some/auth', {})
-    expect(m.toast).toHaveBeenCalledWith('已为您授权登录')
-    expect(m.reLaunch).toHaveBeenCalledWith({ route: '/pages/profile/profile' })
-    expect(m.modal).not.toHaveBeenCalled()
+    fakeCall(signInByOutsidePath).mockResolvedValue(reply)
+    const s = await outsideOn('chooser')
+    await s.outside.thirdPartyAuthLogin('/some/auth')
+    await s.settle()
+    expect(signInByOutsidePath).toHaveBeenCalledWith('/some/auth', {})
+    expect(s.toasts).toContain('已为您授权登录')
+    expect(s.navigation).toEqual([{ method: 'reLaunch', route: '/pages/profile/profile' }])
+    expect(s.modals).toEqual([])
   })
 })
 
 describe('Apple sign-in', () => {
   it('a bound account signs in and returns to the asking screen', async () => {
-    setStorageSync('backToPage', productPage)
-    m.post.mockResolvedValue({ login: true, user_info: reply })
-    const outside = useOutsideSignIn('auth')
-    outside.promoCodeParams.value = { promo_code: 'P1' }
-    await outside.toIosAuthLogin()
-    await flushPromises()
-    expect(m.post).toHaveBeenCalledWith('/vexo-mall/v1/third-party/apple', { user: 'a-1', promo_code: 'P1' })
-    expect(m.login).toHaveBeenCalledWith(reply)
-    expect(m.toast).toHaveBeenCalledWith('已为您授权登录')
-    expect(m.redirectTo).toHaveBeenCalledWith({ route: '/pages/product/product', query: { id: '7' } })
-    expect(getStorageSync('backToPage')).toBe('')
+    fakeCall(signInByApple).mockResolvedValue({ login: true, user_info: reply })
+    const s = await outsideOn('auth', { storage: { backToPage: productPage } })
+    s.outside.promoCodeParams.value = { promo_code: 'P1' }
+    await s.outside.toIosAuthLogin()
+    await s.settle()
+    expect(signInByApple).toHaveBeenCalledWith({ user: 'a-1', promo_code: 'P1' })
+    expect(s.logins).toEqual([reply])
+    expect(s.toasts).toContain('已为您授权登录')
+    expect(s.navigation).toEqual([
+      { method: 'redirectTo', route: '/pages/product/product', query: { id: '7' } },
+    ])
+    expect(s.storage.get('backToPage')).toBe('')
   })
 
   it('an unbound account on the chooser keeps the identity for the sign-in screen', async () => {
-    m.post.mockResolvedValue({ login: false, user_info: { openid: 'a-1' } })
-    await useOutsideSignIn('chooser').toIosAuthLogin()
-    await flushPromises()
-    expect(m.modal).toHaveBeenCalledWith({ content: '您尚未绑定账号，是否跳转登录页面？' })
-    expect(JSON.parse(getStorageSync('wechatUserInfo'))).toEqual({ openid: 'a-1' })
-    expect(getStorageSync('oauthClient')).toBe('iOS')
-    expect(m.push).toHaveBeenCalledWith({ route: '/pages/public/login' })
-    expect(m.login).not.toHaveBeenCalled()
+    fakeCall(signInByApple).mockResolvedValue({ login: false, user_info: { openid: 'a-1' } })
+    const s = await outsideOn('chooser')
+    await s.outside.toIosAuthLogin()
+    await s.settle()
+    expect(s.modals).toEqual([{ content: '您尚未绑定账号，是否跳转登录页面？' }])
+    expect(JSON.parse(s.storage.get('wechatUserInfo'))).toEqual({ openid: 'a-1' })
+    expect(s.storage.get('oauthClient')).toBe('iOS')
+    expect(s.navigation).toEqual([{ method: 'navigateTo', route: '/pages/public/login' }])
+    expect(s.logins).toEqual([])
   })
 
   it('without an Apple service says so and frees the buttons', async () => {
     fakeHost({ getServices: async () => [{ id: 'weixin', login: async () => ({}) }] })
-    const outside = useOutsideSignIn('auth')
-    await outside.toIosAuthLogin()
-    expect(m.toast).toHaveBeenCalledWith('没有苹果登录授权服务')
-    expect(m.post).not.toHaveBeenCalled()
-    expect(outside.btnLoading.value).toBe(false)
+    const s = await outsideOn('auth')
+    await s.outside.toIosAuthLogin()
+    expect(s.toasts).toContain('没有苹果登录授权服务')
+    expect(signInByApple).not.toHaveBeenCalled()
+    expect(s.outside.btnLoading.value).toBe(false)
   })
 
   it('without consent asks for it and starts nothing', async () => {
     const getServices = vi.fn()
     fakeHost({ getServices })
-    const outside = useOutsideSignIn('auth')
-    outside.popupState(false)
-    await outside.toIosAuthLogin()
-    expect(m.toast).toHaveBeenCalledWith('请阅读并同意协议', 1500)
+    const s = await outsideOn('auth')
+    s.outside.popupState(false)
+    await s.outside.toIosAuthLogin()
+    expect(s.toastOptions.map((t) => [t.title, t.duration])).toEqual([['请阅读并同意协议', 1500]])
     expect(getServices).not.toHaveBeenCalled()
-    expect(outside.btnLoading.value).toBe(false)
+    expect(s.outside.btnLoading.value).toBe(false)
+  })
+})
+
+describe('an outside sign-in reply that is not a sign-in result signs nobody in', () => {
+  const bad = { access_token: 42, member: { id: 3, mobile: '13800000003' } } as never
+  type Outside = ReturnType<typeof useOutsideSignIn>
+  it.each([
+    [
+      'the WeChat code',
+      (o: Outside) => (fakeCall(signInByWechatCode).mockResolvedValue(bad), o.getOpenidAndUserinfo('c')),
+    ],
+    [
+      'a posted authorisation, unbound',
+      (o: Outside) => (
+        fakeCall(signInByOutsidePath).mockResolvedValue({ member: {} } as never),
+        o.thirdPartyAuthLogin('/a')
+      ),
+    ],
+    [
+      'a posted authorisation, bound',
+      (o: Outside) => (fakeCall(signInByOutsidePath).mockResolvedValue(bad), o.thirdPartyAuthLogin('/a')),
+    ],
+    [
+      'Apple',
+      (o: Outside) => (
+        fakeCall(signInByApple).mockResolvedValue({ login: true, user_info: 'x' } as never),
+        o.toIosAuthLogin()
+      ),
+    ],
+    [
+      'the in-app WeChat form',
+      (o: Outside) => (
+        fakeHost({ postForm: vi.fn(async () => ({ statusCode: 200, data: bad })) }),
+        o.getuserinfoh5appwx()
+      ),
+    ],
+  ])('%s: no navigation, no modal, buttons free', async (_path, run) => {
+    const s = await outsideOn('chooser', { storage: { notFirstTimeLogin: true } })
+    s.outside.agreed.value = true
+    await run(s.outside)
+    await flushPromises()
+    expect(s.logins).toHaveLength(1)
+    expect(s.store.hasLogin).toBe(false)
+    expect(s.navigation).toEqual([])
+    expect(s.modals).toEqual([])
+    expect(s.toasts).not.toContain('已为您授权登录')
+    expect(s.outside.btnLoading.value).toBe(false)
   })
 })

@@ -1,6 +1,13 @@
 // Consent and outside-account sign-in of the authorisation screen and the sign-in type chooser.
 import { ref } from 'vue'
-import { appLogin, thirdPartyApple, wechatH5Login } from '@/api/account'
+import { appLogin } from '@/api/account'
+import {
+  signInByApple,
+  signInByOutsidePath,
+  signInByWechatCode,
+  type AppleSignInReply,
+  type SignInReply,
+} from '@/api/signIn'
 import config from '@/config'
 import buildSettings from '@/config/env'
 import settingConfig from '@/config/settingConfig'
@@ -9,7 +16,6 @@ import { outsideSignIn, startWechatOAuth } from '@/platform/outsideSignIn'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import helper from '@/utils/helper'
-import http from '@/utils/request'
 import router from '@/utils/router'
 import {
   CONSENT_TOAST,
@@ -54,7 +60,7 @@ export function useOutsideSignIn(screen: OutsideScreen) {
   }
 
   function signedIn(reply: unknown) {
-    store.login(reply as any)
+    if (!store.login(reply)) return
     helper.toast('已为您授权登录')
     goBackPage()
   }
@@ -75,12 +81,12 @@ export function useOutsideSignIn(screen: OutsideScreen) {
   async function getOpenidAndUserinfo(code: string, storeId: number | string = config.storeId) {
     btnLoading.value = true
     try {
-      const reply = await http.get(wechatH5Login, {
+      const reply = await signInByWechatCode({
         code,
         recommondCode: getStorageSync('recommondCode') || '',
         storeId,
       })
-      store.login(reply)
+      if (!store.login(reply)) return
       // This sign-in always lands on the profile tab, whatever page asked for it.
       await router.reLaunch({ route: '/pages/profile/profile' })
     } catch {
@@ -92,16 +98,16 @@ export function useOutsideSignIn(screen: OutsideScreen) {
 
   async function thirdPartyAuthLogin(path: string, body: Record<string, unknown> = {}) {
     btnLoading.value = true
-    let reply: any
+    let reply: SignInReply
     try {
-      reply = await http.post(path, body)
+      reply = await signInByOutsidePath(path, body)
     } catch {
       btnLoading.value = false
       return
     }
     btnLoading.value = false
     if (screen === 'chooser' && !reply?.member?.mobile) {
-      store.login(reply)
+      if (!store.login(reply)) return
       const { confirm } = await showModal({ content: UNBOUND_QUESTION })
       if (confirm) {
         setStorageSync('openId', JSON.stringify(reply?.member?.appletOpenId ?? ''))
@@ -139,9 +145,9 @@ export function useOutsideSignIn(screen: OutsideScreen) {
       btnLoading.value = false
       return
     }
-    let reply: any
+    let reply: AppleSignInReply
     try {
-      reply = await http.post(thirdPartyApple, { ...appleInfo, ...promoCodeParams.value })
+      reply = await signInByApple({ ...appleInfo, ...promoCodeParams.value })
     } catch {
       btnLoading.value = false
       return
@@ -177,9 +183,8 @@ export function useOutsideSignIn(screen: OutsideScreen) {
     }
     try {
       const answer = await outsideSignIn.postForm(config.baseUrl + appLogin, appLoginFields(profile ?? {}))
-      if (answer.statusCode !== 200 || !answer.data?.access_token)
-        throw new Error(`appLogin ${answer.statusCode}`)
-      store.login(answer.data)
+      if (answer.statusCode !== 200) throw new Error(`appLogin ${answer.statusCode}`)
+      if (!store.login(answer.data)) return
       await router.switchTab({ route: '/pages/index/index' })
     } catch (e) {
       console.error(e)

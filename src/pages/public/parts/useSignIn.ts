@@ -1,20 +1,34 @@
 // The sign-in operations: the form, the SMS sender, sign-in itself, the return and the links.
 // Creating them does nothing by itself; only the sign-in screen's load reads storage and starts a sender.
 import { reactive, ref } from 'vue'
-import * as api from '@/api/account'
+import {
+  bindIdentity,
+  signInByPassword,
+  signInBySmsCode,
+  signInByTicket,
+  type PasswordSignIn,
+  type SignInReply,
+  type SmsCodeSignIn,
+} from '@/api/signIn'
 import { useSmsCode } from '@/components/kxSmsCode/useSmsCode'
 import formRule from '@/config/formRule'
 import settingConfig from '@/config/settingConfig'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import helper from '@/utils/helper'
-import http from '@/utils/request'
 import router from '@/utils/router'
-import { firstError } from '../formCheck'
+import { firstError } from '@/composables/formCheck'
 import { buildAuthLoginBody, planSignIn } from '../login.logic'
 import { goBackPage } from '../returnAfterSignIn'
 
 export type SignInEndpoint = 'loginByPass' | 'loginBySmsCode' | 'loginById'
+
+// The plan names the operation; its body carries that operation's fields.
+const signInCalls: Record<SignInEndpoint, (body: Record<string, string>) => Promise<SignInReply>> = {
+  loginByPass: (body) => signInByPassword(body as unknown as PasswordSignIn),
+  loginBySmsCode: (body) => signInBySmsCode(body as unknown as SmsCodeSignIn),
+  loginById: (body) => signInByTicket({ ...body, id: body.id ?? '' }),
+}
 
 export function useSignIn() {
   const store = useStore()
@@ -34,20 +48,25 @@ export function useSignIn() {
 
   async function handleLogin(body: Record<string, string>, endpoint: SignInEndpoint, auto = false) {
     btnLoading.value = true
-    let reply: any
+    let reply: SignInReply
     try {
-      reply = await http.post(api[endpoint], body)
+      reply = await signInCalls[endpoint](body)
     } catch {
       btnLoading.value = false
       loading.value = false
       return
     }
-    store.login(reply)
+    if (!store.login(reply)) {
+      // Not a sign-in result: the store has said so; the form keeps what was typed.
+      btnLoading.value = false
+      loading.value = false
+      return
+    }
     const binding = buildAuthLoginBody(pendingIdentity)
     if (binding) {
       btnLoading.value = false
       // Not awaited: the return goes on whatever the binding answers.
-      http.post(api.authLogin, binding).catch(() => undefined)
+      bindIdentity(binding).catch(() => undefined)
     }
     removeStorageSync('wechatUserInfo')
     if (auto) setTimeout(goBackPage, 100)

@@ -1,41 +1,20 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createDevServer, type DevServer } from '../core/app'
-import { findMember, issueLogin } from '../core/session'
-import base from './base'
-import payment, { ALIPAY_GATEWAY } from './payment'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useTestApp } from '../../core/testing'
+import account from '../account'
+import payment, { ALIPAY_GATEWAY } from '.'
 
-let server: DevServer
-let url: string
+const app = useTestApp([account, payment])
 let token: string
 
+/** Signed in as the seeded member unless `token` says otherwise; JSON replies parsed, pages as text. */
 async function call(path: string, init: { body?: unknown; token?: string | null; form?: string } = {}) {
-  const headers: Record<string, string> = {}
-  const bearer = init.token === undefined ? token : init.token
-  if (bearer) headers.authorization = `Bearer ${bearer}`
-  let body: string | undefined
-  if (init.form !== undefined) {
-    headers['content-type'] = 'application/x-www-form-urlencoded'
-    body = init.form
-  } else if (init.body !== undefined) {
-    headers['content-type'] = 'application/json'
-    body = JSON.stringify(init.body)
-  }
-  const res = await fetch(url + path, { method: body === undefined ? 'GET' : 'POST', headers, body })
-  return res.headers.get('content-type')?.includes('json') ? res.json() : res.text()
+  const body = init.form === undefined ? init.body : new URLSearchParams(init.form)
+  return (await app.request(path, { body, token: init.token === undefined ? token : init.token })).body
 }
 
-beforeAll(async () => {
-  server = createDevServer({ modules: [base, payment] })
-  url = await server.listen(0)
-})
-afterAll(() => server.close())
-beforeEach(() => {
-  server.reset()
-  token = issueLogin(
-    server.db,
-    findMember(server.db, (m) => m.id === 10001),
-  ).access_token
+beforeEach(async () => {
+  token = await app.signIn()
 })
 
 describe('balance payment', () => {
@@ -50,14 +29,14 @@ describe('balance payment', () => {
 
   it('answers -1 without a member and -6 for a member without a password', async () => {
     expect((await call('/api/toprepay', { body: {}, token: null })).data).toBe(-1)
-    server.db.payment.wallets = {}
+    app.db.payment.wallets = {}
     expect((await call('/api/toprepay', { body: { orderCode: 'QV202601010001' } })).data).toBe(-6)
   })
 
   it('takes the amount off the balance once', async () => {
     const body = { orderCode: 'QV202601010001', payPassword: '123456' }
     await call('/api/toprepay', { body })
-    expect(server.db.payment.wallets[10001].balance).toBe(400.1)
+    expect(app.db.payment.wallets[10001].balance).toBe(400.1)
     expect((await call('/api/toprepay', { body })).data).toBe(-3)
   })
 })
@@ -136,7 +115,7 @@ describe('Alipay and the stand-in gateway', () => {
         ['biz_content', '{"a":1}'],
       ],
     })
-    server.reset()
+    app.server.reset()
     expect((await call('/__dev/gateway/received')).data).toEqual([])
   })
 })

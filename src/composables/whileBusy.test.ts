@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { describe, expect, it } from 'vitest'
-import { whileBusy } from './whileBusy'
+import { whileBusy } from '@/composables/whileBusy'
 
 describe('whileBusy', () => {
   it('is busy exactly while the request runs and hands over its reply', async () => {

@@ -1,35 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createDevServer, type DevServer } from '../core/app'
-import account, { SEED_TICKET } from './account'
-import base, { SEED_MEMBER } from './base'
+import { describe, expect, it } from 'vitest'
+import { useTestApp } from '../../core/testing'
+import account, { SEED_MEMBER, SEED_TICKET } from '.'
 
-let server: DevServer
-let url: string
+const app = useTestApp([account])
 
-async function call(path: string, init: { method?: string; body?: unknown; token?: string } = {}) {
-  const headers: Record<string, string> = { 'content-type': 'application/json' }
-  if (init.token) headers.authorization = `Bearer ${init.token}`
-  const res = await fetch(url + path, {
-    method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
-    headers,
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  })
-  return res.json()
-}
+const call = app.envelope
 
 const dev = async (path: string) => (await call(path)).data
 const sendSms = (mobile: string, usage: string) => call(`/api/sendmobilecode?mobile=${mobile}&usage=${usage}`)
 async function signIn(mobile = SEED_MEMBER.mobile, password = SEED_MEMBER.password) {
   return (await call('/api/loginByPassword', { body: { mobile, password } })).data.access_token as string
 }
-
-beforeAll(async () => {
-  server = createDevServer({ modules: [base, account] })
-  url = await server.listen(0)
-})
-afterAll(() => server.close())
-beforeEach(() => server.reset())
 
 describe('picture code', () => {
   it('answers a GIF and its uuid, and the test read gives the code', async () => {

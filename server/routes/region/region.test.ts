@@ -1,18 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createDevServer, type DevServer } from '../core/app'
-import region from './region'
+import { describe, expect, it } from 'vitest'
+import { useTestApp } from '../../core/testing'
+import region from '.'
 
-let server: DevServer
-let url: string
+const app = useTestApp([region])
 
-const get = async (path: string) => (await fetch(url + path)).json()
-
-beforeAll(async () => {
-  server = createDevServer({ modules: [region] })
-  url = await server.listen(0)
-})
-afterAll(() => server.close())
+const get = async (path: string) => (await app.request(path)).body
 
 describe('region lists', () => {
   it('lists the provinces as id and name', async () => {

@@ -1,5 +1,4 @@
-import type { Ctx, RouteModule } from '../core/types'
-import { fail, ok } from '../core/envelope'
+// The region area's state: a handful of real divisions (national codes), enough for the address forms.
 
 export interface RegionRow {
   id: number
@@ -7,7 +6,6 @@ export interface RegionRow {
   parentId: number
 }
 
-// A handful of real divisions (national codes) — enough for the address forms and their tests.
 const provinces: [number, string][] = [
   [110000, '北京市'],
   [310000, '上海市'],
@@ -49,23 +47,12 @@ function rows(list: [number, string, number?][]): RegionRow[] {
   return list.map(([id, name, parentId]) => ({ id, name, parentId: parentId ?? 0 }))
 }
 
-function childrenOf(list: RegionRow[], ctx: Ctx, key: string) {
-  const raw = ctx.query[key]
-  if (raw === undefined || raw === '') return fail(400, `缺少参数 ${key}`)
-  const parentId = Number.parseInt(raw, 10)
-  return ok(list.filter((r) => r.parentId === parentId).map(({ id, name }) => ({ id, name })))
+export interface RegionState {
+  provinces: RegionRow[]
+  cities: RegionRow[]
+  districts: RegionRow[]
 }
 
-const mod: RouteModule = {
-  name: 'region',
-  seed: () => ({ provinces: rows(provinces), cities: rows(cities), districts: rows(districts) }),
-  register(r) {
-    r.get('/queryallprovinces', (ctx) =>
-      ok(ctx.db.region.provinces.map(({ id, name }: RegionRow) => ({ id, name }))),
-    )
-    r.get('/querycitybyprovinceid', (ctx) => childrenOf(ctx.db.region.cities, ctx, 'provinceId'))
-    r.get('/querydistrictbycityid', (ctx) => childrenOf(ctx.db.region.districts, ctx, 'cityId'))
-  },
+export function seed(): RegionState {
+  return { provinces: rows(provinces), cities: rows(cities), districts: rows(districts) }
 }
-
-export default mod

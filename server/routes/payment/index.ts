@@ -1,6 +1,25 @@
 import { createHash } from 'node:crypto'
-import { ok, raw, ReplyError, unauthorized } from '../core/envelope'
-import type { Ctx, Envelope, RouteModule } from '../core/types'
+import { getJsapiTicket } from '../../../src/api/account'
+import {
+  recharge_toalipagepay,
+  recharge_wechatqrpayparm,
+  toaliwappay,
+  wechath5payparm,
+  wechatofficialaccountpayparm,
+} from '../../../src/api/basic'
+import { toprepay } from '../../../src/api/trade'
+import { ok, raw, ReplyError, unauthorized } from '../../core/envelope'
+import type { Ctx, Envelope, RouteModule, SessionMember } from '../../core/types'
+import { seed, type GatewayHit, type PaymentState, type PendingOrder } from './seed'
+
+export {
+  SEED_ORDERS,
+  SEED_PAY_PASSWORD,
+  type GatewayHit,
+  type PaymentState,
+  type PendingOrder,
+  type Wallet,
+} from './seed'
 
 /**
  * WeChat JS-SDK signatures, WeChat and Alipay payment replies, balance payment, and a stand-in payment
@@ -14,41 +33,7 @@ export const WECHAT_H5_PAGE =
 export const DEV_APP_ID = 'wx0000000000000000'
 const TICKET = 'dev-jsapi-ticket'
 
-export interface PendingOrder {
-  orderCode: string
-  memberId: number
-  /** Yuan, as the server keeps it. */
-  amount: number
-  paid: boolean
-}
-
-export interface GatewayHit {
-  method: string
-  query: [string, string][]
-  fields: [string, string][]
-  time: number
-}
-
-function seed() {
-  return {
-    orders: [
-      { orderCode: 'QV202601010001', memberId: 10001, amount: 99.9, paid: false },
-      { orderCode: 'QV202601010002', memberId: 10001, amount: 2000, paid: false },
-    ] as PendingOrder[],
-    /** Balance and payment password per member id; a member without an entry has neither. */
-    wallets: { 10001: { balance: 500, payPassword: '123456' } } as Record<
-      string,
-      { balance: number; payPassword: string }
-    >,
-    recharges: [] as { code: string; memberId: number; money: number; channel: string }[],
-    gateway: [] as GatewayHit[],
-    nextSerial: 1,
-  }
-}
-
-function area(ctx: Ctx): ReturnType<typeof seed> {
-  return ctx.db.payment
-}
+const area = (ctx: Ctx): PaymentState => ctx.db.payment
 
 function serial(ctx: Ctx, prefix: string): string {
   const n = area(ctx).nextSerial++
@@ -121,10 +106,10 @@ function unpaidOrder(ctx: Ctx, code: unknown): PendingOrder | undefined {
 }
 
 /** Payment replies need a signed-in member, as the real server's do. */
-function guarded(handler: (ctx: Ctx) => Envelope) {
+function guarded(handler: (ctx: Ctx, member: SessionMember) => Envelope) {
   return (ctx: Ctx) => {
     if (!ctx.member) throw new ReplyError(unauthorized())
-    return handler(ctx)
+    return handler(ctx, ctx.member)
   }
 }
 
@@ -148,7 +133,7 @@ const mod: RouteModule = {
   name: 'payment',
   seed,
   register(r) {
-    r.get('/getJsapiTicket', (ctx) => {
+    r.get(getJsapiTicket, (ctx) => {
       const url = (ctx.query.url ?? '').split('#')[0]
       const timestamp = Math.floor(Date.now() / 1000)
       const nonceStr = digest(url + timestamp).slice(0, 16)
@@ -166,16 +151,16 @@ const mod: RouteModule = {
         if (!unpaidOrder(ctx, code)) return ok({ flag: -3, data: null })
         return ok({ flag: 1, data: inWechat ? payParams(ctx, code) : { mwebUrl: h5Address(code) } })
       })
-    r.get('/wechatofficialaccountpayparm', orderPayParams(true))
-    r.get('/wechath5payparm', orderPayParams(false))
+    r.get(wechatofficialaccountpayparm, orderPayParams(true))
+    r.get(wechath5payparm, orderPayParams(false))
 
     r.get(
-      '/recharge_wechatqrpayparm',
-      guarded((ctx) => {
+      recharge_wechatqrpayparm,
+      guarded((ctx, member) => {
         const money = moneyOf(ctx.query.money)
         if (Number.isNaN(money)) return ok(null)
         const code = serial(ctx, 'RC')
-        area(ctx).recharges.push({ code, memberId: ctx.member.id, money, channel: 'wechat' })
+        area(ctx).recharges.push({ code, memberId: member.id, money, channel: 'wechat' })
         // Inside WeChat (type 1) the parameters stand in the reply itself; the H5 address always rides along.
         const inWechat = ctx.query.type === '1'
         return ok({
@@ -186,7 +171,7 @@ const mod: RouteModule = {
     )
 
     r.get(
-      '/toaliwappay',
+      toaliwappay,
       guarded((ctx) => {
         const order = unpaidOrder(ctx, ctx.query.orderCode)
         if (!order) return ok({ data: '' })
@@ -195,18 +180,18 @@ const mod: RouteModule = {
     )
 
     r.get(
-      '/recharge_toalipagepay',
-      guarded((ctx) => {
+      recharge_toalipagepay,
+      guarded((ctx, member) => {
         const money = moneyOf(ctx.query.money)
         if (Number.isNaN(money)) return ok('')
         const code = serial(ctx, 'RC')
-        area(ctx).recharges.push({ code, memberId: ctx.member.id, money, channel: 'alipay' })
+        area(ctx).recharges.push({ code, memberId: member.id, money, channel: 'alipay' })
         return ok(alipayForm(alipayFields(code, money, '余额充值')))
       }),
     )
 
     // Result codes: 1 paid, -1 no member, -2 wrong password, -3 no unpaid order, -4 balance too low, -6 no password set.
-    r.post('/toprepay', (ctx) => {
+    r.post(toprepay, (ctx) => {
       if (!ctx.member) return ok(-1)
       const body = ctx.body && typeof ctx.body === 'object' ? ctx.body : {}
       const wallet = area(ctx).wallets[String(ctx.member.id)]

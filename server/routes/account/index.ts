@@ -1,65 +1,40 @@
 import { randomBytes, randomInt } from 'node:crypto'
-import { fail, ok, raw } from '../core/envelope'
-import { allMembers, emptyMemberAccount, findMember, issueLogin, needMember } from '../core/session'
-import type { Ctx, Db, RouteModule } from '../core/types'
+import * as paths from '../../../src/api/account'
+import { thirdPartyApple } from '../../../src/api/account.paths'
+import { fail, ok, raw, unauthorized } from '../../core/envelope'
+import { memberIdForToken } from '../../core/session'
+import type { Ctx, Db, RouteModule } from '../../core/types'
 import { captchaGif } from './captchaGif'
+import {
+  accountState,
+  findMember,
+  issueLogin,
+  memberById,
+  memberByMobile,
+  needMember,
+  newMember,
+  signedInMember,
+} from './members'
+import { SEED_MEMBER, seed, type Member } from './seed'
 
-interface SmsRecord {
-  mobile: string
-  code: string
-  usage: string
-  time: number
-}
-
-interface AccountState {
-  /** Members created here (registration, outside accounts); base keeps the seeded one. */
-  members: any[]
-  sms: SmsRecord[]
-  captchas: Record<string, string>
-  lastCaptcha: { uuid: string; code: string } | null
-  /** Automatic sign-in tickets: ticket text → member id. */
-  tickets: Record<string, number>
-  /** Outside identities bound to members: "wechat:openid" / "apple:user" → member id. */
-  bindings: Record<string, number>
-  /** Binding records posted to the outside-account binding endpoint. */
-  authRecords: any[]
-}
-
-/** The ticket a fresh back-end accepts for the seeded member. */
-export const SEED_TICKET = 'quenvo-ticket-10001'
+export { SEED_MEMBER, SEED_TICKET, type Member } from './seed'
+export {
+  findMember,
+  issueLogin,
+  memberById,
+  memberByMobile,
+  needMember,
+  signedInMember,
+  type LoginReply,
+} from './members'
 
 const MOBILE = /^(?:\+86|0086)?1[3-9]\d{9}$/
 
-const state = (db: Db): AccountState => db.account
+const state = accountState
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
-function nextId(db: Db): number {
-  return Math.max(20000, ...allMembers(db).map((m) => Number(m.id) || 0)) + 1
-}
-
-function newMember(db: Db, fields: Record<string, any>) {
-  const id = nextId(db)
-  const member = {
-    id,
-    relename: '',
-    nickname: '',
-    mobile: '',
-    password: '',
-    gender: 0,
-    image: '',
-    fullPathImage: '',
-    selfRecommendCode: `QV${id}`,
-    promoter: 0,
-    storeId: 0,
-    memberAccount: emptyMemberAccount(),
-    ...fields,
-  }
-  state(db).members.push(member)
-  return member
-}
-
-const byMobile = (db: Db, mobile: string) => findMember(db, (m) => m.mobile === mobile)
+const byMobile = memberByMobile
 
 /** Checks the last SMS code sent to the number for that usage; a good code is used up. */
 function takeSmsCode(db: Db, mobile: string, usage: string, code: string): boolean {
@@ -92,7 +67,10 @@ function register(ctx: Ctx) {
   const expected = state(db).captchas[text(b.validateUuid)]
   if (!expected || expected.toLowerCase() !== text(b.validateCode).toLowerCase()) return ok(-31)
   if (byMobile(db, mobile)) return ok(-3)
-  const inviter = findMember(db, (m) => m.selfRecommendCode && m.selfRecommendCode === text(b.recommendCode))
+  const inviter = findMember(
+    db,
+    (m) => !!m.selfRecommendCode && m.selfRecommendCode === text(b.recommendCode),
+  )
   if (!inviter) return ok(-10)
   delete state(db).captchas[text(b.validateUuid)]
   const member = newMember(db, {
@@ -118,7 +96,7 @@ function updatePassword(ctx: Ctx) {
   const original = text(b.originalPassword)
   if (original) {
     // Change: the signed-in member, who must be the one named by customerId.
-    const member = ctx.member
+    const member = signedInMember(ctx)
     if (!member || (text(b.customerId) && text(b.customerId) !== text(member.id))) return ok(-3)
     if (member.password !== original) return ok(-10)
     member.password = password
@@ -151,23 +129,16 @@ function bindMobile(ctx: Ctx) {
   return ok(1)
 }
 
-function signInReply(ctx: Ctx, member: any) {
+function signInReply(ctx: Ctx, member: Member) {
   return ok(issueLogin(ctx.db, member))
 }
 
 const mod: RouteModule = {
   name: 'account',
-  seed: (): AccountState => ({
-    members: [],
-    sms: [],
-    captchas: {},
-    lastCaptcha: null,
-    tickets: { [SEED_TICKET]: 10001 },
-    bindings: {},
-    authRecords: [],
-  }),
+  seed,
+  memberById,
   register(r) {
-    r.get('/sendmobilecode', (ctx) => {
+    r.get(paths.smsCode, (ctx) => {
       const mobile = text(ctx.query.mobile)
       const usage = text(ctx.query.usage)
       if (!MOBILE.test(mobile)) return fail(500, '手机号格式不正确')
@@ -177,11 +148,27 @@ const mod: RouteModule = {
       return ok(null)
     })
 
-    r.get('/captchaImage', (ctx) => ok(newCaptcha(ctx.db)))
+    // The launch check of a stored token shares the SMS-code path; it answers only through a 401.
+    r.post(paths.verifyAccessToken, (ctx) => {
+      const token = typeof ctx.body?.token === 'string' ? ctx.body.token : ''
+      const id = memberIdForToken(ctx.db, token)
+      return id !== undefined && memberById(ctx.db, id) ? ok(null) : unauthorized()
+    })
 
-    r.post('/register', register)
+    r.post(paths.loginByPass, (ctx) => {
+      const mobile = text(ctx.body?.mobile)
+      const password = text(ctx.body?.password)
+      if (!mobile || !password) return fail(500, '请输入手机号和密码')
+      const member = byMobile(ctx.db, mobile)
+      if (!member || member.password !== password) return fail(500, '账号或密码错误')
+      return signInReply(ctx, member)
+    })
 
-    r.post('/loginByCode', (ctx) => {
+    r.get(paths.getCodeImg, (ctx) => ok(newCaptcha(ctx.db)))
+
+    r.post(paths.registerByPass, register)
+
+    r.post(paths.loginBySmsCode, (ctx) => {
       const mobile = text(ctx.body?.mobile)
       const code = text(ctx.body?.code)
       if (!mobile || !code) return fail(500, '请输入手机号和验证码')
@@ -190,18 +177,18 @@ const mod: RouteModule = {
       return member ? signInReply(ctx, member) : fail(500, '该手机号尚未注册')
     })
 
-    r.post('/loginById', (ctx) => {
+    r.post(paths.loginById, (ctx) => {
       const id = state(ctx.db).tickets[text(ctx.body?.id)]
-      const member = id === undefined ? null : findMember(ctx.db, (m) => m.id === id)
+      const member = id === undefined ? null : memberById(ctx.db, id)
       return member ? signInReply(ctx, member) : fail(500, '登录凭证无效或已过期')
     })
 
-    r.post('/updatepwd/update', updatePassword)
+    r.post(paths.updatePassword, updatePassword)
 
-    r.post('/bindMobile', bindMobile)
+    r.post(paths.bindMobile, bindMobile)
 
     // Binds an outside identity (WeChat) to the signed-in member.
-    r.post('/vexo-mall/v1/member/auth/create', (ctx) => {
+    r.post(paths.authLogin, (ctx) => {
       const member = needMember(ctx)
       const b = ctx.body ?? {}
       state(ctx.db).authRecords.push({ memberId: member.id, ...b })
@@ -211,13 +198,13 @@ const mod: RouteModule = {
     })
 
     // WeChat authorisation code: the dev back-end treats the code text as the WeChat openid.
-    r.get('/loginByWeiXinCode', (ctx) => {
+    r.get(paths.wechatH5Login, (ctx) => {
       const code = text(ctx.query.code)
       if (!code) return fail(500, '微信授权失败')
       const key = `wechat:${code}`
       const db = ctx.db
       const boundId = state(db).bindings[key]
-      let member = boundId === undefined ? null : findMember(db, (m) => m.id === boundId)
+      let member = boundId === undefined ? null : memberById(db, boundId)
       if (!member) {
         member = newMember(db, { nickname: '微信用户', relename: '微信用户', appletOpenId: code })
         state(db).bindings[key] = member.id
@@ -226,12 +213,12 @@ const mod: RouteModule = {
     })
 
     // Apple identity: bound → a sign-in reply; not bound → the identity to bind later.
-    r.post('/vexo-mall/v1/third-party/apple', (ctx) => {
+    r.post(thirdPartyApple, (ctx) => {
       const b = ctx.body ?? {}
       const user = text(b.user || b.openId)
       if (!user) return fail(500, '苹果授权信息不完整')
       const id = state(ctx.db).bindings[`iOS:${user}`] ?? state(ctx.db).bindings[`apple:${user}`]
-      const member = id === undefined ? null : findMember(ctx.db, (m) => m.id === id)
+      const member = id === undefined ? null : memberById(ctx.db, id)
       if (member) return ok({ login: true, user_info: issueLogin(ctx.db, member) })
       return ok({
         login: false,
@@ -240,7 +227,7 @@ const mod: RouteModule = {
     })
 
     // The native app's WeChat sign-in: a form post answered with the bare sign-in reply.
-    r.post('/appLogin', (ctx) => {
+    r.post(paths.appLogin, (ctx) => {
       const b = ctx.body ?? {}
       const openid = text(b.openid)
       const json = (status: number, body: unknown) =>
@@ -253,7 +240,7 @@ const mod: RouteModule = {
       const key = `wechat:${openid}`
       const db = ctx.db
       const boundId = state(db).bindings[key]
-      let member = boundId === undefined ? null : findMember(db, (m) => m.id === boundId)
+      let member = boundId === undefined ? null : memberById(db, boundId)
       if (!member) {
         member = newMember(db, {
           nickname: text(b.nickname),
@@ -266,6 +253,11 @@ const mod: RouteModule = {
     })
 
     // Test-control reads.
+    // Lets a test start signed in without a sign-in request showing up in the journal.
+    r.post('/__dev/session', (ctx) => {
+      const member = byMobile(ctx.db, text(ctx.body?.mobile ?? SEED_MEMBER.mobile))
+      return member ? signInReply(ctx, member) : fail(404, 'no member with that mobile')
+    })
     r.get('/__dev/account/sms', (ctx) => {
       const mobile = text(ctx.query.mobile)
       const last = [...state(ctx.db).sms].reverse().find((s) => s.mobile === mobile)

@@ -1,0 +1,122 @@
+// The account area's state: every member (seeded and created), SMS and picture codes, tickets, outside identities.
+
+/** The balances the member centre shows; all zero for a member who has not earned or spent anything. */
+export interface MemberAccount {
+  redEnvelope: number
+  contribution: number
+  tihuoBill: number
+  qvdShare: number
+  cashRedEnvelope: number
+  creditValue: number
+  subsidies: number
+  creditLimit: number
+}
+
+/** A member as the server keeps it; the app receives it without `password` (see `publicMember`). */
+export interface Member {
+  id: number
+  relename: string
+  nickname: string
+  mobile: string
+  password: string
+  gender: number
+  image: string
+  fullPathImage: string
+  /** The member's own invite code; registration and phone binding look inviters up by it. */
+  selfRecommendCode: string
+  promoter: number
+  storeId: number
+  memberAccount: MemberAccount
+  birthday?: string
+  interest?: string
+  commission?: number
+  allPredeposit?: number
+  account?: { accumulate_money: number }
+  consumptionAmount?: number
+  province?: string
+  city?: string
+  county?: string
+  inviterId?: number
+  source?: string
+  group?: string
+  appletOpenId?: string
+}
+
+export interface SmsRecord {
+  mobile: string
+  code: string
+  usage: string
+  time: number
+}
+
+export interface AccountState {
+  members: Member[]
+  sms: SmsRecord[]
+  captchas: Record<string, string>
+  lastCaptcha: { uuid: string; code: string } | null
+  /** Automatic sign-in tickets: ticket text → member id. */
+  tickets: Record<string, number>
+  /** Outside identities bound to members: "wechat:openid" / "apple:user" → member id. */
+  bindings: Record<string, number>
+  /** Binding records posted to the outside-account binding endpoint. */
+  authRecords: Record<string, unknown>[]
+}
+
+/** The member every fresh back-end knows; tests sign in as this one and invite with its code. */
+export const SEED_MEMBER = {
+  id: 10001,
+  mobile: '13800138000',
+  password: 'test1234',
+  selfRecommendCode: 'QV10001',
+} as const
+
+/** The ticket a fresh back-end accepts for the seeded member. */
+export const SEED_TICKET = 'quenvo-ticket-10001'
+
+export function emptyMemberAccount(): MemberAccount {
+  return {
+    redEnvelope: 0,
+    contribution: 0,
+    tihuoBill: 0,
+    qvdShare: 0,
+    cashRedEnvelope: 0,
+    creditValue: 0,
+    subsidies: 0,
+    creditLimit: 0,
+  }
+}
+
+function seededMember(): Member {
+  return {
+    id: SEED_MEMBER.id,
+    relename: '测试会员',
+    nickname: '测试会员',
+    mobile: SEED_MEMBER.mobile,
+    password: SEED_MEMBER.password,
+    birthday: '',
+    gender: 0,
+    image: '',
+    fullPathImage: '',
+    selfRecommendCode: SEED_MEMBER.selfRecommendCode,
+    interest: '',
+    promoter: 0,
+    storeId: 0,
+    commission: 0,
+    allPredeposit: 0,
+    account: { accumulate_money: 0 },
+    consumptionAmount: 0,
+    memberAccount: emptyMemberAccount(),
+  }
+}
+
+export function seed(): AccountState {
+  return {
+    members: [seededMember()],
+    sms: [],
+    captchas: {},
+    lastCaptcha: null,
+    tickets: { [SEED_TICKET]: SEED_MEMBER.id },
+    bindings: {},
+    authRecords: [],
+  }
+}

@@ -1,0 +1,33 @@
+// The base area's state: the mall's base information, as the launch and the about pages read it.
+
+export interface BaseInfo {
+  logo: string
+  adminLogo: string
+  siteName: string
+  copyrightInfo: string
+  phone: string
+  siteRegisterProtocol: string
+  crowdFundingProtocol: string
+  storeRegisterProtocol: string
+  storeOpenProtocol: string
+}
+
+export interface BaseState {
+  baseInfo: BaseInfo
+}
+
+export function seed(): BaseState {
+  return {
+    baseInfo: {
+      logo: '/static/logo.png',
+      adminLogo: '/static/logo.png',
+      siteName: 'Quenvo',
+      copyrightInfo: 'Quenvo 商城',
+      phone: '400-000-0000',
+      siteRegisterProtocol: '<p>注册协议</p>',
+      crowdFundingProtocol: '<p>隐私协议</p>',
+      storeRegisterProtocol: '<p>开店协议</p>',
+      storeOpenProtocol: '<p>充值协议</p>',
+    },
+  }
+}

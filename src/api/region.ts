@@ -1,0 +1,18 @@
+// Typed calls of the region tables (province, city, district).
+import http from '@/utils/request'
+import { cityList, provinceList, regionList } from './basic'
+
+export interface RegionItem {
+  id: number | string
+  name: string
+}
+
+type RegionReply = Promise<RegionItem[] | null | undefined>
+
+export const fetchProvinces = (): RegionReply => http.get<RegionItem[]>(provinceList, {})
+
+export const fetchCities = (query: { provinceId: unknown }): RegionReply =>
+  http.get<RegionItem[]>(cityList, { ...query })
+
+export const fetchDistricts = (query: { cityId: unknown }): RegionReply =>
+  http.get<RegionItem[]>(regionList, { ...query })

@@ -1,0 +1,33 @@
+// The sign-in type chooser's flow: the logo, the invite code of the link, and where each choice leads.
+import { ref } from 'vue'
+import settingConfig from '@/config/settingConfig'
+import { onLoad, onShow } from '@/platform/pageHost'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import router from '@/utils/router'
+import { useOutsideSignIn } from './parts/useOutsideSignIn'
+
+export function useLogintype() {
+  // Nothing on this screen turns the outside methods or Apple on.
+  const otherMethods = ref(false)
+  const appleLogin = ref(false)
+  const logo = ref(settingConfig.appLogo)
+  const outside = useOutsideSignIn('chooser')
+
+  onLoad((query) => {
+    if (query.recommondCode) setStorageSync('recommondCode', query.recommondCode)
+    const baseInfo = getStorageSync('baseInfo')
+    if (baseInfo && typeof baseInfo === 'object' && baseInfo.logo) logo.value = baseInfo.logo
+  })
+
+  onShow(() => {
+    outside.btnLoading.value = false
+    if (getStorageSync('accessToken')) router.reLaunch({ route: '/pages/index/index' })
+  })
+
+  function toRegister() {
+    if (settingConfig.styleLoginType === 'one') outside.navTo('/pages/public/register')
+    else outside.navTo('/pages/public/login', { type: '1' })
+  }
+
+  return { outside, otherMethods, appleLogin, logo, toRegister }
+}
