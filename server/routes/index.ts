@@ -1,6 +1,7 @@
 import type { RouteModule } from '../core/types'
 import account from './account'
 import base from './base'
+import content from './content'
 import payment from './payment'
 import catalogue from './catalogue'
 import region from './region'
@@ -8,4 +9,4 @@ import address from './address'
 import order from './order'
 
 // One line per area. Each method and path belongs to one area; a second registration stops the start.
-export const routeModules: RouteModule[] = [base, account, payment, region, catalogue, address, order]
+export const routeModules: RouteModule[] = [base, account, payment, region, content, catalogue, address, order]
