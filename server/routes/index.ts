@@ -9,4 +9,13 @@ import address from './address'
 import order from './order'
 
 // One line per area. Each method and path belongs to one area; a second registration stops the start.
-export const routeModules: RouteModule[] = [base, account, payment, region, content, catalogue, address, order]
+export const routeModules: RouteModule[] = [
+  base,
+  account,
+  payment,
+  region,
+  content,
+  catalogue,
+  address,
+  order,
+]
