@@ -1,11 +1,13 @@
 import type { RouteModule } from '../core/types'
 import account from './account'
+import address from './address'
 import afterSales from './afterSales'
 import base from './base'
 import catalogue from './catalogue'
 import content from './content'
 import home from './home'
 import listing from './listing'
+import order from './order'
 import payment from './payment'
 import pointOrder from './pointOrder'
 import region from './region'
@@ -22,4 +24,6 @@ export const routeModules: RouteModule[] = [
   pointOrder,
   home,
   afterSales,
+  address,
+  order,
 ]
