@@ -384,9 +384,9 @@ describe('customer service, poster and position', () => {
   })
 
   it.each([
-    ['a dismissed sheet', code, 'dismiss', 0],
-    ['a reply that is no picture', 'javascript:alert(1)', null, 0],
-    ['a refused request', 'reject', null, 0],
+    ['a dismissed sheet', code, 'dismiss'],
+    ['a reply that is no picture', 'javascript:alert(1)', null],
+    ['a refused request', 'reject', null],
   ])('draws nothing after %s', async (_name, reply, sheet) => {
     if (reply === 'reject') m.productCode.mockRejectedValue('商品不存在')
     else m.productCode.mockResolvedValue(reply)
@@ -432,11 +432,12 @@ describe('customer service, poster and position', () => {
     expect(p.locationText.value).toBe('广东省深圳市南山区')
   })
 
-  it.each([
+  const at: MapService['getLocation'] = async () => ({ latitude: 1, longitude: 2 })
+  it.each<[string, MapService['getLocation'], MapService['reverseGeocode']]>([
     ['the position is refused', async () => null, async () => 'x'],
-    ['the geocoder has no address', async () => ({ latitude: 1, longitude: 2 }), async () => null],
-    ['the geocoder fails', async () => ({ latitude: 1, longitude: 2 }), () => Promise.reject(new Error())],
-  ] as const)('leaves the item empty when %s', async (_name, position, address) => {
+    ['the geocoder has no address', at, async () => null],
+    ['the geocoder fails', at, () => Promise.reject(new Error('busy'))],
+  ])('leaves the item empty when %s', async (_name, position, address) => {
     fakeMap(position, address)
     const p = screen()
     await p.getLocationInfo()
