@@ -2,7 +2,10 @@ import type { RouteModule } from '../core/types'
 import account from './account'
 import base from './base'
 import payment from './payment'
+import catalogue from './catalogue'
 import region from './region'
+import address from './address'
+import order from './order'
 
 // One line per area. Each method and path belongs to one area; a second registration stops the start.
-export const routeModules: RouteModule[] = [base, account, payment, region]
+export const routeModules: RouteModule[] = [base, account, payment, region, catalogue, address, order]

@@ -22,6 +22,8 @@ describe('the areas of the back-end', () => {
     const { data } = await app.envelope('/__dev/routes')
     const routes = data as string[]
     expect(routes.length).toBeGreaterThan(0)
-    expect(routes.filter((route) => !known.has(route.split(' ')[1]))).toEqual([])
+    // A pattern route ("/x/:file") is known by its fixed part.
+    const fixed = (route: string) => route.split(' ')[1].replace(/\/:[^/]+$/, '')
+    expect(routes.filter((route) => !known.has(fixed(route)))).toEqual([])
   })
 })

@@ -1,13 +1,17 @@
 // Typed calls of the shopping cart.
 import http from '@/utils/request'
 import { cartItemCount, cartItemCreate } from './trade'
+import type { Id } from './product'
 
-export interface CartItemCreate {
-  skuId: number | string
+export interface CartAddBody {
+  spuId?: Id
+  skuId: Id
   num: number
 }
 
-/** The add reply: a result code on most screens (1 is added). */
-export const addCartItem = (body: CartItemCreate) => http.post<unknown>(cartItemCreate, body)
+export type CartItemCreate = CartAddBody
 
-export const fetchCartCount = () => http.get<unknown>(cartItemCount)
+/** The add's result code (1 added; -1 to -7 refused). */
+export const addCartItem = (body: CartAddBody) => http.post<unknown>(cartItemCreate, body)
+
+export const fetchCartCount = () => http.get<number>(cartItemCount)

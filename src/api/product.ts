@@ -1,13 +1,183 @@
-// Typed calls of the product records.
+// Typed calls of the product detail: detail, browse record, evaluations, groups, coupons, favourites.
+import type { GoodsDetail as PickerProduct, SkuRow } from '@/types/picker'
 import http from '@/utils/request'
-import { guessYouLikeList, productDetail } from './trade'
+import { collectCreate, collectDel } from './basic'
+import { acceptCoupon } from './home'
+import { addbrowserecord } from './member'
+import {
+  groupAllorders,
+  guessYouLikeList,
+  productDetail,
+  productGroupDetail,
+  querycommentsummarize,
+  queryskucomments,
+} from './trade'
 
-export interface ProductDetailQuery {
-  goodsId: number | string
+export type Id = number | string
+
+export interface MarketingItem {
+  id: Id
+  type: string | number
+  marketingDesc?: string
+  startTime?: string
+  endTime?: string
+  fall?: { price?: number | string }
+  preSale?: { depositPre?: number | string }
+  groupMarketing?: { price?: number | string; groupNum?: number | string; limitNum?: number | string }
+  fullGifts?: { giftSkuInfos?: { sku?: { name?: string } }[] }[]
+  fullDowns?: { fullPrice?: number | string; price?: number | string }[]
+  fullDiscounts?: { fullPrice?: number | string; discount?: number | string }[]
 }
 
-/** The product record; the variant picker checks its shape before use. */
-export type ProductDetailReply = Record<string, unknown> | null
+export interface Sku extends SkuRow {
+  spuId?: Id
+  commissionRate?: number | string
+  url?: string
+}
+
+export interface CouponOffer {
+  id: Id
+  type?: number | string
+  name?: string
+  couponFull?: { price?: number | string; fullPrice?: number | string }
+  couponFall?: { price?: number | string }
+  startTime?: string
+  endTime?: string
+  status?: number | string
+  limitNum?: number | string
+  num?: number | string
+  percentage?: number | string
+}
+
+export interface StoreInfo {
+  id?: Id
+  avatarPicture?: string
+  storeName?: string
+  companyName?: string
+  contactPhone?: string
+}
+
+/** The product record of the detail screens (and of the product cards' pop-ups). */
+export interface GoodsDetail extends PickerProduct {
+  id?: Id
+  spuId?: Id
+  storeId?: Id
+  sku?: Sku
+  images?: string[]
+  sketch?: string
+  memberPrice?: unknown
+  marketings?: MarketingItem[]
+  shipping_type?: number | string
+  stock?: number | string
+  point_exchange_type?: string
+  give_point?: number | string
+  integral_give_type?: number | string
+  minSkuPrice?: number | string
+  point_exchange?: number | string
+  max_use_point?: number | string
+  isVirtual?: string
+  hasAtten?: unknown
+  coupons?: CouponOffer[]
+  spuServiceSupports?: { serviceSupport?: { name?: string } }[]
+  spuAttributeValues?: { attributeName?: string; attributeValue?: string }[]
+  storeScore?: { storeInfo?: StoreInfo }
+  mobileDesc?: string
+}
+
+export interface ProductDetailQuery {
+  goodsId: Id
+  /** Empty text (or none) asks for the server's default variant. */
+  skuId?: Id | ''
+}
+
+export interface GroupOrder {
+  groupId: Id
+  customerName?: string
+  customerPic?: string
+  groupNum?: number | string
+  payTime?: string
+  groupMemberOrders?: { customerPic?: string }[]
+}
+
+export interface EvaluateStat {
+  allCommentCount?: number
+  goodPert?: number
+  goodCommentCount?: number
+  middleCommentCount?: number
+  badCommentCount?: number
+}
+
+export interface CommentItem {
+  customerImage?: string
+  customerName?: string
+  comment?: string
+  score?: number
+  sku_name?: string
+  createTime?: string
+  [key: string]: unknown
+}
+
+export interface ListReply<T> {
+  list?: T[]
+}
+
+/** The record, or null when the server has none (unknown or withdrawn product). */
+export async function fetchProductDetail(query: ProductDetailQuery): Promise<GoodsDetail | null> {
+  const reply = await http.get<GoodsDetail | null>(productDetail, {
+    goodsId: query.goodsId,
+    skuId: query.skuId,
+  })
+  return reply && typeof reply === 'object' && !Array.isArray(reply) ? reply : null
+}
+
+export function addBrowseRecord(skuId: Id): Promise<unknown> {
+  return http.get(addbrowserecord, { skuId })
+}
+
+export function fetchCommentSummary(spuId: Id): Promise<EvaluateStat> {
+  return http.get<EvaluateStat>(querycommentsummarize, { spuId, type: -1 })
+}
+
+export function fetchFirstComments(spuId: Id): Promise<ListReply<CommentItem>> {
+  return http.get<ListReply<CommentItem>>(queryskucomments, { spuId, type: -1 })
+}
+
+export function fetchProductGroups(query: {
+  marketingId: Id
+  skuId: Id | ''
+}): Promise<ListReply<GroupOrder>> {
+  return http.get<ListReply<GroupOrder>>(productGroupDetail, {
+    marketingId: query.marketingId,
+    skuId: query.skuId,
+  })
+}
+
+export interface GroupPageQuery {
+  skuId: Id | ''
+  pageNum: number
+  marketingId: Id | ''
+}
+
+export function fetchGroupPage(query: GroupPageQuery): Promise<ListReply<GroupOrder>> {
+  return http.get<ListReply<GroupOrder>>(groupAllorders, {
+    skuId: query.skuId,
+    pageNum: query.pageNum,
+    marketingId: query.marketingId,
+  })
+}
+
+/** The bare result code of receiving a coupon. */
+export function receiveCoupon(id: Id): Promise<unknown> {
+  return http.get(acceptCoupon, { id })
+}
+
+export function addFavourite(skuId: Id): Promise<unknown> {
+  return http.get(collectCreate, { skuId })
+}
+
+export function removeFavourite(skuId: Id): Promise<unknown> {
+  return http.delete(`${collectDel}?skuId=${encodeURIComponent(String(skuId))}`, {})
+}
 
 export interface RecommendQuery {
   num: number
@@ -16,9 +186,6 @@ export interface RecommendQuery {
 export interface RecommendReply<Item = Record<string, unknown>> {
   list?: Item[]
 }
-
-export const fetchProductDetail = (query: ProductDetailQuery) =>
-  http.get<ProductDetailReply>(productDetail, { ...query })
 
 export const fetchRecommendSkus = <Item = Record<string, unknown>>(query: RecommendQuery) =>
   http.get<RecommendReply<Item> | null>(guessYouLikeList, { ...query })

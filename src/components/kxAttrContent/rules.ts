@@ -1,48 +1,7 @@
 // State rules of the variant picker, kept free of Vue so they can be driven by table tests.
 
-export type Id = number | string
-
-export interface SpecValue {
-  specId: Id
-  name: string
-  /** A colour (show_type 2) or a picture address (show_type 3). */
-  data?: string
-  title?: string
-  disabled?: boolean | number | string
-  selected?: boolean
-}
-
-export interface Spec {
-  id: Id
-  name: string
-  show_type: number | string
-  goodsSpecValues: SpecValue[]
-}
-
-export interface SkuRow {
-  id: Id
-  name?: string
-  subtitle?: string
-  price?: number | string
-  wholesale_price?: number | string
-  stock?: number | string
-  picture?: string
-  [key: string]: any
-}
-
-export interface GoodsDetail {
-  sku?: { id?: Id; subtitle?: string; url?: string; [key: string]: any }
-  skuList?: SkuRow[]
-  skuSpecValues?: { spec: Spec }[]
-  min_buy?: number | string | null
-  max_buy?: number | string | null
-  unit?: string
-  picture?: string
-  marketing_type?: string
-  marketing?: { ladder?: { price?: number | string } } | null
-  memberDiscount?: { discount?: number | string } | unknown[] | null
-  [key: string]: any
-}
+export type { GoodsDetail, Id, SkuRow, Spec, SpecValue } from '@/types/picker'
+import type { GoodsDetail, Id, SkuRow, Spec, SpecValue } from '@/types/picker'
 
 export type PriceType = 'buy_now' | 'group_buy' | 'discount'
 
@@ -111,11 +70,24 @@ export function variantKey(childList: SpecValue[], chosen: number[]): string {
   return chosen.map((i) => childList[i].name).join('-')
 }
 
+// Variants by subtitle, built once per variant list, so a chip tap does not scan a thousand rows.
+const subtitleIndex = new WeakMap<SkuRow[], Map<string, SkuRow>>()
+
+function variantsBySubtitle(list: SkuRow[]): Map<string, SkuRow> {
+  let index = subtitleIndex.get(list)
+  if (!index) {
+    index = new Map()
+    // A later row with the same subtitle replaces an earlier one.
+    for (const sku of list) index.set(sku.subtitle ?? '', sku)
+    subtitleIndex.set(list, index)
+  }
+  return index
+}
+
 /** The variant whose subtitle equals the key (the last one when the server lists several). */
 export function findVariant(product: GoodsDetail, key: string, hasSpecs: boolean): SkuRow | undefined {
-  const list = product.skuList ?? []
-  let found: SkuRow | undefined
-  for (const sku of list) if ((sku.subtitle ?? '') === key) found = sku
+  const list = Array.isArray(product.skuList) ? product.skuList : []
+  let found: SkuRow | undefined = variantsBySubtitle(list).get(key)
   // A product without specs whose only variant carries a subtitle is still that variant.
   if (!found && !hasSpecs)
     found = list.find((sku) => sku.id === product.sku?.id) ?? (list.length === 1 ? list[0] : undefined)
