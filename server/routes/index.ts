@@ -6,6 +6,7 @@ import catalogue from './catalogue'
 import region from './region'
 import address from './address'
 import order from './order'
+import orders from './orders'
 
 // One line per area. Each method and path belongs to one area; a second registration stops the start.
-export const routeModules: RouteModule[] = [base, account, payment, region, catalogue, address, order]
+export const routeModules: RouteModule[] = [base, account, payment, region, catalogue, address, order, orders]
