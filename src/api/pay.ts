@@ -2,7 +2,7 @@
 import http from '@/utils/request'
 import { configList } from './basic'
 import type { CustomerOrder } from './orders'
-import { ordersByCode } from './member'
+import { ordersByCode, querypredepositcount } from './member'
 import { getOrderPayMoney, payok } from './pay.paths'
 
 export interface PayMoneyReply {
@@ -31,3 +31,6 @@ export const fetchPayTypeList = () =>
 /** The orders paid under one code. */
 export const fetchPaidOrders = (orderCode: string) =>
   http.get<CustomerOrder[] | null>(ordersByCode, { orderCode, simplify: 1 })
+
+/** The member's balance record (nothing on the cashier shows it). */
+export const fetchBalance = () => http.get<unknown>(querypredepositcount)
