@@ -49,7 +49,7 @@ describe('cashier', () => {
     ['an empty reply', { orderCode: 'QV1' }, () => Promise.resolve(null), '订单不存在'],
   ])('shows the no-data view after %s and never settles', async (_name, query, reply, text) => {
     const { deps, pay } = setup()
-    if (reply) deps.fetchPayMoney.mockImplementation(reply)
+    if (reply) vi.mocked(deps.fetchPayMoney).mockImplementation(reply as never)
     await pay.load(query)
     expect(pay.noData.value).toBe(text)
     await pay.confirm()
