@@ -28,14 +28,14 @@ function deps(over: Partial<OrderListDeps> = {}) {
     back: vi.fn(),
     link: vi.fn(),
   } satisfies OrderActionDeps
-  return {
+  const base = {
     fetchOrderPage: vi.fn().mockResolvedValue([order(1)]),
     fetchRecommendations: vi.fn().mockResolvedValue({ list: [{ id: 9 }] }),
     push: vi.fn(),
     actions,
     wait: vi.fn().mockResolvedValue(undefined),
-    ...over,
   }
+  return Object.assign(base, over) as typeof base
 }
 
 const open = async (d: ReturnType<typeof deps>, state?: string) =>
