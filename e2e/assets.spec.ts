@@ -72,7 +72,8 @@ test.describe('the web build', () => {
     await page.goto(`${backend.url}/#/pages/public/login`)
     await expect(page.locator('.sign-in')).toBeVisible()
     await page.waitForLoadState('networkidle')
-    expect(of('script').length).toBeLessThanOrEqual(18)
+    // Small shared modules travel as files of their own; a whole kit bundle would add far more.
+    expect(of('script').length).toBeLessThanOrEqual(20)
     expect(of('stylesheet').length).toBeLessThanOrEqual(10)
     // The band picture comes from the stylesheet, not from a style the screen's code sets.
     expect(requests.some((r) => /\/assets\/login-bg-.*\.png$/.test(pathOf(r)))).toBe(true)

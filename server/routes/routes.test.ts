@@ -22,8 +22,6 @@ describe('the areas of the back-end', () => {
     const { data } = await app.envelope('/__dev/routes')
     const routes = data as string[]
     expect(routes.length).toBeGreaterThan(0)
-    // A pattern route ("/x/:file") is known by its fixed part.
-    const fixed = (route: string) => route.split(' ')[1].replace(/\/:[^/]+$/, '')
-    expect(routes.filter((route) => !known.has(fixed(route)))).toEqual([])
+    expect(routes.filter((route) => !known.has(route.split(' ')[1]))).toEqual([])
   })
 })

@@ -1,17 +1,28 @@
-// Typed calls of the shopping cart.
+// Typed calls of the cart that the product screens use.
 import http from '@/utils/request'
 import { cartItemCount, cartItemCreate } from './trade'
 import type { Id } from './product'
 
 export interface CartAddBody {
+  /** The product; the product cards' quick add sends none. */
   spuId?: Id
   skuId: Id
   num: number
 }
 
+/** Kept for the callers written against the first name. */
 export type CartItemCreate = CartAddBody
 
 /** The add's result code (1 added; -1 to -7 refused). */
-export const addCartItem = (body: CartAddBody) => http.post<unknown>(cartItemCreate, body)
+export function addCartItem(body: CartAddBody): Promise<unknown> {
+  const sent =
+    body.spuId === undefined
+      ? { skuId: body.skuId, num: body.num }
+      : { spuId: body.spuId, skuId: body.skuId, num: body.num }
+  return http.post<unknown>(cartItemCreate, sent)
+}
 
-export const fetchCartCount = () => http.get<number>(cartItemCount)
+/** The member's cart count. */
+export function fetchCartCount(): Promise<unknown> {
+  return http.get<unknown>(cartItemCount)
+}

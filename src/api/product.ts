@@ -1,9 +1,8 @@
 // Typed calls of the product detail: detail, browse record, evaluations, groups, coupons, favourites.
-import type { GoodsDetail as PickerProduct, SkuRow } from '@/types/picker'
 import http from '@/utils/request'
-import { collectCreate, collectDel } from './basic'
-import { acceptCoupon } from './home'
-import { addbrowserecord } from './member'
+import { collectCreate, collectDel, pickupPointIndex } from './basic'
+import { acceptCoupon, couponList } from './home'
+import { addbrowserecord, addressList } from './member'
 import {
   groupAllorders,
   guessYouLikeList,
@@ -29,10 +28,31 @@ export interface MarketingItem {
   fullDiscounts?: { fullPrice?: number | string; discount?: number | string }[]
 }
 
-export interface Sku extends SkuRow {
+export interface Sku {
+  id?: Id
   spuId?: Id
+  name?: string
+  /** The variant's spec value names joined by "-". */
+  subtitle?: string
+  price?: number | string
+  stock?: number | string
   commissionRate?: number | string
   url?: string
+  picture?: string
+  [key: string]: unknown
+}
+
+export interface SkuListRow extends Sku {
+  id: Id
+}
+
+export interface SpecValueRecord {
+  specId: Id
+  name: string
+  data?: string
+  title?: string
+  disabled?: boolean | number | string
+  selected?: boolean
 }
 
 export interface CouponOffer {
@@ -58,11 +78,19 @@ export interface StoreInfo {
 }
 
 /** The product record of the detail screens (and of the product cards' pop-ups). */
-export interface GoodsDetail extends PickerProduct {
+export interface GoodsDetail {
   id?: Id
   spuId?: Id
   storeId?: Id
   sku?: Sku
+  skuList?: SkuListRow[]
+  skuSpecValues?: {
+    spec: { id: Id; name: string; show_type: number | string; goodsSpecValues: SpecValueRecord[] }
+  }[]
+  min_buy?: number | string | null
+  max_buy?: number | string | null
+  unit?: string
+  picture?: string
   images?: string[]
   sketch?: string
   memberPrice?: unknown
@@ -82,12 +110,24 @@ export interface GoodsDetail extends PickerProduct {
   spuAttributeValues?: { attributeName?: string; attributeValue?: string }[]
   storeScore?: { storeInfo?: StoreInfo }
   mobileDesc?: string
+  [key: string]: unknown
 }
 
 export interface ProductDetailQuery {
   goodsId: Id
-  /** Empty text (or none) asks for the server's default variant. */
+  /** Empty text asks for the server's default variant; left out, no variant is named (product cards). */
   skuId?: Id | ''
+}
+
+/** The product record as a caller that checks its shape itself receives it. */
+export type ProductDetailReply = Record<string, unknown> | null
+
+export interface RecommendQuery {
+  num: number
+}
+
+export interface RecommendReply<Item = Record<string, unknown>> {
+  list?: Item[]
 }
 
 export interface GroupOrder {
@@ -121,13 +161,11 @@ export interface ListReply<T> {
   list?: T[]
 }
 
-/** The record, or null when the server has none (unknown or withdrawn product). */
-export async function fetchProductDetail(query: ProductDetailQuery): Promise<GoodsDetail | null> {
-  const reply = await http.get<GoodsDetail | null>(productDetail, {
-    goodsId: query.goodsId,
-    skuId: query.skuId,
-  })
-  return reply && typeof reply === 'object' && !Array.isArray(reply) ? reply : null
+/** The record; null (or anything but a record) when the server has none. Callers check the shape. */
+export function fetchProductDetail(query: ProductDetailQuery): Promise<GoodsDetail | null> {
+  const params =
+    query.skuId === undefined ? { goodsId: query.goodsId } : { goodsId: query.goodsId, skuId: query.skuId }
+  return http.get<GoodsDetail | null>(productDetail, params)
 }
 
 export function addBrowseRecord(skuId: Id): Promise<unknown> {
@@ -179,12 +217,14 @@ export function removeFavourite(skuId: Id): Promise<unknown> {
   return http.delete(`${collectDel}?skuId=${encodeURIComponent(String(skuId))}`, {})
 }
 
-export interface RecommendQuery {
-  num: number
+/** The store's receivable coupons (the screen keeps them; nothing shows them). */
+export function fetchStoreCoupons(storeId: Id): Promise<unknown> {
+  return http.get(couponList, { storeId })
 }
 
-export interface RecommendReply<Item = Record<string, unknown>> {
-  list?: Item[]
+/** Delivery kind 1 lists the member's addresses, kind 2 the pickup points. */
+export function fetchDeliveryPlaces(state: 1 | 2): Promise<unknown> {
+  return http.get(state === 1 ? addressList : pickupPointIndex)
 }
 
 export const fetchRecommendSkus = <Item = Record<string, unknown>>(query: RecommendQuery) =>

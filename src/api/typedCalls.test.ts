@@ -76,6 +76,13 @@ describe('typed calls send their operation to its path and pass the reply throug
       '/querydistrictbycityid',
       { cityId: 4 },
     ],
+    [
+      'fetchProductDetail',
+      () => product.fetchProductDetail({ goodsId: 9 }),
+      'get',
+      '/queryGoodsDetail',
+      { goodsId: 9 },
+    ],
     ['fetchRecommendSkus', () => product.fetchRecommendSkus({ num: 6 }), 'get', '/recommendskus', { num: 6 }],
     [
       'addCartItem',
@@ -93,16 +100,6 @@ describe('typed calls send their operation to its path and pass the reply throug
       payload === undefined ? [path] : [path, payload],
     )
     expect(http[method === 'get' ? 'post' : 'get']).not.toHaveBeenCalled()
-  })
-
-  it('fetchProductDetail asks by product and passes a record through, anything else as no product', async () => {
-    http.get.mockResolvedValueOnce({ id: 9 }).mockResolvedValueOnce('from get')
-    await expect(product.fetchProductDetail({ goodsId: 9 })).resolves.toEqual({ id: 9 })
-    expect(http.get.mock.calls[0].slice(0, 2)).toEqual([
-      '/queryGoodsDetail',
-      { goodsId: 9, skuId: undefined },
-    ])
-    await expect(product.fetchProductDetail({ goodsId: 9 })).resolves.toBeNull()
   })
 
   it('a failed call fails the caller with what the client threw', async () => {

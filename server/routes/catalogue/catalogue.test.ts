@@ -1,37 +1,25 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createDevServer, type DevServer } from '../../core/app'
-import account, { findMember, issueLogin } from '../account'
-import base from '../base'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useTestApp } from '../../core/testing'
+import account from '../account'
 import catalogue, { cartLines, findSku, GROUP_OPEN_MS, localTime } from './index'
 
-let server: DevServer
-let url: string
+const app = useTestApp([account, catalogue])
 let token: string
 
+/** Signed in as the seeded member unless `guest`; answers the envelope (or the text of a picture). */
 async function call(path: string, init: { method?: string; body?: unknown; guest?: boolean } = {}) {
-  const headers: Record<string, string> = {}
-  if (!init.guest) headers.authorization = `Bearer ${token}`
-  if (init.body !== undefined) headers['content-type'] = 'application/json'
-  const res = await fetch(url + '/api' + path, {
-    method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
-    headers,
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  })
-  return res.headers.get('content-type')?.includes('json') ? res.json() : res.text()
+  return (
+    await app.request('/api' + path, {
+      method: init.method,
+      body: init.body,
+      token: init.guest ? null : token,
+    })
+  ).body
 }
 
-beforeAll(async () => {
-  server = createDevServer({ modules: [base, account, catalogue] })
-  url = await server.listen(0)
-})
-afterAll(() => server.close())
-beforeEach(() => {
-  server.reset()
-  token = issueLogin(
-    server.db,
-    findMember(server.db, (m) => m.id === 10001)!,
-  ).access_token
+beforeEach(async () => {
+  token = await app.signIn()
 })
 
 describe('product detail', () => {
@@ -59,7 +47,7 @@ describe('product detail', () => {
   })
 
   it('keeps the lookup the order screens price from', () => {
-    expect(findSku(server.db, 5011)).toMatchObject({
+    expect(findSku(app.db, 5011)).toMatchObject({
       price: 59,
       stock: 100,
       storeId: 1,
@@ -67,8 +55,8 @@ describe('product detail', () => {
       marketingKind: '1',
       product: { id: 1002 },
     })
-    expect(findSku(server.db, 6500)?.product.skus).toHaveLength(1000)
-    expect(findSku(server.db, 1)).toBeUndefined()
+    expect(findSku(app.db, 6500)?.product.skus).toHaveLength(1000)
+    expect(findSku(app.db, 1)).toBeUndefined()
   })
 })
 
@@ -90,7 +78,7 @@ describe('cart', () => {
     await call('/shoppingcart/addshoppingcart', { body: { spuId: 1001, skuId: 5001, num: 1 } })
     await call('/shoppingcart/addshoppingcart', { body: { skuId: 5011, num: 1 } })
     expect((await call('/shoppingcart/count')).data).toBe(4)
-    expect(cartLines(server.db, 10001)).toHaveLength(2)
+    expect(cartLines(app.db, 10001)).toHaveLength(2)
     expect((await call('/shoppingcart/count', { guest: true })).code).toBe(401)
   })
 
@@ -127,7 +115,7 @@ describe('coupons, favourites, browse records', () => {
   it('records a member visit and accepts a guest visit without recording it', async () => {
     await call('/addbrowserecord?skuId=5001')
     expect((await call('/addbrowserecord?skuId=5002', { guest: true })).code).toBe(200)
-    expect(server.db.catalogue.browseRecords.map((r: { skuId: number }) => r.skuId)).toEqual([5001])
+    expect(app.db.catalogue.browseRecords.map((r: { skuId: number }) => r.skuId)).toEqual([5001])
   })
 })
 

@@ -4,7 +4,7 @@ import type { Ctx, Db, RouteModule } from '../../core/types'
 import { collectCreate, collectDel } from '../../../src/api/basic'
 import { acceptCoupon } from '../../../src/api/home'
 import { addbrowserecord } from '../../../src/api/member'
-import { productPicturePath } from '../../../src/api/product.paths'
+import { productPicture } from '../../../src/api/product.paths'
 import {
   cartItemCount,
   cartItemCreate,
@@ -256,7 +256,7 @@ const mod: RouteModule = {
   name: 'catalogue',
   seed: () => seedCatalogue(),
   register(r) {
-    r.get(`${productPicturePath}/:file`, (ctx) => {
+    r.get(productPicture, (ctx) => {
       const name = ctx.params.file.replace(/\.svg$/, '')
       return raw({
         headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' },

@@ -1,4 +1,4 @@
-import { productPicturePath } from '../../../src/api/product.paths'
+import { productPicture } from '../../../src/api/product.paths'
 
 /**
  * Seeded catalogue: stores, products (spu ids from 1001) with their variants (sku ids from 5001), promotions,
@@ -165,7 +165,7 @@ export function localTime(hours: number, from = Date.now()): string {
 }
 
 /** A picture the back-end draws (served under /api like every route). */
-const pic = (name: string) => `/api${productPicturePath}/${name}.svg`
+const pic = (name: string) => '/api' + productPicture.replace(':file', `${name}.svg`)
 
 function sku(
   spuId: number,
@@ -505,7 +505,7 @@ export function seedGroups(now = Date.now()): GroupOrder[] {
       customerName: '团长小美',
       customerPic: pic('face-g55'),
       groupNum: 3,
-      payTime: localTime(-2, now),
+      payTime: localTime(-1, now),
       groupMemberOrders: [{ customerName: '小李', customerPic: pic('face-g55-1') }],
     },
     {

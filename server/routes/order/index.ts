@@ -1,5 +1,5 @@
 import { fail, ok } from '../../core/envelope'
-import { needMember } from '../../core/session'
+import { needMember } from '../account'
 import type { Ctx, Db, RouteModule } from '../../core/types'
 import { orderCreate, orderPreview } from '../../../src/api/trade'
 import { defaultAddress, findAddress, publicAddress } from '../address'

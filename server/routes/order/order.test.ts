@@ -1,49 +1,27 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createDevServer, type DevServer } from '../../core/app'
-import account, { findMember, issueLogin } from '../account'
-import base from '../base'
-import address from '../address'
-import catalogue, { addToCart, receiveCoupon } from '../catalogue'
-import order, { ordersByCode } from '.'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useTestApp } from '../../core/testing'
+import { addToCart, receiveCoupon } from '../catalogue'
+import { ordersByCode } from '.'
 
-let server: DevServer
-let url: string
+const app = useTestApp()
 let token: string
 
-async function call(method: string, path: string, body?: unknown) {
-  const headers: Record<string, string> = { authorization: `Bearer ${token}` }
-  if (body !== undefined) headers['content-type'] = 'application/json'
-  const res = await fetch(url + '/api' + path, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return res.json()
-}
+beforeEach(async () => {
+  token = await app.signIn()
+})
+
+const call = (method: string, path: string, body?: unknown) => app.api(path, { method, body, token })
 
 const preview = (skuInfo: string, ids = '', addressId = 0) =>
   call('GET', `/settlement?skuInfo=${skuInfo}&isGroup=0&groupId=undefined&ids=${ids}&addressId=${addressId}`)
 
-beforeAll(async () => {
-  server = createDevServer({ modules: [base, account, catalogue, address, order] })
-  url = await server.listen(0)
-})
-afterAll(() => server.close())
-beforeEach(() => {
-  server.reset()
-  token = issueLogin(
-    server.db,
-    findMember(server.db, (m) => m.id === 10001)!,
-  ).access_token
-})
-
 /** Cart lines of two stores: three cups with 10 off each (store 1), five cases of water (store 2). */
 function twoStoreCart(): string {
-  addToCart(server.db, 10001, { skuId: 5011, num: 3 })
-  addToCart(server.db, 10001, { skuId: 5101, num: 5 })
-  receiveCoupon(server.db, 10001, 304)
-  return server.db.catalogue.cart.map((l: { id: number }) => l.id).join(',')
+  addToCart(app.db, 10001, { skuId: 5011, num: 3 })
+  addToCart(app.db, 10001, { skuId: 5101, num: 5 })
+  receiveCoupon(app.db, 10001, 304)
+  return app.db.catalogue.cart.map((l: { id: number }) => l.id).join(',')
 }
 
 describe('settlement preview', () => {
@@ -125,7 +103,7 @@ describe('order submission', () => {
     const { code, data } = await call('POST', '/submitorder', body(ids))
     expect(code).toBe(200)
     expect(data.result).toBe('1')
-    const orders = ordersByCode(server.db, data.orderCode)
+    const orders = ordersByCode(app.db, data.orderCode)
     expect(orders.map((o) => [o.storeId, o.remark, o.couponPrice, o.payPrice])).toEqual([
       [1, '放门口', 10, 137],
       [2, '', 0, 190],
@@ -137,11 +115,11 @@ describe('order submission', () => {
 
   it('takes a coupon off no more than its store costs', async () => {
     const ids = twoStoreCart()
-    server.db.catalogue.coupons.find((c: any) => c.id === 302).couponFall.price = 500
-    receiveCoupon(server.db, 10001, 302)
+    app.db.catalogue.coupons.find((c: any) => c.id === 302).couponFall.price = 500
+    receiveCoupon(app.db, 10001, 302)
     const infos = [{ storeId: 1, couponCode: 'MC10001-3' }, { storeId: 2 }]
     const { data } = await call('POST', '/submitorder', body(ids, { storeInfos: infos }))
-    expect(ordersByCode(server.db, data.orderCode)[0]).toMatchObject({ couponPrice: 147, payPrice: 0 })
+    expect(ordersByCode(app.db, data.orderCode)[0]).toMatchObject({ couponPrice: 147, payPrice: 0 })
   })
 
   it.each([
@@ -150,7 +128,7 @@ describe('order submission', () => {
     [{ storeInfos: [{ storeId: 1, couponCode: 'MC10001-9' }] }, '优惠券不可用'],
   ])('refuses %j with "%s" and places nothing', async (extra, msg) => {
     expect(await call('POST', '/submitorder', body(twoStoreCart(), extra))).toMatchObject({ code: 500, msg })
-    expect(server.db.order.orders).toHaveLength(0)
+    expect(app.db.order.orders).toHaveLength(0)
   })
 })
 

@@ -20,6 +20,8 @@ import {
   shareMessage,
   skuRowText,
   stockRowText,
+  againDay,
+  timeText,
 } from './product.logic'
 
 const m = (type: string | number, extra: Partial<MarketingItem> = {}): MarketingItem => ({
@@ -333,5 +335,22 @@ describe('share', () => {
       title: '购买T恤,不错的选择',
       path: '/pages/product/product?id=1001&skuId=5001&recommondCode=QV1',
     })
+  })
+})
+
+describe('text filters', () => {
+  it.each([
+    [new Date(2027, 0, 1, 19, 5).getTime() / 1000, '2027-01-01 19:05'],
+    ['', ''],
+    ['x', ''],
+  ])('unix seconds %j read %j in local time', (seconds, text) => {
+    expect(timeText(seconds)).toBe(text)
+  })
+
+  it.each([
+    [0, '当天追加'],
+    [3, '3天后追加'],
+  ])('a follow-up after %s days reads %s', (days, text) => {
+    expect(againDay(days)).toBe(text)
   })
 })

@@ -4,6 +4,8 @@ import { addCartItem, fetchCartCount } from '@/api/cart'
 import {
   addBrowseRecord,
   addFavourite,
+  fetchDeliveryPlaces,
+  fetchStoreCoupons,
   fetchCommentSummary,
   fetchFirstComments,
   fetchProductDetail,
@@ -22,6 +24,7 @@ import {
 import { cartAddTexts } from '@/components/kxProductList/productList'
 import type { ToggleEvent } from '@/components/kxAttrContent/rules'
 import config from '@/config'
+import settingConfig from '@/config/settingConfig'
 import { setNavigationBarTitle, switchTab } from '@/platform/pageHost'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
@@ -150,7 +153,8 @@ export function useProduct(options: ProductOptions = {}) {
     const seq = ++detailSeq
     let reply: GoodsDetail | null
     try {
-      reply = await fetchProductDetail({ goodsId, skuId: currentSkuId.value ?? '' })
+      const raw: unknown = await fetchProductDetail({ goodsId, skuId: currentSkuId.value ?? '' })
+      reply = raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as GoodsDetail) : null
     } catch (e) {
       if (seq !== detailSeq) return
       loading.value = false
@@ -294,7 +298,7 @@ export function useProduct(options: ProductOptions = {}) {
       }
       helper.toast('添加购物车成功')
       const count = await fetchCartCount()
-      store.setCartNum(count)
+      store.setCartNum(count as number | string)
       cartNum.value = count
     } catch {
       // The client has shown the server's message; the badge keeps its count.
@@ -439,8 +443,65 @@ export function useProduct(options: ProductOptions = {}) {
     return router.switchTab({ route: '/pages/cart/cart' })
   }
 
+  // Reached by no control of this build; kept as the screen's own operations.
   function navBack(): Promise<void> {
     return router.back()
+  }
+
+  const kefuShow = ref(false)
+  const navDetailShow = ref(false)
+  const couponList = shallowRef<unknown>([])
+  const addressList = shallowRef<unknown>([])
+  const tabCurrentIndex = ref(0)
+  const shareInfoStatus = ref(false)
+  const posterImageStatus = ref(false)
+  const favorite1 = computed(() => !!productDetail.value?.hasAtten)
+
+  function navTo(route: string): Promise<void> | void {
+    if (settingConfig.appServiceType === '1' && route === '/pages/product/service/index') {
+      kefuShow.value = true
+      return
+    }
+    if (!hasLogin.value) return helper.backToLogin()
+    if (settingConfig.appServiceType === '0') {
+      helper.toast('暂不提供客服功能')
+      return
+    }
+    return router.push({ route })
+  }
+
+  async function getCouponList(): Promise<void> {
+    const storeId = productDetail.value?.storeId
+    if (storeId === undefined) return
+    try {
+      couponList.value = await fetchStoreCoupons(storeId)
+    } catch {
+      // The client has shown the server's message.
+    }
+  }
+
+  async function getAddressList(state: 1 | 2): Promise<void> {
+    try {
+      const reply = await fetchDeliveryPlaces(state)
+      addressList.value = Array.isArray(reply) ? reply : []
+    } catch {
+      // The client has shown the server's message.
+    }
+  }
+
+  function tabClick(index: number, state: 1 | 2): Promise<void> {
+    tabCurrentIndex.value = index
+    return getAddressList(state)
+  }
+
+  function setShareInfoStatus(): void {
+    shareInfoStatus.value = !shareInfoStatus.value
+    posterImageStatus.value = false
+  }
+
+  function setPosterImageStatus(): void {
+    posterImageStatus.value = !posterImageStatus.value
+    posterImageStatus.value = false
   }
 
   return {
@@ -513,6 +574,18 @@ export function useProduct(options: ProductOptions = {}) {
     toHome,
     toCart,
     navBack,
+    kefuShow,
+    navDetailShow,
+    couponList,
+    addressList,
+    tabCurrentIndex,
+    favorite1,
+    navTo,
+    getCouponList,
+    getAddressList,
+    tabClick,
+    setShareInfoStatus,
+    setPosterImageStatus,
   }
 }
 

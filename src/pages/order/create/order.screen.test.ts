@@ -1,30 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import type { Settlement, StoreSettlement } from '@/api/order'
+import { fetchSettlement, type Settlement, type StoreSettlement } from '@/api/order'
+import { fakeCall, mountScreen } from '@/testing/mountScreen'
+import kxLoading from '@/components/kxLoading/kxLoading.vue'
+import order from './order.vue'
 
-const m = vi.hoisted(() => ({
-  fetchSettlement: vi.fn(),
-  submitOrder: vi.fn(),
-  load: null as null | ((q: Record<string, string>) => unknown),
-}))
-vi.mock('@/api/order', () => ({ fetchSettlement: m.fetchSettlement, submitOrder: m.submitOrder }))
-vi.mock('@/platform/pageHost', () => ({
-  onLoad: (fn: (q: Record<string, string>) => unknown) => void (m.load = fn),
-  onShow: () => undefined,
-  redirectTo: vi.fn(),
-  removeTabBarBadge: vi.fn(),
-}))
-vi.mock('@/store', () => ({ useStore: () => ({ themeColor: { name: 'cyan' }, networkStatus: 'wifi' }) }))
-vi.mock('@/utils/helper', () => ({ default: { toast: vi.fn() } }))
+vi.mock('@/api/order')
 vi.mock('vant/es/picker/style', () => ({}))
 vi.mock('vant/es/popup/style', () => ({}))
 
-import order from './order.vue'
-
-const stubs = {
-  kxImage: { template: '<i class="img" />' },
-  kxLoading: { props: ['active'], template: '<div v-if="active" class="overlay" />' },
-}
+const stubs = { kxImage: { template: '<i class="img" />' } }
 
 function store(over: Partial<StoreSettlement>): StoreSettlement {
   return {
@@ -48,18 +32,18 @@ const settlement = (stores: StoreSettlement[]): Settlement => ({
 })
 
 async function open(reply: unknown, fails = false) {
-  if (fails) m.fetchSettlement.mockRejectedValue(reply)
-  else m.fetchSettlement.mockResolvedValue(reply)
-  const w = mount(order, { global: { stubs } })
-  await m.load?.({ data: '{"skuInfo":"5001,1","isGroup":0,"ids":""}' })
-  await flushPromises()
-  return w
+  if (fails) fakeCall(fetchSettlement).mockRejectedValue(reply)
+  else fakeCall(fetchSettlement).mockResolvedValue(reply as Settlement)
+  const s = await mountScreen(order, {
+    route: '/pages/order/create/order',
+    query: { data: '{"skuInfo":"5001,1","isGroup":0,"ids":""}', promo_code: '' },
+    stubs,
+  })
+  await s.settle()
+  return s.wrapper
 }
 
-beforeEach(() => {
-  m.fetchSettlement.mockReset()
-  m.load = null
-})
+beforeEach(() => vi.resetAllMocks())
 
 describe('order confirmation screen', () => {
   it('prices lines by their store: deposit per unit, no price for another presale, a discount only when set', async () => {
@@ -121,10 +105,10 @@ describe('order confirmation screen', () => {
     ['商品库存不足', false, '商品库存不足'],
     [{ statusCode: 502 }, true, '订单不存在'],
     [{ storeSettlements: [] }, false, '订单不存在'],
-  ])('a first preview of %j shows the no-data view titled %s', async (reply, fails, title) => {
+  ])('a first preview of %j (failed: %s) shows the no-data view titled %s', async (reply, fails, title) => {
     const w = await open(reply, typeof reply === 'string' || fails)
     expect(w.text()).toContain(title)
     expect(w.text()).toContain('重新加载')
-    expect(w.find('.overlay').exists()).toBe(false)
+    expect(w.findComponent(kxLoading).props('active')).toBe(false)
   })
 })

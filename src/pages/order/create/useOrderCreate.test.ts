@@ -1,9 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { Settlement, SettlementCoupon, StoreSettlement } from '@/api/order'
-import { setStorageBackend } from '@/platform/storage'
-import { useOrderCreate, type OrderCreateDeps } from './useOrderCreate'
+import {
+  fetchSettlement,
+  submitOrder,
+  type Settlement,
+  type SettlementCoupon,
+  type StoreSettlement,
+} from '@/api/order'
+import { fakeCall, runFlow } from '@/testing/mountScreen'
+import { useOrderCreate } from './useOrderCreate'
 
-vi.mock('@/platform/pageHost', () => ({ redirectTo: vi.fn() }))
+vi.mock('@/api/order')
 
 const coupon = (over: Partial<SettlementCoupon> = {}): SettlementCoupon => ({
   id: 1,
@@ -48,26 +54,24 @@ function reply(over: Partial<Settlement> = {}): Settlement {
 
 const handOver = { data: '{"skuInfo":"5001,2","isGroup":0,"ids":""}', promo_code: '' }
 
-function setup() {
+/** The confirmation's flow on a fake page; the cashier redirect is recorded. */
+async function setup() {
+  const redirect = vi.fn().mockResolvedValue(undefined)
+  const kit = await runFlow(() => useOrderCreate({ redirect }), { route: '/pages/order/create/order' })
   const deps = {
-    fetchSettlement: vi.fn(),
-    submitOrder: vi.fn(),
-    toast: vi.fn(),
-    push: vi.fn(),
-    redirect: vi.fn().mockResolvedValue(undefined),
-  } satisfies OrderCreateDeps
-  return { deps, screen: useOrderCreate(deps as unknown as OrderCreateDeps) }
+    fetchSettlement: fakeCall(fetchSettlement),
+    submitOrder: fakeCall(submitOrder),
+    redirect,
+  }
+  return { deps, screen: kit.flow, kit }
 }
 
-beforeEach(() => {
-  setStorageBackend(null)
-  localStorage.clear()
-})
+beforeEach(() => vi.resetAllMocks())
 afterEach(() => vi.useRealTimers())
 
 describe('preview', () => {
   it('sends no preview for a broken hand-over and ends the loading state', async () => {
-    const { deps, screen } = setup()
+    const { deps, screen } = await setup()
     await screen.load({ data: '{oops' })
     expect(deps.fetchSettlement).not.toHaveBeenCalled()
     expect(screen.loading.value).toBe(false)
@@ -75,7 +79,7 @@ describe('preview', () => {
   })
 
   it('keeps the first failure message, and later failures leave the accepted settlement', async () => {
-    const { deps, screen } = setup()
+    const { deps, screen } = await setup()
     deps.fetchSettlement.mockRejectedValueOnce('商品库存不足')
     await screen.load(handOver)
     expect(screen.errorInfo.value).toBe('商品库存不足')
@@ -88,7 +92,7 @@ describe('preview', () => {
   })
 
   it('runs the preview again on every show after the first, with the address written back', async () => {
-    const { deps, screen } = setup()
+    const { deps, screen } = await setup()
     deps.fetchSettlement.mockResolvedValue(reply({ customerAddress: undefined }))
     await screen.load(handOver)
     screen.show()
@@ -104,7 +108,7 @@ describe('preview', () => {
   })
 
   it('a new preview replaces the picks and the coupon amount with its own choices', async () => {
-    const { deps, screen } = setup()
+    const { deps, screen } = await setup()
     deps.fetchSettlement.mockResolvedValue(reply())
     await screen.load(handOver)
     screen.selectCoupon(coupon())
@@ -126,7 +130,7 @@ describe('preview', () => {
   })
 
   it('drops an older preview answer that arrives after a newer one', async () => {
-    const { deps, screen } = setup()
+    const { deps, screen } = await setup()
     let late: (v: Settlement) => void = () => undefined
     deps.fetchSettlement
       .mockReturnValueOnce(new Promise((r) => (late = r)))
@@ -142,7 +146,7 @@ describe('preview', () => {
 describe('coupon sheet', () => {
   it('opens through 2 to 1 after 10 ms, closes through 2 to 0 after 300 ms, and a pick closes at once', async () => {
     vi.useFakeTimers()
-    const { deps, screen } = setup()
+    const { deps, screen } = await setup()
     deps.fetchSettlement.mockResolvedValue(reply())
     await screen.load(handOver)
     screen.toggleMask('show', [coupon()])
@@ -163,32 +167,34 @@ describe('coupon sheet', () => {
   })
 
   it('refuses the sheet of a group order, also for closing', async () => {
-    const { deps, screen } = setup()
+    const { deps, screen, kit } = await setup()
     deps.fetchSettlement.mockResolvedValue(reply({ type: 'group_buy' }))
     await screen.load(handOver)
     screen.toggleMask('show', [coupon()])
     screen.toggleMask()
-    expect(deps.toast).toHaveBeenCalledTimes(2)
-    expect(deps.toast).toHaveBeenCalledWith('套餐购买/拼团/团购下单不支持选择购物券')
+    expect(kit.toasts).toEqual([
+      '套餐购买/拼团/团购下单不支持选择购物券',
+      '套餐购买/拼团/团购下单不支持选择购物券',
+    ])
     expect(screen.maskState.value).toBe(0)
   })
 })
 
 describe('submission', () => {
   async function ready() {
-    const s = setup()
+    const s = await setup()
     s.deps.fetchSettlement.mockResolvedValue(reply())
     await s.screen.load(handOver)
     return s
   }
 
   it('posts once for two quick taps and opens the cashier in place of the screen', async () => {
-    const { deps, screen } = await ready()
-    let answer: (v: unknown) => void = () => undefined
+    const { deps, screen, kit } = await ready()
+    let answer: (v: { result: string; needPay: number; orderCode: string }) => void = () => undefined
     deps.submitOrder.mockReturnValue(new Promise((r) => (answer = r)))
     const first = screen.submit()
     await screen.submit()
-    expect(deps.toast).toHaveBeenCalledWith('请不要重复提交订单')
+    expect(kit.toasts).toContain('请不要重复提交订单')
     expect(screen.btnLoading.value).toBe(true)
     answer({ result: '1', needPay: 189.8, orderCode: 'A1' })
     await first
@@ -202,24 +208,24 @@ describe('submission', () => {
     [{ result: '0', needPay: 5, orderCode: 'A3' }, true],
     [{ result: '1' }, false],
   ])('an answer %j opens the cashier: %s; the button never stays busy', async (answer, opens) => {
-    const { deps, screen } = await ready()
+    const { deps, screen, kit } = await ready()
     deps.submitOrder.mockResolvedValue(answer)
     await screen.submit()
     expect(deps.redirect).toHaveBeenCalledTimes(opens ? 1 : 0)
     if (!opens) {
       expect(screen.btnLoading.value).toBe(false)
-      expect(deps.toast).toHaveBeenCalledWith('订单提交失败，请稍后重试')
+      expect(kit.toasts).toContain('订单提交失败，请稍后重试')
     }
   })
 
   it('after a refused order every further tap is turned away, also with another address', async () => {
-    const { deps, screen } = await ready()
+    const { deps, screen, kit } = await ready()
     deps.submitOrder.mockRejectedValue('商品库存不足')
     await screen.submit()
     expect(screen.btnLoading.value).toBe(false)
     screen.addressData.value = { id: 2 }
     await screen.submit()
-    expect(deps.toast).toHaveBeenLastCalledWith('请不要重复提交订单')
+    expect(kit.toasts.at(-1)).toBe('请不要重复提交订单')
     expect(deps.submitOrder).toHaveBeenCalledTimes(1)
   })
 })

@@ -54,7 +54,8 @@ const defaultDeps: OrderCreateDeps = {
 export const SUBMIT_FAILED = '订单提交失败，请稍后重试'
 
 /** The order confirmation: hand-over, settlement preview, prices, coupon sheet and submission. */
-export function useOrderCreate(deps: OrderCreateDeps = defaultDeps) {
+export function useOrderCreate(overrides: Partial<OrderCreateDeps> = {}) {
+  const deps: OrderCreateDeps = { ...defaultDeps, ...overrides }
   const data = shallowRef<OrderCreateData | null>(null)
   const promoCode = ref('')
   const userInfo = shallowRef<unknown>(null)
@@ -213,6 +214,13 @@ export function useOrderCreate(deps: OrderCreateDeps = defaultDeps) {
     )
   }
 
+  /** The address list's pick (or, for a deleted address, the empty record) for the next preview. */
+  function setAddress(address: AddressData) {
+    addressData.value = address
+    addressId.value = (address.id as number | string | undefined) ?? 0
+  }
+  const heldAddress = () => addressData.value
+
   function dispose() {
     clearTimeout(maskTimer)
   }
@@ -250,6 +258,8 @@ export function useOrderCreate(deps: OrderCreateDeps = defaultDeps) {
     submit,
     openAddressList,
     openProduct,
+    setAddress,
+    heldAddress,
     dispose,
   }
 }

@@ -1,27 +1,18 @@
 import type { AddressData } from '@/api/address'
 
-/** What the order confirmation exposes for the address list above it to write. */
-export interface AddressPickTarget {
-  addressData: AddressData
-  addressId: number | string
+/** What the order confirmation exposes for the address list above it. */
+export interface AddressWriteBack {
+  /** Takes the picked address (the empty record: no address); its next preview goes out with its id. */
+  setAddress(address: AddressData): void
+  /** The address the confirmation holds now. */
+  heldAddress(): AddressData
 }
 
-const isTarget = (vm: unknown): vm is AddressPickTarget =>
-  typeof vm === 'object' && vm !== null && 'addressData' in vm && 'addressId' in vm
-
-/** Puts the tapped address onto the confirmation below; false when the screen below takes none. */
-export function addressPickWriteBack(target: unknown, address: AddressData): boolean {
-  if (!isTarget(target)) return false
-  target.addressData = address
-  target.addressId = address.id ?? 0
-  return true
-}
+// A number and its text form name the same address.
+const sameId = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && a !== '' && String(a) === String(b)
 
 /** The confirmation forgets a deleted address it holds, so its next preview goes out with id 0. */
-export function forgetDeletedAddress(target: unknown, deletedId: number | string): void {
-  if (!isTarget(target)) return
-  if (target.addressData?.id != null && target.addressData.id == deletedId) {
-    target.addressData = {}
-    target.addressId = 0
-  }
+export function forgetDeletedAddress(target: AddressWriteBack | undefined, deletedId: number | string): void {
+  if (target && sameId(target.heldAddress()?.id, deletedId)) target.setAddress({})
 }

@@ -1,87 +1,109 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { AddressData } from '@/api/address'
-import { useAddressList, type AddressListDeps } from './useAddressList'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { deleteAddress, fetchAddressList, type AddressData } from '@/api/address'
+import { fakeCall, runFlow } from '@/testing/mountScreen'
+import type { AddressWriteBack } from './addressPick'
+import { useAddressList } from './useAddressList'
 import { useAddressForm, type AddressFormDeps } from './useAddressForm'
 
-vi.mock('@/platform/pageHost', () => ({ stopPullDownRefresh: vi.fn(), setNavigationBarTitle: vi.fn() }))
-vi.mock('@/platform/feedback', () => ({ showModal: vi.fn() }))
+vi.mock('@/api/address')
 
 const rows = (n: number, from = 1): AddressData[] =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, name: `n${from + i}`, isDefault: 0 }))
 
-function list(below: unknown = null) {
-  const deps = {
-    fetchAddressList: vi.fn(),
-    deleteAddress: vi.fn().mockResolvedValue(1),
-    confirm: vi.fn().mockResolvedValue(true),
-    push: vi.fn(),
-    back: vi.fn(),
-    belowVm: () => below,
-    stopPullDown: vi.fn(),
-  } satisfies AddressListDeps
-  return { deps, screen: useAddressList(deps as unknown as AddressListDeps) }
+/** The confirmation below the list, holding an address. */
+function confirmation(held: AddressData) {
+  const state = { held }
+  const exposed: AddressWriteBack = {
+    setAddress: (a) => void (state.held = a),
+    heldAddress: () => state.held,
+  }
+  return { state, below: [{ route: '/pages/order/create/order', exposed }] }
 }
 
+const openList = (query: Record<string, string>, below: ReturnType<typeof confirmation>['below'] = []) =>
+  runFlow(useAddressList, { route: '/pages/user/address/address', query, below })
+
+beforeEach(() => vi.resetAllMocks())
 afterEach(() => vi.useRealTimers())
 
 describe('address list', () => {
-  it('pages by ten from 0 and stops at a shorter page', async () => {
-    const { deps, screen } = list()
-    deps.fetchAddressList.mockResolvedValueOnce(rows(10)).mockResolvedValueOnce([])
-    screen.load({})
-    await screen.show()
-    expect(screen.loadingType.value).toBe('more')
-    await screen.reachBottom()
-    expect(deps.fetchAddressList.mock.calls.map((c) => c[0])).toEqual([{ pageNum: 0 }, { pageNum: 1 }])
-    expect(screen.loadingType.value).toBe('nomore')
-    expect(screen.addressList.value).toHaveLength(10)
-    await screen.reachBottom()
-    expect(deps.fetchAddressList).toHaveBeenCalledTimes(2)
+  it('pages by ten from 0, stops at a shorter page and starts over, emptied, at every show', async () => {
+    fakeCall(fetchAddressList).mockResolvedValueOnce(rows(10)).mockResolvedValueOnce([])
+    const s = await openList({})
+    expect(s.flow.loadingType.value).toBe('more')
+    await s.reachBottom()
+    expect(fakeCall(fetchAddressList).mock.calls.map((c) => c[0])).toEqual([{ pageNum: 0 }, { pageNum: 1 }])
+    expect(s.flow.loadingType.value).toBe('nomore')
+    expect(s.flow.addressList.value).toHaveLength(10)
+    await s.reachBottom()
+    expect(fetchAddressList).toHaveBeenCalledTimes(2)
+
+    let answer: (v: AddressData[]) => void = () => undefined
+    fakeCall(fetchAddressList).mockReturnValueOnce(new Promise((r) => (answer = r)))
+    await s.hide()
+    void s.show()
+    await s.settle()
+    expect(s.flow.addressList.value).toEqual([])
+    answer(rows(3))
+    await s.settle()
+    expect(s.flow.addressList.value).toHaveLength(3)
+    expect(fetchAddressList).toHaveBeenLastCalledWith({ pageNum: 0 })
   })
 
   it('ends the pull-down indicator also when the page fails', async () => {
-    const { deps, screen } = list()
-    deps.fetchAddressList.mockRejectedValue('x')
-    await screen.pullDown()
-    expect(deps.stopPullDown).toHaveBeenCalled()
+    fakeCall(fetchAddressList).mockResolvedValueOnce(rows(2)).mockRejectedValueOnce('x')
+    const s = await openList({})
+    await s.pullDown()
+    expect(s.page.refreshing).toBe(false)
+    expect(s.flow.addressList.value).toHaveLength(2)
   })
 
   it('in pick mode writes the tapped address onto the confirmation and goes back; without it a tap does nothing', async () => {
-    const below = { addressData: {}, addressId: 0 }
-    const pick = list(below)
-    pick.screen.load({ source: '1' })
-    pick.screen.checkAddress({ id: 2, name: '李四' })
-    expect(below).toEqual({ addressData: { id: 2, name: '李四' }, addressId: 2 })
-    expect(pick.deps.back).toHaveBeenCalled()
+    fakeCall(fetchAddressList).mockResolvedValue(rows(2))
+    const order = confirmation({})
+    const pick = await openList({ source: '1' }, order.below)
+    pick.flow.checkAddress({ id: 2, name: '李四' })
+    expect(order.state.held).toEqual({ id: 2, name: '李四' })
+    expect(pick.navigation).toEqual([{ method: 'navigateBack', delta: 1 }])
 
-    const plain = list({ addressData: {}, addressId: 0 })
-    plain.screen.load({})
-    plain.screen.checkAddress({ id: 2 })
-    expect(plain.deps.back).not.toHaveBeenCalled()
+    const plain = await openList({}, confirmation({}).below)
+    plain.flow.checkAddress({ id: 2 })
+    expect(plain.navigation).toEqual([])
+    plain.flow.addAddress('edit', { id: 2 })
+    expect(plain.navigation).toEqual([
+      { method: 'navigateTo', route: '/pages/user/address/manage?type=edit&id=2' },
+    ])
   })
 
   it.each([
-    ['the held address', '1', { addressData: {}, addressId: 0 }],
-    ['another address', 3, { addressData: { id: 1 }, addressId: 1 }],
+    ['the held address', '1', {}],
+    ['another address', 3, { id: 1 }],
   ])('deleting %s in pick mode leaves the confirmation with %j', async (_l, id, after) => {
-    const below = { addressData: { id: 1 }, addressId: 1 }
-    const { deps, screen } = list(below)
-    deps.fetchAddressList.mockResolvedValue(rows(2))
-    screen.load({ source: '1' })
-    await screen.deleteAddress({ id })
-    expect(deps.confirm).toHaveBeenCalledWith('确定要删除该收货地址吗')
-    expect(below).toEqual(after)
-    expect(deps.fetchAddressList).toHaveBeenLastCalledWith({ pageNum: 0 })
+    fakeCall(fetchAddressList).mockResolvedValue(rows(2))
+    fakeCall(deleteAddress).mockResolvedValue(1)
+    const order = confirmation({ id: 1 })
+    const s = await openList({ source: '1' }, order.below)
+    await s.flow.deleteAddress({ id })
+    await s.settle()
+    expect(s.modals.map((m) => m.content)).toEqual(['确定要删除该收货地址吗'])
+    expect(order.state.held).toEqual(after)
+    expect(fetchAddressList).toHaveBeenCalledTimes(2)
   })
 
-  it('a refused delete keeps the list and the confirmation choice', async () => {
-    const below = { addressData: { id: 1 }, addressId: 1 }
-    const { deps, screen } = list(below)
-    deps.deleteAddress.mockRejectedValue('收货地址不存在')
-    screen.load({ source: '1' })
-    await screen.deleteAddress({ id: 1 })
-    expect(below.addressId).toBe(1)
-    expect(deps.fetchAddressList).not.toHaveBeenCalled()
+  it('a refused delete keeps the list and the confirmation choice; a cancelled one sends nothing', async () => {
+    fakeCall(fetchAddressList).mockResolvedValue(rows(2))
+    fakeCall(deleteAddress).mockRejectedValue('收货地址不存在')
+    const order = confirmation({ id: 1 })
+    const s = await runFlow(useAddressList, {
+      query: { source: '1' },
+      below: order.below,
+      modalAnswers: [false, true],
+    })
+    await s.flow.deleteAddress({ id: 1 })
+    expect(deleteAddress).not.toHaveBeenCalled()
+    await s.flow.deleteAddress({ id: 1 })
+    expect(order.state.held).toEqual({ id: 1 })
+    expect(fetchAddressList).toHaveBeenCalledTimes(1)
   })
 })
 
