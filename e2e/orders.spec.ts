@@ -272,7 +272,10 @@ test.describe('order list, detail and search', () => {
     await openApp(page, '/pages/order/detail?id=1')
     await expect(detail.moneyRow('商品总价')).toContainText('￥99.99')
     // An invoice entry over 11110 leads to a page no screen serves: the member stays.
-    await backend.script({ path: '/orderdetail', data: { id: 1, orderCode: 'QVI', status: 6, price: 11110.01 } })
+    await backend.script({
+      path: '/orderdetail',
+      data: { id: 1, orderCode: 'QVI', status: 6, price: 11110.01 },
+    })
     await openApp(page, '/pages/order/detail?id=1')
     await detail.action('申请开票').click()
     await expect(list.toast('功能暂未开放')).toBeVisible()
