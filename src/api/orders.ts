@@ -125,6 +125,9 @@ export const fetchOrderByCode = (orderCode: string) =>
 /** The cancel's result code: 1 cancelled, -1, -2, -3 refused. */
 export const cancelOrder = (orderId: Code) => http.get<unknown>(orderClose, { orderId })
 
+/** The search's count-down end cancels by `id` (nothing starts that count-down). */
+export const cancelOrderById = (id: Code) => http.get<unknown>(orderClose, { id })
+
 export const deleteOrder = (id: Code) =>
   http.delete<unknown>(`${orderDelete}?id=${encodeURIComponent(String(id))}`, {})
 

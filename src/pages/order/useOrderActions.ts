@@ -61,7 +61,10 @@ export const WITHDRAW_QUESTION = '取消退款后将无法再次提交申请，�
  * The operations on one order shared by the order list and the order detail. Each is busy from the tap until its
  * reply; a second tap meanwhile sends nothing.
  */
-export function useOrderActions(deps: OrderActionDeps = defaultActionDeps) {
+export function useOrderActions(
+  deps: OrderActionDeps = defaultActionDeps,
+  screen: 'list' | 'detail' = 'detail',
+) {
   const busy = ref(new Set<string>())
   const keyOf = (order: CustomerOrder, key: string) => `${shown(order.id)}:${key}`
   const isBusy = (order: CustomerOrder, key: string) => busy.value.has(keyOf(order, key))
@@ -95,11 +98,12 @@ export function useOrderActions(deps: OrderActionDeps = defaultActionDeps) {
     })
   }
 
+  /** The detail goes back after a delete; the list stays and reloads. */
   const handleOrderDelete = (order: CustomerOrder) =>
     guarded(order, 'delete', async () => {
       await deps.deleteOrder(order.id ?? '')
       deps.toast('订单删除成功')
-      await deps.back()
+      if (screen === 'detail') await deps.back()
       return 'deleted'
     })
 

@@ -139,3 +139,13 @@ describe('order list', () => {
     expect(d.push).toHaveBeenCalledWith('/pages/index/search/search?orderCode=搜索我的订单&type=order')
   })
 })
+
+it('the delete key of the list reloads like a cancel instead of going back', async () => {
+  const d = deps()
+  const s = await open(d)
+  await s.flow.operate(order(1, { status: 5 }), 'delete')
+  expect(d.actions.deleteOrder).toHaveBeenCalledWith(1)
+  expect(d.actions.back).not.toHaveBeenCalled()
+  expect(d.wait).toHaveBeenCalledWith(500)
+  expect(d.fetchOrderPage).toHaveBeenCalledTimes(2)
+})

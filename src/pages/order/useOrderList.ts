@@ -62,7 +62,7 @@ export function useOrderList(deps: OrderListDeps = defaultDeps) {
     },
   })
 
-  const actions = useOrderActions(deps.actions)
+  const actions = useOrderActions(deps.actions, 'list')
   const tabs = constData.orderNavList
   const tabCurrentIndex = computed(() => orders.filter.value.tab)
 
@@ -75,9 +75,10 @@ export function useOrderList(deps: OrderListDeps = defaultDeps) {
     return orders.switchTo({ tab: index })
   }
 
-  async function operate(order: CustomerOrder, key: EntryKey) {
+  async function operate(order: CustomerOrder, key: EntryKey | 'detail' | 'shipping') {
     const outcome = await actions.handleOrderOperation(order, key)
-    if (outcome === 'cancelled') {
+    // Delete has no button on the list; its key reloads like a successful cancel.
+    if (outcome === 'cancelled' || outcome === 'deleted') {
       await deps.wait(CANCEL_RELOAD_MS)
       mask.value = true
       await orders.reload()

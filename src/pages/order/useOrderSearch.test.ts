@@ -5,7 +5,15 @@ import { useOrderSearch, type OrderSearchDeps } from './useOrderSearch'
 const page = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, status: 1 }))
 
 async function open(query: Record<string, string>, fetchOrderPage = vi.fn().mockResolvedValue(page(10))) {
-  const deps = { fetchOrderPage, push: vi.fn(), back: vi.fn(), statusBarHeight: () => 20 }
+  const deps = {
+    fetchOrderPage,
+    cancelOrderById: vi.fn().mockResolvedValue(1),
+    toast: vi.fn(),
+    wait: vi.fn().mockResolvedValue(undefined),
+    push: vi.fn(),
+    back: vi.fn(),
+    statusBarHeight: () => 20,
+  }
   const s = await runFlow(() => useOrderSearch(deps as unknown as OrderSearchDeps), { query })
   return { deps, s }
 }
@@ -45,5 +53,13 @@ describe('order search', () => {
   ])('status %s shows its text: %s', async (status, shown) => {
     const { s } = await open({})
     expect(s.flow.showsStatus({ status })).toBe(shown)
+  })
+
+  it('cancels by id when a count-down ends, then starts over', async () => {
+    const { deps, s } = await open({ keyword: 'a' })
+    await s.flow.timeUp({ id: 4 })
+    expect(deps.cancelOrderById).toHaveBeenCalledWith(4)
+    expect(deps.toast).toHaveBeenCalledWith('订单取消成功')
+    expect(deps.fetchOrderPage).toHaveBeenCalledTimes(2)
   })
 })

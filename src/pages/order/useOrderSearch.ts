@@ -1,12 +1,16 @@
 import { ref } from 'vue'
-import { fetchOrderPage, type CustomerOrder, type OrderSku } from '@/api/orders'
+import { cancelOrderById, fetchOrderPage, type CustomerOrder, type OrderSku } from '@/api/orders'
 import { usePagedScreen } from '@/composables/usePagedScreen'
 import { getSystemInfoSync } from '@/platform/system'
+import helper from '@/utils/helper'
 import router from '@/utils/router'
 import { failureText, shown } from './orderRecord'
 
 export interface OrderSearchDeps {
   fetchOrderPage: typeof fetchOrderPage
+  cancelOrderById: typeof cancelOrderById
+  toast: (text: string) => void
+  wait: (ms: number) => Promise<void>
   push: (route: string) => unknown
   back: () => unknown
   statusBarHeight: () => number
@@ -14,6 +18,9 @@ export interface OrderSearchDeps {
 
 const defaultDeps: OrderSearchDeps = {
   fetchOrderPage,
+  cancelOrderById,
+  toast: (text) => helper.toast(text),
+  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   push: (route) => router.push({ route }),
   back: () => router.back(),
   statusBarHeight: () => getSystemInfoSync().statusBarHeight ?? 0,
@@ -52,6 +59,18 @@ export function useOrderSearch(deps: OrderSearchDeps = defaultDeps) {
     return !Number.isNaN(n) && n !== 0
   }
 
+  /** The end of an order's count-down (no count-down is placed): cancels it and starts over. */
+  async function timeUp(order: CustomerOrder) {
+    try {
+      await deps.cancelOrderById(order.id ?? '')
+    } catch {
+      return
+    }
+    deps.toast('订单取消成功')
+    await deps.wait(500)
+    await orders.reload()
+  }
+
   const emptyText = () => (orders.error.value ? failureText(orders.error.value) : '暂无相关订单')
 
   return {
@@ -62,6 +81,7 @@ export function useOrderSearch(deps: OrderSearchDeps = defaultDeps) {
     mask,
     orders,
     handleOrderSearch,
+    timeUp,
     showsStatus,
     emptyText,
     back: () => deps.back(),
