@@ -1,4 +1,5 @@
 import { expect, test, type Backend } from './support/fixtures'
+import { hashQuery } from './pages/product'
 import { advance, Cashier, OrderDetail, OrderList, PayResult, placeOrder } from './pages/orderScreens'
 
 const sent = (backend: Backend, path: string) => backend.journal({ path, method: 'GET' })
@@ -309,5 +310,27 @@ test.describe('order list, detail and search', () => {
     ])
     await cards.first().getByRole('button', { name: '订单详情' }).click()
     await new OrderDetail(page).expectOpen()
+  })
+
+  test('the return form gets the order record intact, whatever characters it holds', async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    const record = {
+      id: 3,
+      orderCode: 'QVR',
+      status: 2,
+      refund_status: 2,
+      price: 10,
+      orderAttr: { remark: '放 & 门口=前台?#%2F "加急"' },
+      orderSkus: [{ id: 1, skuName: '杯+盖 100%', num: 1, price: 10 }],
+    }
+    await backend.script({ path: '/orderdetail', data: record })
+    await openApp(page, '/pages/order/detail?id=3')
+    const detail = new OrderDetail(page)
+    await detail.action('填写退货信息').click()
+    await expect(page).toHaveURL(/#\/pages\/order\/shipping\/return\?data=/)
+    expect(JSON.parse((await hashQuery(page)).data)).toEqual(record)
   })
 })
