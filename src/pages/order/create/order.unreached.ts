@@ -3,7 +3,6 @@
 // handlers. They stay for the screens that will fill `orderDetail`; today every row they feed stays hidden.
 import dayjs from 'dayjs'
 import { computed, ref } from 'vue'
-import { fetchCartCount } from '@/api/cart'
 import constData from '@/config/constData'
 import { removeTabBarBadge } from '@/platform/pageHost'
 import { removeStorageSync } from '@/platform/storage'
@@ -116,9 +115,12 @@ export const onPickupPointConfirm = (orderDetail: OrderDetail): number =>
 /** Switches the points of an order between the most it may use and none. */
 export const handleIsUsePoint = (usePoint: number, maxUsePoint: number) => (usePoint ? 0 : maxUsePoint)
 
-/** The cart count into the store, or the badge away when it is empty. */
-export async function setCartItemCount(): Promise<void> {
-  const count = Number.parseInt(String(await fetchCartCount()), 10)
+/**
+ * The cart count into the store, or the badge away when it is empty. Nothing calls it; the caller would pass
+ * the cart's count request (`fetchCartCount` of the cart calls).
+ */
+export async function setCartItemCount(fetchCount: () => Promise<unknown>): Promise<void> {
+  const count = Number.parseInt(String(await fetchCount()), 10)
   if (count > 0) {
     useStore().setCartNum(count)
     return

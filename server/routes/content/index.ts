@@ -1,0 +1,188 @@
+import {
+  opinionCreate,
+  opinionDetail,
+  opinionList,
+  thirdPartyAuthDelete,
+  thirdPartyAuthList,
+  uploadImage,
+} from '../../../src/api/member'
+import { articleIndex, articleView, helperIndex, helperView } from '../../../src/api/basic'
+import { merchantView } from '../../../src/api/merchant'
+import { uploadedPicture } from '../../../src/api/content.paths'
+import { fail, ok, raw } from '../../core/envelope'
+import type { Ctx, Db, MultipartBody, RouteModule } from '../../core/types'
+import { needMember } from '../account'
+import { seed, type ContentState, type Feedback } from './seed'
+
+export type { ContentState, Feedback, LinkedAccount } from './seed'
+
+const state = (db: Db): ContentState => db.content
+
+export const PAGE_SIZE = 10
+
+/** Rows of page `pageNum` (from 0), 10 a page. */
+export function pageOf<T>(rows: T[], pageNum: unknown): T[] {
+  const n = Number.parseInt(String(pageNum ?? '0'), 10)
+  const page = Number.isFinite(n) && n > 0 ? n : 0
+  return rows.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE)
+}
+
+const idOf = (value: unknown): number => Number.parseInt(String(value ?? ''), 10)
+
+const newest = (a: Feedback, b: Feedback) => b.createdAt - a.createdAt || b.id - a.id
+
+function parsePics(pics: unknown): string[] | null {
+  if (pics === undefined || pics === null || pics === '') return []
+  try {
+    const list: unknown = JSON.parse(String(pics))
+    return Array.isArray(list) && list.every((p) => typeof p === 'string') ? list : null
+  } catch {
+    return null
+  }
+}
+
+const escapeXml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
+
+function createFeedback(ctx: Ctx) {
+  const member = needMember(ctx)
+  const body = (ctx.body ?? {}) as Record<string, unknown>
+  const covers = parsePics(body.pics)
+  if (!covers) return fail(500, '图片参数错误')
+  const s = state(ctx.db)
+  const entry: Feedback = {
+    id: ++s.nextId,
+    memberId: member.id,
+    type: String(body.type ?? ''),
+    complaintsDesc: String(body.complaintsDesc ?? ''),
+    covers,
+    mobile: String(body.mobile ?? ''),
+    reply: '',
+    createdAt: Math.floor(Date.now() / 1000),
+  }
+  s.feedback.push(entry)
+  return ok(null)
+}
+
+function upload(ctx: Ctx) {
+  needMember(ctx)
+  const body = ctx.body as MultipartBody | undefined
+  const file = body?.files?.find((f) => f.field === 'file')
+  if (!file) return fail(500, '请选择要上传的文件')
+  if (!file.type.startsWith('image/')) return fail(500, '只能上传图片')
+  const s = state(ctx.db)
+  const id = ++s.nextId
+  s.uploads.push({
+    id,
+    folder: body?.fields.filedir ?? '',
+    filename: file.filename,
+    type: file.type,
+    size: file.size,
+  })
+  const host = ctx.headers.host ?? '127.0.0.1'
+  return ok(`http://${host}/api${uploadedPicture}?id=${id}`)
+}
+
+const mod: RouteModule = {
+  name: 'content',
+  seed,
+  register(r) {
+    r.get(merchantView, (ctx) => {
+      const merchant = state(ctx.db).merchants.find((m) => m.id === idOf(ctx.query.id))
+      return merchant ? ok({ ...merchant }) : fail(500, '商户不存在')
+    })
+
+    r.get(articleIndex, (ctx) =>
+      ok(
+        state(ctx.db).columns.map((c) => ({
+          id: c.id,
+          name: c.name,
+          articleLists: c.articles.map(({ id, title }) => ({ id, title })),
+        })),
+      ),
+    )
+    r.get(articleView, (ctx) => {
+      const id = idOf(ctx.query.articleId)
+      const article = state(ctx.db)
+        .columns.flatMap((c) => c.articles)
+        .find((a) => a.id === id)
+      return article ? ok({ ...article }) : fail(500, '文章不存在')
+    })
+
+    r.get(helperIndex, (ctx) =>
+      ok(
+        state(ctx.db).help.map((c) => ({
+          id: c.id,
+          name: c.name,
+          helpLists: c.entries.map(({ id, name }) => ({ id, name })),
+        })),
+      ),
+    )
+    r.get(helperView, (ctx) => {
+      const id = idOf(ctx.query.id)
+      const entry = state(ctx.db)
+        .help.flatMap((c) => c.entries)
+        .find((e) => e.id === id)
+      return entry ? ok({ ...entry }) : fail(500, '帮助不存在')
+    })
+
+    r.get(opinionList, (ctx) => {
+      const member = needMember(ctx)
+      const rows = state(ctx.db)
+        .feedback.filter((f) => f.memberId === member.id)
+        .sort(newest)
+        .map((f) => ({
+          id: f.id,
+          type: f.type,
+          complaintsDesc: f.complaintsDesc,
+          complaintsReplay: f.reply,
+          username: f.mobile,
+        }))
+      return ok({ list: pageOf(rows, ctx.query.pageNum) })
+    })
+    r.post(opinionCreate, createFeedback)
+    r.get(opinionDetail, (ctx) => {
+      const member = needMember(ctx)
+      const id = idOf(ctx.query.id)
+      const entry = state(ctx.db).feedback.find((f) => f.id === id && f.memberId === member.id)
+      if (!entry) return fail(500, '反馈不存在')
+      return ok({
+        content: entry.complaintsDesc,
+        covers: [...entry.covers],
+        type: entry.type,
+        contact_way: entry.mobile,
+        reply: entry.reply,
+      })
+    })
+
+    r.post(uploadImage, upload)
+    r.get(uploadedPicture, (ctx) => {
+      const file = state(ctx.db).uploads.find((u) => u.id === idOf(ctx.query.id))
+      if (!file) return raw({ status: 404, headers: { 'content-type': 'text/plain' }, body: 'not found' })
+      // The file itself is not kept: a card with its name stands in for it.
+      const svg =
+        '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200">' +
+        '<rect width="200" height="200" fill="#e8f6f5"/>' +
+        `<text x="100" y="105" font-size="14" text-anchor="middle" fill="#1cbbb4">${escapeXml(file.filename)}</text></svg>`
+      return raw({ headers: { 'content-type': 'image/svg+xml', 'cache-control': 'no-store' }, body: svg })
+    })
+
+    r.get(thirdPartyAuthList, (ctx) => {
+      const member = needMember(ctx)
+      const rows = state(ctx.db)
+        .linkedAccounts.filter((a) => a.memberId === member.id)
+        .map(({ memberId: _m, ...row }) => row)
+      return ok(pageOf(rows, ctx.query.pageNum))
+    })
+    r.delete(thirdPartyAuthDelete, (ctx) => {
+      const member = needMember(ctx)
+      const s = state(ctx.db)
+      const id = idOf(ctx.query.id)
+      const index = s.linkedAccounts.findIndex((a) => a.id === id && a.memberId === member.id)
+      if (index < 0) return fail(500, '绑定不存在')
+      s.linkedAccounts.splice(index, 1)
+      return ok(null)
+    })
+  },
+}
+
+export default mod

@@ -1,0 +1,173 @@
+// The content area's state: merchants of the about page, articles, help entries, feedback and linked accounts.
+import { SEED_MEMBER } from '../account'
+
+export interface Merchant {
+  id: number
+  name: string
+  /** Address of the merchant's QR picture. */
+  qrcode: string
+}
+
+export interface Article {
+  id: number
+  title: string
+  desc: string
+}
+
+export interface ArticleColumn {
+  id: number
+  name: string
+  articles: Article[]
+}
+
+export interface HelpEntry {
+  id: number
+  name: string
+  title: string
+  desc: string
+}
+
+export interface HelpCategory {
+  id: number
+  name: string
+  entries: HelpEntry[]
+}
+
+export interface Feedback {
+  id: number
+  memberId: number
+  /** "1" 功能建议, "2" BUG反馈, "3" 业务咨询, as sent. */
+  type: string
+  complaintsDesc: string
+  covers: string[]
+  mobile: string
+  reply: string
+  /** Unix seconds. */
+  createdAt: number
+}
+
+export interface LinkedAccount {
+  id: number
+  memberId: number
+  head_portrait: string
+  oauth_client: string
+  /** Unix seconds. */
+  updated_at: number
+}
+
+/** What an upload left behind: the file is not kept, only its name, type and size. */
+export interface Upload {
+  id: number
+  /** The form field `filedir` when one came ("refund/", "evaluation/"); feedback sends none. */
+  folder: string
+  filename: string
+  type: string
+  size: number
+}
+
+export interface ContentState {
+  merchants: Merchant[]
+  columns: ArticleColumn[]
+  help: HelpCategory[]
+  feedback: Feedback[]
+  linkedAccounts: LinkedAccount[]
+  uploads: Upload[]
+  nextId: number
+}
+
+export const SEED_MERCHANT_ID = 7
+
+export const seedMerchants = (): Merchant[] => [
+  { id: SEED_MERCHANT_ID, name: '青禾小店', qrcode: '/static/logo.png' },
+]
+
+export const seedColumns = (): ArticleColumn[] => [
+  {
+    id: 1,
+    name: '新手指南',
+    articles: [
+      { id: 11, title: '如何注册会员', desc: '<p>在登录页点击<b>立即注册</b>，填写邀请码即可。</p>' },
+      {
+        id: 12,
+        title: '如何修改密码',
+        desc: '<p>进入设置，选择修改密码。</p><img src="x" onerror="alert(1)">',
+      },
+    ],
+  },
+  { id: 2, name: '平台公告', articles: [] },
+  { id: 3, name: '购物须知', articles: [{ id: 31, title: '发货时间', desc: '' }] },
+]
+
+export const seedHelp = (): HelpCategory[] => [
+  {
+    id: 1,
+    name: '账户问题',
+    entries: [
+      {
+        id: 101,
+        name: '忘记密码怎么办',
+        title: '忘记密码',
+        desc: '<p>在登录页点击<em>忘记密码</em>，用短信验证码重设。</p>',
+      },
+      { id: 102, name: '如何绑定手机', title: '绑定手机', desc: '<p>在个人资料中绑定。</p>' },
+    ],
+  },
+  {
+    id: 2,
+    name: '订单问题',
+    entries: [{ id: 201, name: '多久发货', title: '发货', desc: '<p>付款后 48 小时内发货。</p>' }],
+  },
+  { id: 3, name: '其他', entries: [] },
+]
+
+export const seedFeedback = (): Feedback[] => [
+  {
+    id: 1,
+    memberId: SEED_MEMBER.id,
+    type: '2',
+    complaintsDesc: '商品详情页图片加载很慢',
+    covers: ['/static/logo.png'],
+    mobile: '13800138000',
+    reply: '感谢反馈，已优化图片加载。',
+    createdAt: 1767225600,
+  },
+  {
+    id: 2,
+    memberId: SEED_MEMBER.id,
+    type: '1',
+    complaintsDesc: '希望增加夜间模式',
+    covers: [],
+    mobile: '',
+    reply: '',
+    createdAt: 1767312000,
+  },
+]
+
+export const seedLinkedAccounts = (): LinkedAccount[] => [
+  {
+    id: 1,
+    memberId: SEED_MEMBER.id,
+    head_portrait: '/static/missing-face.png',
+    oauth_client: 'wechat',
+    updated_at: 1767225600,
+  },
+  {
+    id: 2,
+    memberId: SEED_MEMBER.id,
+    head_portrait: '/static/missing-face.png',
+    oauth_client: 'wechatMp',
+    updated_at: 0,
+  },
+]
+
+export function seed(): ContentState {
+  return {
+    merchants: seedMerchants(),
+    columns: seedColumns(),
+    help: seedHelp(),
+    feedback: seedFeedback(),
+    linkedAccounts: seedLinkedAccounts(),
+    uploads: [],
+    nextId: 1000,
+  }
+}
