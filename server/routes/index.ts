@@ -10,4 +10,14 @@ import order from './order'
 import orders from './orders'
 
 // One line per area. Each method and path belongs to one area; a second registration stops the start.
-export const routeModules: RouteModule[] = [base, account, payment, region, content, catalogue, address, order, orders]
+export const routeModules: RouteModule[] = [
+  base,
+  account,
+  payment,
+  region,
+  content,
+  catalogue,
+  address,
+  order,
+  orders,
+]
