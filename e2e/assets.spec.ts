@@ -62,7 +62,8 @@ test.describe('the web build', () => {
       .toBe(true)
     const pictures = requests.filter((r) => ['image', 'font'].includes(r.resourceType()))
     expect(pictures.length).toBeGreaterThan(3)
-    expect(pictures.filter((r) => !pathOf(r).startsWith('/h5/'))).toEqual([])
+    // Pictures of server records (the home banners) come from the back-end, not from the build.
+    expect(pictures.filter((r) => !/^\/(h5|api)\//.test(pathOf(r)))).toEqual([])
     expect(stray).toEqual([])
   })
 
@@ -72,8 +73,8 @@ test.describe('the web build', () => {
     await page.goto(`${backend.url}/#/pages/public/login`)
     await expect(page.locator('.sign-in')).toBeVisible()
     await page.waitForLoadState('networkidle')
-    // Small shared modules travel as files of their own; a whole kit bundle would add far more. The kit's picker,
-    // its pop-up helpers and base styles go apart (two files each) since the address form places the region picker too.
+    // Small shared modules travel as files of their own; a whole kit bundle would add far more.
+    // (The kit's picker and its styles are one file each once a second screen places the region picker.)
     expect(of('script').length).toBeLessThanOrEqual(21)
     expect(of('stylesheet').length).toBeLessThanOrEqual(12)
     // The band picture comes from the stylesheet, not from a style the screen's code sets.

@@ -4,19 +4,25 @@ import base from './base'
 import content from './content'
 import payment from './payment'
 import catalogue from './catalogue'
+import home from './home'
 import region from './region'
+import listing from './listing'
+import pointOrder from './pointOrder'
 import address from './address'
 import order from './order'
 import orders from './orders'
 
 // One line per area. Each method and path belongs to one area; a second registration stops the start.
 export const routeModules: RouteModule[] = [
-  base,
   account,
-  payment,
-  region,
+  base,
   content,
+  payment,
   catalogue,
+  home,
+  region,
+  listing,
+  pointOrder,
   address,
   order,
   orders,
