@@ -162,7 +162,9 @@ test.describe('order confirmation', () => {
     // Back from the cashier goes to the page under the confirmation.
     await page.goBack()
     await expect(page).toHaveURL(/\/#?\/?$/)
-    await expect(visiblePage(page).locator('.placeholder__route')).toHaveText('pages/index/index')
+    await expect
+      .poll(() => page.evaluate(() => (window as any).__quenvoNav.getCurrentPages().map((p: any) => p.route)))
+      .toEqual(['pages/index/index'])
   })
 
   test('one attempt per opening: a tap during the request and after a refusal is turned away', async ({
