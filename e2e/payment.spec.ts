@@ -151,7 +151,9 @@ test.describe('recharge by WeChat', () => {
     ])
     expect(call.args.package).toMatch(/^prepay_id=/)
     const code = backend.server.db.payment.recharges[0].code
-    await expect(page).toHaveURL(new RegExp(`#/pages/user/money/rechangeSucess\\?type=2&orderCode=${code}$`))
+    await expect(page).toHaveURL(
+      new RegExp(`#/pages/user/money/rechangeSucess\\?type=2&orderCode=${code}&money=50$`),
+    )
   })
 
   test('a cancelled recharge toasts and leaves the member where they were', async ({ page, signIn }) => {

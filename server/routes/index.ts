@@ -8,6 +8,7 @@ import content from './content'
 import home from './home'
 import listing from './listing'
 import order from './order'
+import orders from './orders'
 import payment from './payment'
 import pointOrder from './pointOrder'
 import region from './region'
@@ -26,4 +27,5 @@ export const routeModules: RouteModule[] = [
   afterSales,
   address,
   order,
+  orders,
 ]

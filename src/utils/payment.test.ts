@@ -406,7 +406,7 @@ describe('weixinRecharge', () => {
     expect(bridge.invoke).toHaveBeenCalledWith('getBrandWCPayRequest', brandRequest, expect.any(Function))
     expect(router.push).toHaveBeenCalledWith({
       route: '/pages/user/money/rechangeSucess',
-      query: { type: 2, orderCode: 'QV202401010001' },
+      query: { type: 2, orderCode: 'QV202401010001', money: 50 },
     })
   })
 

@@ -42,16 +42,16 @@ export const payment = {
     fire((s) => s.checkWXJSBridge(params))
   },
 
-  checkWXJSBridge1(params: WxPayParams): void {
-    fire((s) => s.checkWXJSBridge1(params))
+  checkWXJSBridge1(params: WxPayParams, money?: number | string): void {
+    fire((s) => s.checkWXJSBridge1(params, money))
   },
 
   async onBridgeReady(params: WxPayParams): Promise<void> {
     return (await service()).onBridgeReady(params)
   },
 
-  async onBridgeReady1(params: WxPayParams): Promise<void> {
-    return (await service()).onBridgeReady1(params)
+  async onBridgeReady1(params: WxPayParams, money?: number | string): Promise<void> {
+    return (await service()).onBridgeReady1(params, money)
   },
 
   async weixinPay(group: string, order: PayOrder, ...rest: unknown[]): Promise<void> {

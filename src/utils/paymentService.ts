@@ -147,14 +147,20 @@ function routeRequest(text: string): { route: string; query?: Record<string, str
 // One WeChat payment sheet at a time: a second poll or payment while one runs is dropped.
 let sheetBusy = false
 
-function resultRoute(kind: PayKind, params: WxPayParams) {
+/** The recharge result reads its amount from `money`: the amount the recharge was started with. */
+function resultRoute(kind: PayKind, params: WxPayParams, money?: number | string) {
   const orderCode = String(params.result_code ?? '')
-  return kind === 'order'
-    ? { route: '/pages/user/money/success', query: { type: 1, orderCode } }
-    : { route: '/pages/user/money/rechangeSucess', query: { type: 2, orderCode } }
+  if (kind === 'order') return { route: '/pages/user/money/success', query: { type: 1, orderCode } }
+  const amount = money === undefined || money === null || Number.isNaN(Number(money)) ? {} : { money }
+  return { route: '/pages/user/money/rechangeSucess', query: { type: 2, orderCode, ...amount } }
 }
 
-function payThroughBridge(bridge: WeixinJSBridgeLike, params: WxPayParams, kind: PayKind): Promise<void> {
+function payThroughBridge(
+  bridge: WeixinJSBridgeLike,
+  params: WxPayParams,
+  kind: PayKind,
+  money?: number | string,
+): Promise<void> {
   const texts = outcomeTexts[kind]
   if (!isPayParams(params)) {
     toast(texts.fail)
@@ -170,7 +176,7 @@ function payThroughBridge(bridge: WeixinJSBridgeLike, params: WxPayParams, kind:
       if (errMsg === 'get_brand_wcpay_request:ok') {
         toast(texts.ok)
         // The member reaches the result screen only after a payment WeChat confirmed.
-        setTimeout(() => void router.push(resultRoute(kind, params)), RESULT_DELAY_MS)
+        setTimeout(() => void router.push(resultRoute(kind, params, money)), RESULT_DELAY_MS)
       } else {
         toast(errMsg === 'get_brand_wcpay_request:cancel' ? texts.cancel : texts.fail)
       }
@@ -196,17 +202,17 @@ function payThroughBridge(bridge: WeixinJSBridgeLike, params: WxPayParams, kind:
   })
 }
 
-function startPayment(params: WxPayParams, kind: PayKind): Promise<void> {
+function startPayment(params: WxPayParams, kind: PayKind, money?: number | string): Promise<void> {
   if (sheetBusy) return Promise.resolve()
   const bridge = getWeixinJSBridge()
   if (!bridge) {
     toast(BRIDGE_MISSING_TEXT)
     return Promise.resolve()
   }
-  return payThroughBridge(bridge, params, kind)
+  return payThroughBridge(bridge, params, kind, money)
 }
 
-function pollThenPay(params: WxPayParams, kind: PayKind): Promise<void> {
+function pollThenPay(params: WxPayParams, kind: PayKind, money?: number | string): Promise<void> {
   if (sheetBusy) return Promise.resolve()
   sheetBusy = true
   return waitForBridge().then((bridge) => {
@@ -215,7 +221,7 @@ function pollThenPay(params: WxPayParams, kind: PayKind): Promise<void> {
       toast(BRIDGE_MISSING_TEXT)
       return
     }
-    return kind === 'order' ? payment.onBridgeReady(params) : payment.onBridgeReady1(params)
+    return kind === 'order' ? payment.onBridgeReady(params) : payment.onBridgeReady1(params, money)
   })
 }
 
@@ -276,16 +282,17 @@ export const payment = {
     void pollThenPay(params, 'order')
   },
 
-  checkWXJSBridge1(params: WxPayParams): void {
-    void pollThenPay(params, 'recharge')
+  /** `money`: the amount recharged, handed to the result screen. */
+  checkWXJSBridge1(params: WxPayParams, money?: number | string): void {
+    void pollThenPay(params, 'recharge', money)
   },
 
   onBridgeReady(params: WxPayParams): Promise<void> {
     return startPayment(params, 'order')
   },
 
-  onBridgeReady1(params: WxPayParams): Promise<void> {
-    return startPayment(params, 'recharge')
+  onBridgeReady1(params: WxPayParams, money?: number | string): Promise<void> {
+    return startPayment(params, 'recharge', money)
   },
 
   async weixinPay(group: string, order: PayOrder, ..._unused: unknown[]): Promise<void> {
@@ -333,7 +340,7 @@ export const payment = {
     })
     if (inWechat) {
       // A recharge carries its payment parameters in the reply itself.
-      if (isPayParams(reply)) payment.checkWXJSBridge1(reply)
+      if (isPayParams(reply)) payment.checkWXJSBridge1(reply, record?.money)
       else toast(outcomeTexts.recharge.fail)
     } else {
       goToPayPage(isRecord(reply) ? reply.data?.mwebUrl : undefined, outcomeTexts.recharge.fail)

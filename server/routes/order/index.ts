@@ -16,7 +16,8 @@ import {
   type StoreFigures,
 } from './settle'
 
-export type { CustomerOrder, OrderLine, HeldCoupon, PricedSku } from './seed'
+export type { CustomerOrder, OrderLine, HeldCoupon, OrderProgress, PricedSku } from './seed'
+export * from './lifecycle'
 export { heldCoupons } from './settle'
 export { priceOf } from './settle'
 

@@ -82,6 +82,25 @@ export interface CustomerOrder {
   createTime: number
   /** The body as it arrived, for the journal of what was asked. */
   body: unknown
+  /** What happened after submission (see lifecycle.ts); absent until it happens. */
+  progress?: OrderProgress
+}
+
+/** The life of an order after submission: payment, shipping, receipt, refunds, invoice. */
+export interface OrderProgress {
+  payTime?: number
+  shipTime?: number
+  receiveTime?: number
+  logisticsCompany?: string
+  waybillCode?: string
+  /** 0 not evaluated, 1 evaluated, 2 evaluated again. */
+  evaluationStatus?: number
+  /** 0 none; 1 to 4 and -1 a request under way; -2 withdrawn. */
+  refundStatus?: number
+  refundCount?: number
+  returnCount?: number
+  invoice?: { invoiceId: number; content: string }
+  deleted?: boolean
 }
 
 export interface OrderState {

@@ -1,0 +1,155 @@
+// Typed calls of the order list, search and detail, and of the actions on one order.
+import http from '@/utils/request'
+import { configList } from './basic'
+import {
+  closeOrderRefundApply,
+  orderByOrderCode,
+  orderCustomerRefundClose,
+  orderDelete,
+  orderDetail,
+  orderInvoiceCreate,
+  orderList,
+  orderTakeDelivery,
+} from './member'
+import { buyagain, guessYouLikeList, orderClose } from './trade'
+
+type Code = number | string
+
+/** One bought line of an order. */
+export interface OrderSku {
+  id?: Code
+  spuId?: Code
+  skuId?: Code
+  skuImage?: string
+  skuName?: string
+  skuSpecs?: string
+  num?: Code
+  price?: Code
+  oldPrice?: Code | null
+  product_money?: Code
+  point_exchange_type?: Code
+  gift_flag?: Code
+}
+
+export interface OrderAttr {
+  receiptName?: string
+  receiptMobile?: string
+  receiptAddress?: string
+  receiptDetailAddress?: string
+  remark?: string
+  invoiceCompanyName?: string
+  invoiceTitleType?: Code
+  invoiceTitle?: string
+  invoiceContent?: string
+}
+
+export interface MarketingDetail {
+  marketing_name?: string
+  marketing_type?: string
+  discount_money?: Code
+  give_point?: Code
+}
+
+/** An order as every order screen receives it; codes arrive as numbers or numeric texts. */
+export interface CustomerOrder {
+  id?: Code
+  orderCode?: string
+  status?: Code
+  orderType?: Code
+  storeName?: string
+  store?: { avatarPicture?: string }
+  price?: Code
+  presalePrice?: Code | null
+  presaleOnePayed?: unknown
+  presaleStatus?: Code
+  presaleOrderCanPay?: unknown
+  originalPrice?: Code | null
+  product_money?: Code
+  marketingDetail?: MarketingDetail[]
+  freightPrice?: Code
+  couponNo?: string
+  couponPrice?: Code
+  point?: Code
+  point_money?: Code
+  payment_explain?: string
+  tax_money?: Code
+  invoice?: unknown
+  logisticsCompany?: string
+  waybillCode?: string
+  orderAttr?: OrderAttr | null
+  orderSkus?: OrderSku[]
+  orderGifts?: { url?: string; skuName?: string; num?: Code }[]
+  canRefund?: unknown
+  haveRefund?: Code
+  canReturn?: unknown
+  haveAftersale?: Code
+  refund_status?: Code
+  is_evaluate?: Code
+  evaluationStatus?: Code
+  createTime?: string
+  payTime?: string
+  [field: string]: unknown
+}
+
+export interface OrderPageQuery {
+  pageNum: number
+  /** The tab's status; left out on "全部". */
+  status?: number
+  orderType?: string
+  keyword?: string
+}
+
+export interface OrderPage {
+  list?: CustomerOrder[]
+}
+
+/** One page of orders; the server's page is `list`, a bare array is taken as the page too. */
+export async function fetchOrderPage(query: OrderPageQuery): Promise<CustomerOrder[]> {
+  const params: Record<string, unknown> = {}
+  if (query.status !== undefined) params.status = query.status
+  if (query.orderType) params.orderType = query.orderType
+  if (query.keyword !== undefined) params.keyword = query.keyword
+  params.pageNum = query.pageNum
+  const reply = await http.get<OrderPage | CustomerOrder[] | null>(orderList, params)
+  if (Array.isArray(reply)) return reply
+  return Array.isArray(reply?.list) ? reply.list : []
+}
+
+export const fetchRecommendations = () => http.get<{ list?: unknown[] } | null>(guessYouLikeList, { num: 6 })
+
+export const fetchOrderDetail = (orderId: string) => http.get<CustomerOrder | null>(orderDetail, { orderId })
+
+export const fetchOrderByCode = (orderCode: string) =>
+  http.get<CustomerOrder | null>(orderByOrderCode, { orderCode })
+
+/** The cancel's result code: 1 cancelled, -1, -2, -3 refused. */
+export const cancelOrder = (orderId: Code) => http.get<unknown>(orderClose, { orderId })
+
+/** The search's count-down end cancels by `id` (nothing starts that count-down). */
+export const cancelOrderById = (id: Code) => http.get<unknown>(orderClose, { id })
+
+export const deleteOrder = (id: Code) =>
+  http.delete<unknown>(`${orderDelete}?id=${encodeURIComponent(String(id))}`, {})
+
+export const confirmReceipt = (orderId: Code) => http.get<unknown>(orderTakeDelivery, { orderId })
+
+export const buyAgain = (orderId: Code) => http.get<unknown>(buyagain, { orderId })
+
+/** Withdraws a refund request: a completed order's (status 4) through the order-member path. */
+export const withdrawRefund = (status: Code | undefined, id: Code) =>
+  http.post<unknown>(
+    Number.parseInt(String(status), 10) === 4 ? orderCustomerRefundClose : closeOrderRefundApply,
+    { id },
+  )
+
+export interface InvoiceRequest {
+  order_id: Code
+  invoice_id: Code
+  invoice_content: string
+}
+
+export const requestInvoice = (body: InvoiceRequest) => http.post<unknown>(orderInvoiceCreate, body)
+
+/** The invoice content kinds of the mall, one text separated by ",". */
+export const fetchInvoiceContents = () =>
+  http.get<{ order_invoice_content?: string } | null>(configList, { field: 'order_invoice_content' })

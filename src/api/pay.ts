@@ -1,0 +1,36 @@
+// Typed calls of the cashier and the payment-result screen.
+import http from '@/utils/request'
+import { configList } from './basic'
+import type { CustomerOrder } from './orders'
+import { ordersByCode, querypredepositcount } from './member'
+import { getOrderPayMoney, payok } from './pay.paths'
+
+export interface PayMoneyReply {
+  /** Amount due in yuan, shown as it comes. */
+  orderPayMoney?: number | string
+}
+
+/** The payment switches of the mall settings; a value reads as on when it parses to 1. */
+export interface PayTypeList {
+  order_balance_pay: number | string
+  order_wechat_pay: number | string
+  order_ali_pay: number | string
+}
+
+export const PAY_TYPE_FIELDS = 'order_balance_pay,order_wechat_pay,order_ali_pay'
+
+export const fetchPayMoney = (orderCode: string) =>
+  http.get<PayMoneyReply | null>(getOrderPayMoney, { orderCode })
+
+/** Settles the order code; any successful reply means paid. */
+export const settleOrder = (orderCode: string) => http.get<unknown>(payok, { orderCode })
+
+export const fetchPayTypeList = () =>
+  http.get<Partial<PayTypeList> | null>(configList, { field: PAY_TYPE_FIELDS })
+
+/** The orders paid under one code. */
+export const fetchPaidOrders = (orderCode: string) =>
+  http.get<CustomerOrder[] | null>(ordersByCode, { orderCode, simplify: 1 })
+
+/** The member's balance record (nothing on the cashier shows it). */
+export const fetchBalance = () => http.get<unknown>(querypredepositcount)

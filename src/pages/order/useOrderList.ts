@@ -1,0 +1,106 @@
+import { computed, ref, shallowRef } from 'vue'
+import { fetchOrderPage, fetchRecommendations, type CustomerOrder } from '@/api/orders'
+import constData from '@/config/constData'
+import { usePagedScreen } from '@/composables/usePagedScreen'
+import router from '@/utils/router'
+import { failureText, tabIndexOf, tabStatus, type EntryKey } from './orderRecord'
+import { defaultActionDeps, useOrderActions, type OrderActionDeps } from './useOrderActions'
+
+export interface OrderListDeps {
+  fetchOrderPage: typeof fetchOrderPage
+  fetchRecommendations: typeof fetchRecommendations
+  push: (route: string) => unknown
+  actions: OrderActionDeps
+  /** The pause between a successful cancel and the reload. */
+  wait: (ms: number) => Promise<void>
+}
+
+const defaultDeps: OrderListDeps = {
+  fetchOrderPage,
+  fetchRecommendations,
+  push: (route) => router.push({ route }),
+  actions: defaultActionDeps,
+  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+}
+
+export const SEARCH_ROUTE = '/pages/index/search/search?orderCode=搜索我的订单&type=order'
+export const CANCEL_RELOAD_MS = 500
+
+interface Filter {
+  tab: number
+  orderType: string
+}
+
+/** The order list: five status tabs, pages of orders, the card actions. */
+export function useOrderList(deps: OrderListDeps = defaultDeps) {
+  const guessYouLikeList = shallowRef<unknown[]>([])
+  // The full-screen mask: up at first, on a tab change and on the reload after a cancel.
+  const mask = ref(true)
+  let asked = 0
+
+  const orders = usePagedScreen<CustomerOrder, Filter>({
+    filter: { tab: 0, orderType: '' },
+    onLoad: (query) => ({ tab: tabIndexOf(query.state), orderType: query.orderType ?? '' }),
+    sendPageSize: false,
+    reloadOnShow: true,
+    fetch: async ({ pageNum }, filter) => {
+      const mine = ++asked
+      try {
+        const rows = await deps.fetchOrderPage({
+          pageNum,
+          status: tabStatus(filter.tab),
+          ...(filter.orderType ? { orderType: filter.orderType } : {}),
+        })
+        if (pageNum === 0 && rows.length === 0) {
+          const more = await deps.fetchRecommendations().catch(() => null)
+          guessYouLikeList.value = Array.isArray(more?.list) ? more.list : []
+        }
+        return rows
+      } finally {
+        if (mine === asked) mask.value = false
+      }
+    },
+  })
+
+  const actions = useOrderActions(deps.actions, 'list')
+  const tabs = constData.orderNavList
+  const tabCurrentIndex = computed(() => orders.filter.value.tab)
+
+  /** The empty view's text: the server's message after a failed first page. */
+  const emptyText = computed(() => (orders.error.value ? failureText(orders.error.value) : '暂无订单'))
+
+  function tabClick(index: number) {
+    if (index === tabCurrentIndex.value || index < 0 || index >= tabs.length) return
+    mask.value = true
+    return orders.switchTo({ tab: index })
+  }
+
+  async function operate(order: CustomerOrder, key: EntryKey | 'detail' | 'shipping') {
+    const outcome = await actions.handleOrderOperation(order, key)
+    // Delete has no button on the list; its key reloads like a successful cancel.
+    if (outcome === 'cancelled' || outcome === 'deleted') {
+      await deps.wait(CANCEL_RELOAD_MS)
+      mask.value = true
+      await orders.reload()
+    } else if (outcome === 'received') {
+      await orders.reload()
+    }
+  }
+
+  const openDetail = (order: CustomerOrder) => actions.handleOrderOperation(order, 'detail')
+  const openSearch = () => deps.push(SEARCH_ROUTE)
+
+  return {
+    tabs,
+    tabCurrentIndex,
+    orders,
+    mask,
+    guessYouLikeList,
+    emptyText,
+    actions,
+    tabClick,
+    operate,
+    openDetail,
+    openSearch,
+  }
+}

@@ -1,0 +1,61 @@
+import { describe, expect, it, vi } from 'vitest'
+import type { CustomerOrder } from '@/api/orders'
+import { useSuccess, type SuccessDeps } from './useSuccess'
+
+async function shown(reply: () => Promise<unknown>, query: Record<string, string> = { orderCode: 'QV1' }) {
+  const deps = { fetchPaidOrders: vi.fn(reply), push: vi.fn(), reLaunch: vi.fn() }
+  const s = useSuccess(deps as unknown as SuccessDeps)
+  await s.load(query)
+  const values = s.rows.value.map((r) => r.value)
+  return { deps, s, values }
+}
+
+const paid: CustomerOrder = {
+  orderCode: 'QV1',
+  price: 100,
+  payTime: '2027-01-01 10:00:00',
+  freightPrice: 0,
+  status: 2,
+  orderType: 0,
+}
+
+describe('payment result', () => {
+  it('shows the first order as it came, and the tip only for more than one order', async () => {
+    const one = await shown(async () => [paid])
+    expect(one.deps.fetchPaidOrders).toHaveBeenCalledWith('QV1')
+    expect(one.s.amount.value).toEqual({ price: '100' })
+    expect(one.values).toEqual(['QV1', '2027-01-01 10:00:00', '0', '待发货', '普通订单'])
+    expect(one.s.orderSize.value).toBe(1)
+    const two = await shown(async () => [paid, { ...paid, price: 5 }])
+    expect([two.s.amount.value, two.s.orderSize.value]).toEqual([{ price: '100' }, 2])
+  })
+
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    [
+      'a presale',
+      async () => [{ ...paid, orderType: '1', price: 100, presalePrice: 80 }],
+      { stages: { one: '20.00', two: '80.00' } },
+    ],
+    ['a presale without presalePrice', async () => [{ ...paid, orderType: 1 }], { price: '100' }],
+    ['no order at all', async () => [], { price: '' }],
+    ['an empty reply', async () => null, { price: '' }],
+    ['a failed request', () => Promise.reject('服务器繁忙'), { price: '' }],
+    ['codes outside the tables', async () => [{ status: 9, orderType: 11 }], { price: '' }],
+  ])('survives %s', async (_name, reply, amount) => {
+    const { s, values } = await shown(reply)
+    expect(s.loading.value).toBe(false)
+    expect(s.amount.value).toEqual(amount)
+    expect(values.join('')).not.toMatch(/undefined|NaN|null/)
+  })
+
+  it('opens the order list on "全部", or the wholesale detail, and goes home by relaunch', async () => {
+    const { deps, s } = await shown(async () => [paid])
+    s.navTo()
+    s.toHome()
+    const other = await shown(async () => [paid], { orderCode: 'QV1', type: 'wholesale', id: '8' })
+    other.s.navTo()
+    expect(deps.push).toHaveBeenCalledWith('/pages/order/order?state=-1')
+    expect(deps.reLaunch).toHaveBeenCalledWith('/pages/index/index')
+    expect(other.deps.push).toHaveBeenCalledWith('/pages/marketing/wholesale/detail?id=8')
+  })
+})

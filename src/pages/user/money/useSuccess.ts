@@ -1,0 +1,78 @@
+import { computed, ref } from 'vue'
+import type { CustomerOrder } from '@/api/orders'
+import { fetchPaidOrders } from '@/api/pay'
+import {
+  isDepositPresale,
+  orderStatusText,
+  orderTypeText,
+  presaleStages,
+  shown,
+} from '@/pages/order/orderRecord'
+import router from '@/utils/router'
+
+export interface SuccessDeps {
+  fetchPaidOrders: typeof fetchPaidOrders
+  push: (route: string) => unknown
+  reLaunch: (route: string) => unknown
+}
+
+const defaultDeps: SuccessDeps = {
+  fetchPaidOrders,
+  push: (route) => router.push({ route }),
+  reLaunch: (route) => router.reLaunch({ route }),
+}
+
+export const HOME = '/pages/index/index'
+
+/** The payment result: the first order paid under the code, then the order list or home. */
+export function useSuccess(deps: SuccessDeps = defaultDeps) {
+  const type = ref('')
+  const id = ref('')
+  const orderCode = ref('')
+  const loading = ref(true)
+  const orderDetail = ref<CustomerOrder>({})
+  const orderSize = ref(0)
+
+  /** Both stages for a deposit presale with both amounts; otherwise the price as it came. */
+  const amount = computed(() => {
+    const o = orderDetail.value
+    const stages = isDepositPresale(o) ? presaleStages(o) : null
+    return stages ? { stages } : { price: shown(o.price) }
+  })
+
+  const rows = computed(() => {
+    const o = orderDetail.value
+    return [
+      { label: '订单编号：', value: shown(o.orderCode) },
+      { label: '支付时间：', value: shown(o.payTime) },
+      { label: '运费：', value: shown(o.freightPrice) },
+      { label: '订单状态：', value: orderStatusText(o.status) },
+      { label: '订单类型：', value: orderTypeText(o.orderType) },
+    ]
+  })
+
+  async function load(query: Record<string, string>) {
+    type.value = query.type ?? ''
+    id.value = query.id ?? ''
+    orderCode.value = query.orderCode ?? ''
+    try {
+      const reply = await deps.fetchPaidOrders(orderCode.value)
+      const orders = Array.isArray(reply) ? reply.filter((o) => !!o && typeof o === 'object') : []
+      orderDetail.value = orders[0] ?? {}
+      orderSize.value = orders.length
+    } catch {
+      // The client has shown the server's message; the screen shows an empty order.
+    } finally {
+      loading.value = false
+    }
+  }
+
+  function navTo() {
+    if (type.value === 'wholesale') return deps.push('/pages/marketing/wholesale/detail?id=' + id.value)
+    return deps.push('/pages/order/order?state=-1')
+  }
+
+  const toHome = () => deps.reLaunch(HOME)
+
+  return { type, id, orderCode, loading, orderDetail, orderSize, amount, rows, load, navTo, toHome }
+}
