@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_ATTRIBUTION_APP_KEY?: string
   readonly VITE_WECHAT_REDIRECT_URL?: string
   readonly VITE_WX_SHARE_LINK?: string
+  readonly VITE_SHELL_MAIN_ACTIVITY?: string
   readonly VITE_WX_SHARE_IMAGE?: string
 }
 
