@@ -145,7 +145,6 @@ const mod: RouteModule = {
       steps.exchanges.push(points)
       return ok(points)
     })
-
   },
 }
 export default mod

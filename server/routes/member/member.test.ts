@@ -16,14 +16,23 @@ const app = useTestApp([account, member])
 const ME = 10001
 
 const runDataOf = (step: number) =>
-  Buffer.from(JSON.stringify({ stepInfoList: [{ timestamp: 1, step: 100 }, { timestamp: 2, step }] })).toString(
-    'base64',
-  )
+  Buffer.from(
+    JSON.stringify({
+      stepInfoList: [
+        { timestamp: 1, step: 100 },
+        { timestamp: 2, step },
+      ],
+    }),
+  ).toString('base64')
 
 describe('member record and check-in', () => {
   it('answers the signed-in member without its password, and 401 for a guest', async () => {
     const reply = await app.api(memberInfo, { token: await app.signIn() })
-    expect(reply.data).toMatchObject({ id: ME, selfRecommendCode: 'QV10001', memberAccount: { redEnvelope: 0 } })
+    expect(reply.data).toMatchObject({
+      id: ME,
+      selfRecommendCode: 'QV10001',
+      memberAccount: { redEnvelope: 0 },
+    })
     expect(reply.data).not.toHaveProperty('password')
     expect((await app.api(memberInfo)).code).toBe(401)
   })
@@ -34,7 +43,10 @@ describe('member record and check-in', () => {
       remainSignNum: 4,
     })
     const teamToken = await app.signIn('13700000001')
-    expect((await app.api(todaySignInfo, { token: teamToken })).data).toEqual({ signNum: 0, remainSignNum: 7 })
+    expect((await app.api(todaySignInfo, { token: teamToken })).data).toEqual({
+      signNum: 0,
+      remainSignNum: 7,
+    })
   })
 
   it.each([
@@ -61,7 +73,9 @@ describe('member record and check-in', () => {
   })
 
   it('names a team member by its base record', async () => {
-    const reply = await app.api(`${customerBaseInfo}?userId=${SEED_SIGN_TEAM_MEMBER}`, { token: await app.signIn() })
+    const reply = await app.api(`${customerBaseInfo}?userId=${SEED_SIGN_TEAM_MEMBER}`, {
+      token: await app.signIn(),
+    })
     expect(reply.data).toMatchObject({ id: SEED_SIGN_TEAM_MEMBER, relename: '团队成员1' })
   })
 })

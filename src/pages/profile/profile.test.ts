@@ -116,7 +116,9 @@ describe('profile tab', () => {
     expect(tileValues(s)[3]).toBe('2')
 
     await tap(s, '[data-test="tile"]', 'QVD股份')
-    expect(s.navigation).toEqual([{ method: 'navigateTo', route: '/pages/user/account/accountflowlist?type=4' }])
+    expect(s.navigation).toEqual([
+      { method: 'navigateTo', route: '/pages/user/account/accountflowlist?type=4' },
+    ])
   })
 
   it('leaves a missing balance empty, never "undefined"', async () => {

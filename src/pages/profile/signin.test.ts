@@ -33,9 +33,18 @@ afterEach(() => vi.useRealTimers())
 
 describe('check-in rules', () => {
   it.each([
-    [{ signNum: 3, remainSignNum: 4 }, { signNum: 3, remainSignNum: 4, total: 7, isSigned: false }],
-    [{ signNum: '7', remainSignNum: '0' }, { signNum: 7, remainSignNum: 0, total: 7, isSigned: true }],
-    [{ signNum: 10, remainSignNum: 0 }, { signNum: 10, remainSignNum: 0, total: 10, isSigned: true }],
+    [
+      { signNum: 3, remainSignNum: 4 },
+      { signNum: 3, remainSignNum: 4, total: 7, isSigned: false },
+    ],
+    [
+      { signNum: '7', remainSignNum: '0' },
+      { signNum: 7, remainSignNum: 0, total: 7, isSigned: true },
+    ],
+    [
+      { signNum: 10, remainSignNum: 0 },
+      { signNum: 10, remainSignNum: 0, total: 10, isSigned: true },
+    ],
     [{ signNum: 'x' }, { signNum: 0, remainSignNum: 0, total: 0, isSigned: true }],
     [null, null],
   ])('counts of %j', (reply, counts) => {
@@ -167,7 +176,9 @@ describe('check-in tab', () => {
   it('opens and closes the rules', async () => {
     const s = await mountScreen(signin, { storage: signedIn })
     await s.wrapper.get('[data-test="open-rule"]').trigger('click')
-    expect(s.wrapper.get('[data-test="rule-box"]').text()).toContain('2、以后每天签到看完7个视频，奖励10元消费红包。')
+    expect(s.wrapper.get('[data-test="rule-box"]').text()).toContain(
+      '2、以后每天签到看完7个视频，奖励10元消费红包。',
+    )
     await s.wrapper.get('[data-test="close-rule"]').trigger('click')
     await s.settle()
     expect(s.wrapper.find('[data-test="rule-box"]').exists()).toBe(false)

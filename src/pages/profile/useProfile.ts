@@ -48,7 +48,8 @@ export function useProfile(share: () => ShareOpener | null | undefined) {
   }
 
   function setSectionData(member: MemberDetail) {
-    if (member.memberAccount && typeof member.memberAccount === 'object') fillTiles(amountList, member.memberAccount)
+    if (member.memberAccount && typeof member.memberAccount === 'object')
+      fillTiles(amountList, member.memberAccount)
     setStorageSync('userInfo', member)
   }
 

@@ -10,7 +10,11 @@ import { demoMemberId, useRewardDemo } from './useRewardDemo'
 
 vi.mock('@/api/steps')
 
-const signedIn = { accessToken: 't1', sessionKey: 'sk1', userInfo: { id: 10001, selfRecommendCode: 'QV10001' } }
+const signedIn = {
+  accessToken: 't1',
+  sessionKey: 'sk1',
+  userInfo: { id: 10001, selfRecommendCode: 'QV10001' },
+}
 const records = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({ data: `2026-12-${from + i + 1}`, step: 5000 - from - i }))
 const ranking = (n: number, place: number | null): StepRankItem[] =>
@@ -78,18 +82,27 @@ describe('step exchange', () => {
     expect(sent[0].url).toBe('/api/runData')
     expect(sent[0].init.method).toBe('POST')
     expect(sent[0].init.headers).toEqual({ 'content-type': 'application/json', Authorization: 'Bearer t1' })
-    expect(JSON.parse(String(sent[0].init.body))).toEqual({ iv: 'iv9', encryptedData: 'enc', sessionKey: 'sk1' })
+    expect(JSON.parse(String(sent[0].init.body))).toEqual({
+      iv: 'iv9',
+      encryptedData: 'enc',
+      sessionKey: 'sk1',
+    })
     expect([s.storage.get('todayStep'), s.storage.get('allowStep')]).toEqual([4321, 3000])
   })
 
   it('shows the failure of the upload in a modal with "知道了"', async () => {
-    setWeRunHost({ authorize: async () => undefined, getWeRunData: async () => ({ encryptedData: 'e', iv: 'i' }) })
+    setWeRunHost({
+      authorize: async () => undefined,
+      getWeRunData: async () => ({ encryptedData: 'e', iv: 'i' }),
+    })
     setFetch((async () => {
       throw new Error('offline')
     }) as typeof fetch)
     const s = await mountScreen(stepData, { storage: signedIn })
     await s.settle()
-    expect(s.modals).toEqual([expect.objectContaining({ title: '提示', showCancel: false, confirmText: '知道了' })])
+    expect(s.modals).toEqual([
+      expect.objectContaining({ title: '提示', showCancel: false, confirmText: '知道了' }),
+    ])
     expect(s.modals[0].content).toContain('offline')
   })
 
@@ -167,9 +180,15 @@ describe('step exchange', () => {
   })
 
   it('clears the step values at sign-out', async () => {
-    const s = await mountScreen(stepData, { storage: { ...signedIn, todayStep: 5, allowStep: 6, todayRank: 7 } })
+    const s = await mountScreen(stepData, {
+      storage: { ...signedIn, todayStep: 5, allowStep: 6, todayRank: 7 },
+    })
     s.store.logout()
-    expect(['todayStep', 'allowStep', 'todayRank'].map((k) => s.storage.get(k) || null)).toEqual([null, null, null])
+    expect(['todayStep', 'allowStep', 'todayRank'].map((k) => s.storage.get(k) || null)).toEqual([
+      null,
+      null,
+      null,
+    ])
   })
 })
 

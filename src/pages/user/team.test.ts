@@ -18,7 +18,8 @@ const members = (n: number, from = 1): TeamMember[] =>
     createTime: '2026-12-01 10:00:00',
     fullPathImage: i === 0 ? '' : `https://img.test/${i}.png`,
   }))
-const days = (n: number): SignRecord[] => Array.from({ length: n }, (_, i) => ({ id: i, signDate: `d${i}`, isFinish: 1 }))
+const days = (n: number): SignRecord[] =>
+  Array.from({ length: n }, (_, i) => ({ id: i, signDate: `d${i}`, isFinish: 1 }))
 
 async function ready(s: { settle(): Promise<void> }) {
   await vi.dynamicImportSettled()
@@ -50,11 +51,13 @@ describe('my team', () => {
     expect(s.wrapper.findAll('[data-test="team-row"]')).toHaveLength(3)
   })
 
-  it('opens a member\'s check-in record by its id', async () => {
+  it("opens a member's check-in record by its id", async () => {
     fakeCall(fetchTeam).mockResolvedValue([{ id: '10105&x=1', relename: 'A', mobile: '1' }])
     const s = await mountScreen(myRecommend, { storage: signedIn })
     await s.wrapper.get('[data-test="view-sign"]').trigger('click')
-    expect(s.navigation).toEqual([{ method: 'navigateTo', route: '/pages/user/userSign?userId=10105%26x%3D1' }])
+    expect(s.navigation).toEqual([
+      { method: 'navigateTo', route: '/pages/user/userSign?userId=10105%26x%3D1' },
+    ])
   })
 
   it('keeps the rows and page of a failed next page, and asks for it again', async () => {

@@ -1,7 +1,13 @@
 // The step exchange: WeChat run data uploaded to the server, the step records (10 a page from 0), the ranking,
 // and the exchange of whole thousands of steps for points.
 import { ref, shallowRef } from 'vue'
-import { exchangeSteps, fetchStepRanking, fetchStepRecords, type StepRankItem, type StepRecord } from '@/api/steps'
+import {
+  exchangeSteps,
+  fetchStepRanking,
+  fetchStepRecords,
+  type StepRankItem,
+  type StepRecord,
+} from '@/api/steps'
 import { runData } from '@/api/member'
 import config from '@/config'
 import { showModal } from '@/platform/feedback'
