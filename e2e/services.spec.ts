@@ -85,7 +85,8 @@ test.describe('start-up', () => {
     await openApp(page)
     await started(page, backend)
     await call(page, (d) => d.http.get('/goodsList', { pageNum: 0, keyword: 'a b' }))
-    const entries = await backend.journal()
+    // The home banners' pictures are fetched by the browser, not by the app's client.
+    const entries = (await backend.journal()).filter((e) => !e.path.startsWith('/catalogue/picture/'))
     expect(entries.length).toBeGreaterThanOrEqual(3)
     const screen = await page.evaluate(() => ({ width: window.screen.width, height: window.screen.height }))
     for (const e of entries) {
@@ -147,6 +148,8 @@ test.describe('what the member sees of a failing call', () => {
     await signIn(page)
     await openApp(page, '/pages/product/product?id=7&skuId=9')
     await started(page, backend)
+    // The screen's own detail request must not take the scripted reply meant for the calls below.
+    await backend.waitForRequest('/queryGoodsDetail')
     await backend.script([
       { path: '/goodsList', code: 401, message: '登录已过期', delayMs: 150 },
       { path: '/queryGoodsDetail', code: 401, message: '登录已过期', delayMs: 150 },

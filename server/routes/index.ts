@@ -4,7 +4,22 @@ import base from './base'
 import content from './content'
 import member from './member'
 import payment from './payment'
+import catalogue from './catalogue'
+import home from './home'
 import region from './region'
+import listing from './listing'
+import pointOrder from './pointOrder'
 
 // One line per area. Each method and path belongs to one area; a second registration stops the start.
-export const routeModules: RouteModule[] = [base, account, payment, region, content, member]
+export const routeModules: RouteModule[] = [
+  account,
+  base,
+  content,
+  payment,
+  catalogue,
+  home,
+  region,
+  listing,
+  pointOrder,
+  member,
+]
