@@ -1,6 +1,7 @@
 // Typed calls of the profile tab: the member record with its balances, and the counts it keeps in reserve.
 import http from '@/utils/request'
 import { footPrintList, memberInfo, notifyUnRreadCount } from './member'
+import { bindingAppletPhone } from './account'
 import { myRecommendCount } from './memberCentre.paths'
 import { orderCountStatisic } from './trade'
 
@@ -48,3 +49,7 @@ export const fetchUnreadCount = () => http.get<number | null>(notifyUnRreadCount
 export const fetchFootprints = () => http.get<{ list?: unknown[] } | null>(footPrintList)
 
 export const fetchRecommendCount = () => http.get<number | null>(myRecommendCount)
+
+/** Binds the phone number of a mini-program authorisation (decrypted by the server). */
+export const bindAppletPhone = (body: { sessionKey: unknown; encryptedData: unknown; iv: unknown }) =>
+  http.post<unknown>(bindingAppletPhone, body)

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fetchMemberDetail } from '@/api/profile'
+import { bindAppletPhone, fetchMemberDetail } from '@/api/profile'
 import constData, { type AmountEntry } from '@/config/constData'
-import { fakeCall, mountScreen } from '@/testing/mountScreen'
+import { fakeCall, mountScreen, runFlow } from '@/testing/mountScreen'
 import profile from './profile.vue'
 import { fillTiles, hasMemberId, tileLit, tileRoute } from './profile.logic'
+import { useProfile } from './useProfile'
 
 vi.mock('@/api/profile')
 // The share pop-up's kit styles are not what these tests look at.
@@ -161,5 +162,18 @@ describe('profile tab', () => {
   ])('stores the invite code of query %j', async (query, stored) => {
     const s = await mountScreen(profile, { query })
     expect(s.storage.get('recommondCode') || undefined).toBe(stored)
+  })
+})
+
+describe('phone binding of a mini-program authorisation', () => {
+  it('binds with the stored session key, and refuses a declined authorisation without sending', async () => {
+    fakeCall(bindAppletPhone).mockResolvedValue(1)
+    const s = await runFlow(() => useProfile(() => null), { storage: { ...signedIn, sessionKey: 'sk' } })
+    await s.flow.getPhoneNumber({ errMsg: 'getPhoneNumber:fail user deny' })
+    expect(bindAppletPhone).not.toHaveBeenCalled()
+    await s.flow.getPhoneNumber({ errMsg: 'getPhoneNumber:ok', encryptedData: 'e', iv: 'i' })
+    expect(bindAppletPhone).toHaveBeenCalledWith({ sessionKey: 'sk', encryptedData: 'e', iv: 'i' })
+    expect(s.toasts).toEqual(['已拒绝授权', '绑定成功'])
+    expect(s.loading).toEqual(['show', 'hide'])
   })
 })

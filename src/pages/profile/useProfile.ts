@@ -1,6 +1,8 @@
 // The profile tab's flow: the member record reloaded on every show, balances, the guest look, the entries.
 import { reactive, ref, shallowRef } from 'vue'
+import { signInByWechatCode } from '@/api/signIn'
 import {
+  bindAppletPhone,
   fetchFootprints,
   fetchMemberDetail,
   fetchOrderCounts,
@@ -11,7 +13,10 @@ import {
 } from '@/api/profile'
 import config from '@/config'
 import constData from '@/config/constData'
+import settingConfig from '@/config/settingConfig'
 import { buildSettings } from '@/config/env'
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { getUrlCode as codeOf, outsideSignIn } from '@/platform/outsideSignIn'
 import { onLoad, onPullDownRefresh, onShow, stopPullDownRefresh } from '@/platform/pageHost'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { isWechatBrowser } from '@/platform/wechat'
@@ -139,6 +144,45 @@ export function useProfile(share: () => ShareOpener | null | undefined) {
     }
   }
 
+  const getUrlCode = (name: string) => codeOf(outsideSignIn.currentAddress(), name)
+
+  async function getOpenidAndUserinfo(code: string) {
+    const reply = await signInByWechatCode({
+      code,
+      recommondCode: getStorageSync('recommondCode'),
+      storeId: String(config.storeId),
+    }).catch(() => null)
+    if (!reply) return
+    store.login(reply)
+    await router.reLaunch({ route: '/pages/profile/profile' })
+  }
+
+  async function getPhoneNumber(event: { errMsg?: string; encryptedData?: unknown; iv?: unknown }) {
+    if (event.errMsg !== 'getPhoneNumber:ok') {
+      showToast({ title: '已拒绝授权', duration: 2000 })
+      return
+    }
+    showLoading({ title: '绑定中' })
+    try {
+      await bindAppletPhone({
+        sessionKey: getStorageSync('sessionKey'),
+        encryptedData: event.encryptedData,
+        iv: event.iv,
+      })
+      hideLoading()
+      showToast({ title: '绑定成功', duration: 1500 })
+    } catch {
+      hideLoading()
+    }
+  }
+
+  /** Rows a settings list would hide: the promotion centre for a promoter, live broadcasts when closed. */
+  function settingItemShowFilter(title: string): boolean {
+    if (title === '推广中心') return !userInfo.value.promoter
+    if (title === '直播') return settingConfig.isOpenLiveStreaming
+    return true
+  }
+
   onLoad((query) => {
     hasLogin.value = store.hasLogin
     if (query.recommondCode) setStorageSync('recommondCode', query.recommondCode)
@@ -174,5 +218,9 @@ export function useProfile(share: () => ShareOpener | null | undefined) {
     getFootPrintList,
     myRecommendCount,
     share: shareLink,
+    getUrlCode,
+    getOpenidAndUserinfo,
+    getPhoneNumber,
+    settingItemShowFilter,
   }
 }
