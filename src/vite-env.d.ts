@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_WX_SHARE_IMAGE?: string
   readonly VITE_LIVE_PLUGIN_APP_ID?: string
   readonly VITE_SERVICE_CHAT_URL?: string
+  readonly VITE_STORE_CHAT_URL?: string
 }
 
 interface ImportMeta {

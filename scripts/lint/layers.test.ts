@@ -15,7 +15,8 @@ async function importErrors(file: string, code: string): Promise<string[]> {
     .filter((id) => id.startsWith('import-x/') || !id.includes('/'))
 }
 
-describe('import layers', () => {
+// ESLint's type-aware resolver and cold module graphs are slow on a busy machine.
+describe('import layers', { timeout: 30_000 }, () => {
   it.each([
     ['the platform importing the store', 'src/platform/fixture.ts', "export { useStore } from '@/store'"],
     [

@@ -1,5 +1,6 @@
 import type { RouteModule } from '../core/types'
 import account from './account'
+import address from './address'
 import afterSales from './afterSales'
 import base from './base'
 import catalogue from './catalogue'
@@ -7,6 +8,7 @@ import content from './content'
 import home from './home'
 import listing from './listing'
 import member from './member'
+import order from './order'
 import payment from './payment'
 import pointOrder from './pointOrder'
 import region from './region'
@@ -23,5 +25,7 @@ export const routeModules: RouteModule[] = [
   pointOrder,
   home,
   afterSales,
+  address,
+  order,
   member,
 ]

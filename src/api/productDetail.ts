@@ -5,7 +5,7 @@ import { collectCreate, collectDel, pickupPointIndex } from './basic'
 import { acceptCoupon, couponList } from './home'
 import { addbrowserecord, addressList } from './member'
 import type { CommentItem, EvaluateStat, GroupOrder, Id, ListReply } from './product'
-import { productGroupDetail, querycommentsummarize, queryskucomments } from './trade'
+import { productGroupDetail, querycommentsummarize, queryskucomments, thirdPartyQrCode } from './trade'
 
 export function addBrowseRecord(skuId: Id): Promise<unknown> {
   return http.get(addbrowserecord, { skuId })
@@ -50,4 +50,9 @@ export function fetchStoreCoupons(storeId: Id): Promise<unknown> {
 /** Delivery kind 1 lists the member's addresses, kind 2 the pickup points. */
 export function fetchDeliveryPlaces(state: 1 | 2): Promise<unknown> {
   return http.get(state === 1 ? addressList : pickupPointIndex)
+}
+
+/** The poster's product code: a picture of the share link (a data address or a web address). */
+export function fetchProductCode(query: { goodsId: Id; skuId: Id | ''; url: string }): Promise<unknown> {
+  return http.get(thirdPartyQrCode, { goodsId: query.goodsId, skuId: query.skuId, url: query.url })
 }

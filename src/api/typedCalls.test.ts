@@ -8,6 +8,7 @@ import * as base from './base'
 import * as region from './region'
 import * as product from './product'
 import * as cart from './cart'
+import * as productDetail from './productDetail'
 
 beforeEach(() => {
   http.get.mockReset().mockResolvedValue('from get')
@@ -92,6 +93,13 @@ describe('typed calls send their operation to its path and pass the reply throug
       { skuId: 5, num: 2 },
     ],
     ['fetchCartCount', () => cart.fetchCartCount(), 'get', '/shoppingcart/count', undefined],
+    [
+      'fetchProductCode',
+      () => productDetail.fetchProductCode({ goodsId: 1001, skuId: 5001, url: 'https://m.example/p' }),
+      'get',
+      '/vexo-mall/v1/third-party/qr-code',
+      { goodsId: 1001, skuId: 5001, url: 'https://m.example/p' },
+    ],
   ] as const)('%s', async (_name, call, method, path, payload) => {
     await expect(call()).resolves.toBe(`from ${method}`)
     const used = http[method]

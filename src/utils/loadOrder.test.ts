@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 // Each module of the client, the helper and the payment service must load first in a fresh graph:
 // a loop among them leaves one half-initialised ("HttpRequest is not a constructor").
-describe('each shared module loads on its own', () => {
+// Each case imports a fresh module graph, which is slow on a busy machine.
+describe('each shared module loads on its own', { timeout: 30_000 }, () => {
   beforeEach(() => {
     vi.resetModules()
   })

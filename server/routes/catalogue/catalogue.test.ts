@@ -38,6 +38,13 @@ describe('product detail', () => {
     expect(await call('/queryGoodsDetail?goodsId=999&skuId=')).toMatchObject({ code: 200, data: null })
   })
 
+  it('finds the product by `id` when no `goodsId` is sent, `goodsId` winning over it', async () => {
+    expect((await call('/queryGoodsDetail?id=1002')).data).toMatchObject({ spuId: 1002, sku: { id: 5011 } })
+    expect((await call('/queryGoodsDetail?goodsId=1001&id=1002')).data.spuId).toBe(1001)
+    expect((await call('/queryGoodsDetail?goodsId=&id=1003')).data.spuId).toBe(1003)
+    expect((await call('/queryGoodsDetail?id=999')).data).toBeNull()
+  })
+
   it('marks the favourite per member and serves a picture for every address it names', async () => {
     expect((await call('/queryGoodsDetail?goodsId=1002&skuId=')).data.hasAtten).toBe(1)
     expect((await call('/queryGoodsDetail?goodsId=1002&skuId=', { guest: true })).data.hasAtten).toBe(0)
@@ -57,6 +64,60 @@ describe('product detail', () => {
     })
     expect(findSku(app.db, 6500)?.product.skus).toHaveLength(1000)
     expect(findSku(app.db, 1)).toBeUndefined()
+  })
+})
+
+describe('recommendations and product codes', () => {
+  it.each([
+    ['6', 6],
+    ['2', 2],
+    ['', 6],
+    ['abc', 6],
+    ['500', 12],
+  ])('num %j gives %i rows', async (num, rows) => {
+    expect((await call(`/recommendskus?num=${num}`, { guest: true })).data.list).toHaveLength(rows)
+  })
+
+  it('gives each row its product id, flags and a variant in stock', async () => {
+    const list = (await call('/recommendskus?num=12')).data.list
+    expect(list[0]).toEqual({
+      id: 1001,
+      status: 1,
+      sketch: '亲肤透气 四季百搭',
+      shipping_type: '1',
+      isVirtual: '0',
+      commissionRate: 0.05,
+      is_open_presell: '0',
+      sku: {
+        spuId: 1001,
+        id: 5001,
+        url: expect.stringMatching(/\.svg$/),
+        name: '纯棉圆领T恤 红色 M',
+        price: 89.9,
+        stock: 50,
+      },
+    })
+    const byId = (id: number) => list.find((r: { id: number }) => r.id === id)
+    expect([byId(1005).is_open_presell, byId(1010).isVirtual, byId(1011).shipping_type]).toEqual([
+      '1',
+      '1',
+      '0',
+    ])
+  })
+
+  it('draws the share link of a known product as a QR picture and refuses anything else', async () => {
+    const link = encodeURIComponent('https://m.quenvo.com/h5/pages/product/product?id=1001&skuId=5001')
+    const reply = await call(`/vexo-mall/v1/third-party/qr-code?goodsId=1001&skuId=5001&url=${link}`)
+    expect(reply.data).toMatch(/^data:image\/png;base64,[A-Za-z0-9+/=]{100,}$/)
+    expect(await call(`/vexo-mall/v1/third-party/qr-code?goodsId=999&url=${link}`)).toMatchObject({
+      code: 500,
+      msg: '商品不存在',
+    })
+    const script = encodeURIComponent('javascript:alert(1)')
+    expect(await call(`/vexo-mall/v1/third-party/qr-code?goodsId=1001&url=${script}`)).toMatchObject({
+      code: 500,
+      msg: '链接无效',
+    })
   })
 })
 

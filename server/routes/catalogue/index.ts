@@ -1,3 +1,4 @@
+import QRCode from 'qrcode'
 import { fail, ok, raw } from '../../core/envelope'
 import { needMember } from '../account/members'
 import type { Ctx, Db, RouteModule } from '../../core/types'
@@ -10,11 +11,13 @@ import {
   cartItemCount,
   cartItemCreate,
   groupAllorders,
+  guessYouLikeList,
   miniProgramLiveIndex,
   productDetail,
   productGroupDetail,
   querycommentsummarize,
   queryskucomments,
+  thirdPartyQrCode,
 } from '../../../src/api/trade'
 import {
   localTime,
@@ -223,6 +226,50 @@ export function openGroups(db: Db, marketingId: unknown, skuId: unknown) {
     .sort((a, b) => b.payTime.localeCompare(a.payTime))
 }
 
+/** Rows of the recommendation reply when the request names no count, and the most it gives. */
+export const RECOMMEND_DEFAULT = 6
+export const RECOMMEND_MOST = 20
+
+/** Recommendation rows (`recommendSkuItem`): each seeded product with its first variant in stock. */
+export function recommendRows(db: Db, num: unknown) {
+  const asked = Number.parseInt(String(num ?? ''), 10)
+  const count = asked >= 1 ? Math.min(asked, RECOMMEND_MOST) : RECOMMEND_DEFAULT
+  return catalogue(db)
+    .products.slice(0, count)
+    .map((product) => {
+      const sku = product.skus.find((s) => s.stock > 0 && s.shelf === 1) ?? product.skus[0]
+      const kind = product.marketings[0]?.type ?? ''
+      return {
+        id: product.id,
+        status: product.skus.some((s) => s.shelf === 1) ? 1 : 0,
+        sketch: product.sketch,
+        shipping_type: String(product.shipping_type),
+        isVirtual: product.isVirtual,
+        commissionRate: sku.commissionRate,
+        is_open_presell: kind === '7' || kind === '8' ? '1' : '0',
+        sku: {
+          spuId: product.id,
+          id: sku.id,
+          url: sku.url,
+          name: sku.name,
+          price: sku.price,
+          stock: sku.stock,
+        },
+      }
+    })
+}
+
+/** Only a web address goes into a product code. */
+function isWebLink(text: string): boolean {
+  if (text.length > 1024) return false
+  try {
+    const { protocol } = new URL(text)
+    return protocol === 'https:' || protocol === 'http:'
+  } catch {
+    return false
+  }
+}
+
 function page<T>(rows: T[], pageNum: unknown): T[] {
   const n = Math.max(0, Number.parseInt(String(pageNum ?? '0'), 10) || 0)
   return rows.slice(n * PAGE_SIZE, (n + 1) * PAGE_SIZE)
@@ -266,8 +313,10 @@ const mod: RouteModule = {
       })
     })
 
+    // The points cards ask by `id`; every other caller by `goodsId`.
     r.get(productDetail, (ctx) => {
-      const product = findProduct(ctx.db, ctx.query.goodsId)
+      const { goodsId, id } = ctx.query
+      const product = findProduct(ctx.db, goodsId !== undefined && goodsId !== '' ? goodsId : id)
       if (!product) return ok(null)
       return ok(goodsDetail(ctx.db, product, ctx.query.skuId, memberId(ctx)))
     })
@@ -280,6 +329,16 @@ const mod: RouteModule = {
       if (id !== null)
         catalogue(ctx.db).browseRecords.push({ memberId: id, skuId: found.sku.id, time: Date.now() })
       return ok(null)
+    })
+
+    r.get(guessYouLikeList, (ctx) => ok({ list: recommendRows(ctx.db, ctx.query.num) }))
+
+    // The product code of the poster: a QR picture of the product's share link.
+    r.get(thirdPartyQrCode, async (ctx) => {
+      if (!findProduct(ctx.db, ctx.query.goodsId)) return fail(500, '商品不存在')
+      const link = String(ctx.query.url ?? '')
+      if (!isWebLink(link)) return fail(500, '链接无效')
+      return ok(await QRCode.toDataURL(link, { margin: 1, width: 200 }))
     })
 
     r.get(querycommentsummarize, (ctx) => ok(evaluateStat(ctx.db, Number(ctx.query.spuId))))

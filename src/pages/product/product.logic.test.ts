@@ -3,6 +3,7 @@ import type { GoodsDetail, MarketingItem } from '@/api/product'
 import {
   bottomBar,
   buyRoute,
+  chatAddress,
   commissionText,
   couponResultText,
   couponView,
@@ -10,6 +11,7 @@ import {
   filterMarkingType,
   givenPoints,
   groupDialogPictures,
+  isPictureAddress,
   groupMissing,
   orderCreateData,
   pointLines,
@@ -352,5 +354,33 @@ describe('text filters', () => {
     [3, '3天后追加'],
   ])('a follow-up after %s days reads %s', (days, text) => {
     expect(againDay(days)).toBe(text)
+  })
+})
+
+describe('customer service and poster code', () => {
+  const chats = { serviceChatUrl: 'https://chat.example/mall', storeChatUrl: 'http://im.example/stores' }
+  it.each([
+    [0, chats, 'https://chat.example/mall'],
+    ['0', chats, 'https://chat.example/mall'],
+    [8, chats, 'http://im.example/stores'],
+    ['', chats, 'http://im.example/stores'],
+    [undefined, chats, 'http://im.example/stores'],
+    [0, { ...chats, serviceChatUrl: 'javascript:alert(1)' }, null],
+    [8, { ...chats, storeChatUrl: '/kefu' }, null],
+  ])('store %j chats at %j', (storeId, settings, address) => {
+    expect(chatAddress(storeId, settings)).toBe(address)
+  })
+
+  it.each([
+    ['data:image/png;base64,iVBORw0KGgo=', true],
+    ['data:image/jpeg;base64,/9j/4AAQ', true],
+    ['https://img.example/qr.png', true],
+    ['data:image/svg+xml;base64,PHN2Zz4=', false],
+    ['data:text/html;base64,PHNjcmlwdD4=', false],
+    ['javascript:alert(1)', false],
+    [{ url: 'https://img.example/qr.png' }, false],
+    [null, false],
+  ])('%j is a drawable product code: %s', (value, ok) => {
+    expect(isPictureAddress(value)).toBe(ok)
   })
 })

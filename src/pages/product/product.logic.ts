@@ -358,3 +358,43 @@ export function againDay(days: unknown): string {
   const n = Number(days)
   return n === 0 ? '当天追加' : `${Number.isFinite(n) ? n : ''}天后追加`
 }
+
+/** Store 0 is the mall itself; texts and numbers count alike. */
+export function isMallStore(storeId: unknown): boolean {
+  return storeId !== undefined && storeId !== null && String(storeId).trim() !== '' && Number(storeId) === 0
+}
+
+/** Only http and https addresses leave the app. */
+export function isWebAddress(url: unknown): url is string {
+  if (typeof url !== 'string') return false
+  try {
+    const { protocol } = new URL(url)
+    return protocol === 'https:' || protocol === 'http:'
+  } catch {
+    return false
+  }
+}
+
+/** The chat page of the product's store: the mall's own for store 0, the other stores' service otherwise. */
+export function chatAddress(storeId: unknown, chats: { serviceChatUrl: string; storeChatUrl: string }) {
+  const address = isMallStore(storeId) ? chats.serviceChatUrl : chats.storeChatUrl
+  return isWebAddress(address) ? address : null
+}
+
+/** A product code the poster may draw: an inline raster picture or a web address. */
+export function isPictureAddress(value: unknown): value is string {
+  if (typeof value !== 'string') return false
+  if (/^data:image\/(png|jpeg|gif|webp);base64,[A-Za-z0-9+/]+=*$/.test(value)) return true
+  return isWebAddress(value)
+}
+
+/** The poster of the shown variant: its picture, name, the price as the header shows it, and the code. */
+export function posterRecord(
+  detail: GoodsDetail | null | undefined,
+  sku: { name?: string; url?: string } | undefined,
+  price: string,
+  code: string,
+) {
+  const pictures = listOf<string>(detail?.images)
+  return { image: sku?.url || pictures[0] || '', code, title: sku?.name ?? '', price }
+}

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import type { GoodsDetail } from '@/api/product'
+import { homeSettings } from '@/config/homeSettings'
+import { setMapService, type MapService } from '@/platform/map'
 import { getStorageSync, setStorageBackend, setStorageSync } from '@/platform/storage'
 
 const m = vi.hoisted(() => ({
@@ -22,6 +24,8 @@ const m = vi.hoisted(() => ({
   switchTab: vi.fn(),
   hostSwitchTab: vi.fn(),
   setCartNum: vi.fn(),
+  productCode: vi.fn(),
+  actionSheet: vi.fn(),
   wechat: false,
   hasLogin: true,
 }))
@@ -46,8 +50,10 @@ vi.mock('@/api/productDetail', () => {
     receiveCoupon: (...a: any[]) => m.coupon(...a),
     addFavourite: (...a: any[]) => m.favOn(...a),
     removeFavourite: (...a: any[]) => m.favOff(...a),
+    fetchProductCode: (...a: any[]) => m.productCode(...a),
   }
 })
+vi.mock('@/platform/feedback', () => ({ showActionSheet: (...a: any[]) => m.actionSheet(...a) }))
 vi.mock('@/api/cart', () => ({
   addCartItem: (...a: any[]) => m.cartAdd(...a),
   fetchCartCount: (...a: any[]) => m.cartCount(...a),
@@ -88,9 +94,9 @@ function deferred<T>() {
 const flush = () => new Promise((r) => setTimeout(r, 0))
 let scope: ReturnType<typeof effectScope>
 
-function screen(onFavouriteChanged?: () => void) {
+function screen(onFavouriteChanged?: () => void, replaceAddress?: (url: string) => void) {
   scope = effectScope()
-  return scope.run(() => useProduct({ onFavouriteChanged }))!
+  return scope.run(() => useProduct({ onFavouriteChanged, replaceAddress }))!
 }
 
 const choice = (over: Record<string, unknown> = {}) => ({
@@ -117,7 +123,10 @@ beforeEach(() => {
   m.groups.mockResolvedValue({ list: [] })
   m.cartCount.mockResolvedValue(3)
 })
-afterEach(() => scope?.stop())
+afterEach(() => {
+  scope?.stop()
+  setMapService(null)
+})
 
 describe('loading', () => {
   it('loads detail, browse record, evaluations and, for a group buy, its groups in that order', async () => {
@@ -333,5 +342,105 @@ describe('favourites, coupons, store, share', () => {
     p.addCart('buy', true, 55)
     expect(p.colorModal.value).toBe(false)
     expect([p.groupId.value, p.isPointExchange.value]).toEqual([55, true])
+  })
+})
+
+describe('customer service, poster and position', () => {
+  it.each([
+    [0, homeSettings.serviceChatUrl],
+    ['0', homeSettings.serviceChatUrl],
+    [2, homeSettings.storeChatUrl],
+  ])('the service entry of store %j replaces the page by %s', async (storeId, address) => {
+    m.detail.mockResolvedValue(record({ storeId }))
+    const opened: string[] = []
+    const p = screen(undefined, (url) => opened.push(url))
+    await p.onLoad({ id: '1001' })
+    p.kefuShowCli()
+    expect(opened).toEqual([address])
+  })
+
+  const code = 'data:image/png;base64,iVBORw0KGgo='
+
+  it('asks for the code of the share link, then draws the poster the sheet asks for', async () => {
+    setStorageSync('userInfo', { selfRecommendCode: 'QV1' })
+    m.detail.mockResolvedValue(
+      record({ images: ['a.svg'], marketings: [{ id: 201, type: 1, fall: { price: 10 } }] }),
+    )
+    m.productCode.mockResolvedValue(code)
+    m.actionSheet.mockResolvedValueOnce({ tapIndex: 0 })
+    const p = screen()
+    await p.onLoad({ id: '1001' })
+    await p.shareCode()
+    expect(m.productCode).toHaveBeenCalledWith({
+      goodsId: 1001,
+      skuId: 5001,
+      url: expect.stringMatching(/\/#\/pages\/product\/product\?id=1001&skuId=5001&recommondCode=QV1$/),
+    })
+    expect(m.actionSheet).toHaveBeenCalledWith({ itemList: ['生成海报'] })
+    expect(p.posterData.value).toEqual({ image: 'a.svg', code, title: 'T恤 红色 M', price: '79.9' })
+    expect([p.posterImageStatus.value, p.actionSheetShow.value]).toEqual([true, false])
+    p.setPosterImageStatus()
+    expect(p.posterImageStatus.value).toBe(false)
+  })
+
+  it.each([
+    ['a dismissed sheet', code, 'dismiss'],
+    ['a reply that is no picture', 'javascript:alert(1)', null],
+    ['a refused request', 'reject', null],
+  ])('draws nothing after %s', async (_name, reply, sheet) => {
+    if (reply === 'reject') m.productCode.mockRejectedValue('商品不存在')
+    else m.productCode.mockResolvedValue(reply)
+    m.actionSheet.mockRejectedValue(new Error('cancel'))
+    const p = screen()
+    await p.onLoad({ id: '1001' })
+    await p.shareCode()
+    expect(m.actionSheet).toHaveBeenCalledTimes(sheet === 'dismiss' ? 1 : 0)
+    expect(p.posterImageStatus.value).toBe(false)
+    expect(m.toast.mock.calls).toEqual(reply === 'javascript:alert(1)' ? [['海报生成失败']] : [])
+    expect(p.codeBusy.value).toBe(false)
+  })
+
+  it('asks for one code at a time', async () => {
+    const answer = deferred<string>()
+    m.productCode.mockReturnValue(answer.promise)
+    m.actionSheet.mockResolvedValue({ tapIndex: 0 })
+    const p = screen()
+    await p.onLoad({ id: '1001' })
+    const first = p.shareCode()
+    void p.shareCode()
+    answer.resolve(code)
+    await first
+    expect(m.productCode).toHaveBeenCalledTimes(1)
+  })
+
+  function fakeMap(position: MapService['getLocation'], address: MapService['reverseGeocode']) {
+    const map = { getLocation: vi.fn(position), reverseGeocode: vi.fn(address) }
+    setMapService(map)
+    return map
+  }
+
+  it('writes the address of the device position into the data line', async () => {
+    const map = fakeMap(
+      async () => ({ latitude: 22.5, longitude: 113.9 }),
+      async () => '广东省深圳市南山区',
+    )
+    const p = screen()
+    await p.onLoad({ id: '1001' })
+    expect(p.locationText.value).toBe('')
+    await p.getLocationInfo()
+    expect(map.reverseGeocode).toHaveBeenCalledWith({ latitude: 22.5, longitude: 113.9 })
+    expect(p.locationText.value).toBe('广东省深圳市南山区')
+  })
+
+  const at: MapService['getLocation'] = async () => ({ latitude: 1, longitude: 2 })
+  it.each<[string, MapService['getLocation'], MapService['reverseGeocode']]>([
+    ['the position is refused', async () => null, async () => 'x'],
+    ['the geocoder has no address', at, async () => null],
+    ['the geocoder fails', at, () => Promise.reject(new Error('busy'))],
+  ])('leaves the item empty when %s', async (_name, position, address) => {
+    fakeMap(position, address)
+    const p = screen()
+    await p.getLocationInfo()
+    expect(p.locationText.value).toBe('')
   })
 })

@@ -18,6 +18,7 @@ import {
   fetchCommentSummary,
   fetchDeliveryPlaces,
   fetchFirstComments,
+  fetchProductCode,
   fetchProductGroups,
   fetchStoreCoupons,
   receiveCoupon,
@@ -26,7 +27,10 @@ import {
 import { cartAddTexts } from '@/components/kxProductList/productList'
 import type { ToggleEvent } from '@/components/kxAttrContent/rules'
 import config from '@/config'
+import { homeSettings } from '@/config/homeSettings'
 import settingConfig from '@/config/settingConfig'
+import { showActionSheet } from '@/platform/feedback'
+import { mapService } from '@/platform/map'
 import { setNavigationBarTitle, switchTab } from '@/platform/pageHost'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
@@ -36,11 +40,15 @@ import router from '@/utils/router'
 import { POPUP_CLOSE_MS, type PopupState } from '@/utils/usePopupState'
 import {
   bottomBar,
+  chatAddress,
   couponResultText,
+  currentProductPrice,
   firstMarketing,
   groupDialogPictures,
   isKind,
+  isPictureAddress,
   orderCreateData,
+  posterRecord,
   shareLink,
   shareMessage,
   type GroupPicture,
@@ -63,7 +71,20 @@ function storedMember(): Record<string, any> | null {
 export interface ProductOptions {
   /** Called after each successful favourite change (the screen's `product` event). */
   onFavouriteChanged?: () => void
+  /** Replaces the page by another address (the customer-service chat); tests pass a fake. */
+  replaceAddress?: (url: string) => void
 }
+
+/** The poster the overlay draws: picture, title, price and product code. */
+export interface PosterData {
+  image: string
+  code: string
+  title: string
+  price: string
+}
+
+/** Poster action sheet's one entry. */
+export const POSTER_ACTIONS = ['生成海报']
 
 export function useProduct(options: ProductOptions = {}) {
   const store = useStore()
@@ -506,6 +527,78 @@ export function useProduct(options: ProductOptions = {}) {
     posterImageStatus.value = false
   }
 
+  // Customer service: the chat page of the product's store replaces this page.
+  function kefuShowCli(): void {
+    const storeId = productDetail.value?.storeId ?? storeInfo.value?.id
+    const address = chatAddress(storeId, homeSettings)
+    if (!address) {
+      helper.toast('暂不提供客服功能')
+      return
+    }
+    ;(options.replaceAddress ?? ((url: string) => window.location.replace(url)))(address)
+  }
+
+  // The poster: the product code of the share link, then the sheet that draws it.
+  const posterData = shallowRef<PosterData | null>(null)
+  const codeBusy = ref(false)
+  const actionSheetShow = ref(false)
+  const actionSheetInWechat = ref(false)
+
+  async function shareCode(): Promise<void> {
+    const s = sku.value
+    if (codeBusy.value || s?.id === undefined || s.id === '') return
+    codeBusy.value = true
+    const member = storedMember()
+    try {
+      const code = await fetchProductCode({
+        goodsId: s.spuId ?? productDetail.value?.spuId ?? goodsId,
+        skuId: s.id,
+        url: shareLink(config.hostUrl, s, member ? member.selfRecommendCode : undefined),
+      })
+      if (!isPictureAddress(code)) {
+        helper.toast('海报生成失败')
+        return
+      }
+      const price = currentProductPrice(currentSkuPrice.value, marketing.value)
+      posterData.value = posterRecord(productDetail.value, s, price, code)
+    } catch {
+      // The client has shown the server's message.
+      return
+    } finally {
+      codeBusy.value = false
+    }
+    await listenerActionSheet()
+  }
+
+  async function listenerActionSheet(): Promise<void> {
+    actionSheetInWechat.value = isWechat()
+    actionSheetShow.value = true
+    try {
+      const { tapIndex } = await showActionSheet({ itemList: POSTER_ACTIONS })
+      if (tapIndex === 0 && posterData.value) posterImageStatus.value = true
+    } catch {
+      // Dismissed.
+    } finally {
+      listenerActionClose()
+    }
+  }
+
+  function listenerActionClose(): void {
+    actionSheetShow.value = false
+  }
+
+  // The third item of the data line: the address where the device is.
+  const locationText = ref('')
+  let locationSeq = 0
+  async function getLocationInfo(): Promise<void> {
+    const seq = ++locationSeq
+    const map = mapService()
+    const position = await map.getLocation().catch(() => null)
+    if (!position || seq !== locationSeq) return
+    const address = await map.reverseGeocode(position).catch(() => null)
+    if (address && seq === locationSeq) locationText.value = address
+  }
+
   return {
     // state
     productDetail,
@@ -588,6 +681,18 @@ export function useProduct(options: ProductOptions = {}) {
     tabClick,
     setShareInfoStatus,
     setPosterImageStatus,
+    shareInfoStatus,
+    posterImageStatus,
+    kefuShowCli,
+    posterData,
+    codeBusy,
+    actionSheetShow,
+    actionSheetInWechat,
+    shareCode,
+    listenerActionSheet,
+    listenerActionClose,
+    locationText,
+    getLocationInfo,
   }
 }
 
