@@ -7,6 +7,7 @@ import catalogue from './catalogue'
 import content from './content'
 import home from './home'
 import listing from './listing'
+import member from './member'
 import order from './order'
 import orders from './orders'
 import payment from './payment'
@@ -28,4 +29,5 @@ export const routeModules: RouteModule[] = [
   address,
   order,
   orders,
+  member,
 ]
