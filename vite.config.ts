@@ -91,6 +91,8 @@ export default defineConfig({
   build: {
     target: 'es2020',
     assetsInlineLimit: 0,
+    // The size report finds a screen's own chunks through it.
+    manifest: true,
     // Every browser the app targets loads module preloads itself.
     modulePreload: { polyfill: false },
     // Lowered class fields are plain assignments instead of a defineProperty helper call each (as TypeScript did).

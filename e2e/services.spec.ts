@@ -147,6 +147,8 @@ test.describe('what the member sees of a failing call', () => {
     await signIn(page)
     await openApp(page, '/pages/product/product?id=7&skuId=9')
     await started(page, backend)
+    // The screen's own detail request must not take the scripted reply meant for the calls below.
+    await backend.waitForRequest('/queryGoodsDetail')
     await backend.script([
       { path: '/goodsList', code: 401, message: '登录已过期', delayMs: 150 },
       { path: '/queryGoodsDetail', code: 401, message: '登录已过期', delayMs: 150 },

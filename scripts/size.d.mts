@@ -3,3 +3,8 @@ export interface SizedFile {
   gzip: number
 }
 export function measure(dist: string): { js: SizedFile[]; css: SizedFile[]; lazy: SizedFile[] }
+export const LISTED_SCREENS: Record<string, string>
+export function screenChunks(
+  dist: string,
+  source: string,
+): { source: string; files: SizedFile[]; gzip: number } | null

@@ -78,6 +78,44 @@ export function measure(dist) {
   }
 }
 
+/** Screens whose own chunks the report lists: the route's source file in the build manifest. */
+export const LISTED_SCREENS = { 'product screen': 'src/pages/product/product.vue' }
+
+/**
+ * A screen's own chunks: its chunk and the static imports that no other entry of the build reaches
+ * without passing through it, with their styles. Null when the build has no manifest or no such screen.
+ */
+export function screenChunks(dist, source) {
+  const manifestFile = join(dist, '.vite', 'manifest.json')
+  if (!existsSync(manifestFile)) return null
+  const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'))
+  if (!manifest[source]) return null
+  const closure = (key, stop) => {
+    const seen = new Set()
+    const queue = [key]
+    while (queue.length) {
+      const k = queue.shift()
+      if (seen.has(k) || !manifest[k] || (stop && k === stop)) continue
+      seen.add(k)
+      queue.push(...(manifest[k].imports ?? []))
+    }
+    return seen
+  }
+  const mine = closure(source)
+  const elsewhere = new Set()
+  for (const [key, chunk] of Object.entries(manifest))
+    if (key !== source && (chunk.isEntry || chunk.isDynamicEntry))
+      for (const k of closure(key, source)) elsewhere.add(k)
+  const own = [...mine].filter((k) => !elsewhere.has(k))
+  const files = []
+  for (const k of own) {
+    files.push(manifest[k].file)
+    files.push(...(manifest[k].css ?? []))
+  }
+  const sized = [...new Set(files)].map((f) => ({ file: f, gzip: gz(join(dist, f)) }))
+  return { source, files: sized, gzip: sized.reduce((s, f) => s + f.gzip, 0) }
+}
+
 function main() {
   const budget = JSON.parse(readFileSync(join(root, 'size-budget.json'), 'utf8'))
   let report
@@ -106,6 +144,15 @@ function main() {
       : 'largest lazy chunk: none',
   )
 
+  const screens = {}
+  for (const [label, source] of Object.entries(LISTED_SCREENS)) {
+    const own = screenChunks(join(root, 'dist'), source)
+    if (!own) continue
+    screens[label] = { source, gzipKiB: +kib(own.gzip).toFixed(2), files: own.files.map((f) => f.file) }
+    console.log(`${label}: ${fmt(own.gzip)} gzip in ${own.files.length} file(s) only it loads (${source})`)
+    for (const f of own.files) console.log(`  ${f.file}  ${fmt(f.gzip)}`)
+  }
+
   writeFileSync(
     join(root, '.size-report.json'),
     JSON.stringify(
@@ -113,6 +160,7 @@ function main() {
         firstLoadJsKiB: +kib(jsBytes).toFixed(2),
         firstLoadCssKiB: +kib(cssBytes).toFixed(2),
         largestLazy: largest ? { file: largest.file, gzipKiB: +kib(largest.gzip).toFixed(2) } : null,
+        screens,
         budget,
       },
       null,

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { measure } from './size.mjs'
+import { measure, screenChunks } from './size.mjs'
 
 function build(files: Record<string, string>): string {
   const dist = mkdtempSync(join(tmpdir(), 'size-'))
@@ -47,5 +47,40 @@ describe('first-load size report', () => {
 
   it('refuses a folder without a build', () => {
     expect(() => measure(mkdtempSync(join(tmpdir(), 'empty-')))).toThrow(/index\.html is missing/)
+  })
+
+  it("lists a screen's own chunks: what only it imports, with their styles, not what others share", () => {
+    const manifest = {
+      'index.html': { file: 'assets/index.js', isEntry: true, dynamicImports: ['src/p.vue', 'src/q.vue'] },
+      'src/p.vue': {
+        file: 'assets/p.js',
+        isDynamicEntry: true,
+        imports: ['_own.js', '_shared.js'],
+        css: ['assets/p.css'],
+      },
+      'src/q.vue': { file: 'assets/q.js', isDynamicEntry: true, imports: ['_shared.js'] },
+      '_own.js': { file: 'assets/own.js', css: ['assets/own.css'] },
+      '_shared.js': { file: 'assets/shared.js' },
+    }
+    const dist = build({
+      'index.html': '',
+      'assets/index.js': '',
+      'assets/p.js': 'p',
+      'assets/q.js': 'q',
+      'assets/own.js': 'own',
+      'assets/shared.js': 'shared',
+      'assets/p.css': '.p{}',
+      'assets/own.css': '.o{}',
+    })
+    mkdirSync(join(dist, '.vite'))
+    writeFileSync(join(dist, '.vite', 'manifest.json'), JSON.stringify(manifest))
+    const own = screenChunks(dist, 'src/p.vue')
+    expect(own?.files.map((f) => f.file).sort()).toEqual([
+      'assets/own.css',
+      'assets/own.js',
+      'assets/p.css',
+      'assets/p.js',
+    ])
+    expect(screenChunks(dist, 'src/none.vue')).toBeNull()
   })
 })

@@ -3,7 +3,19 @@ import account from './account'
 import base from './base'
 import content from './content'
 import payment from './payment'
+import catalogue from './catalogue'
 import region from './region'
+import listing from './listing'
+import pointOrder from './pointOrder'
 
 // One line per area. Each method and path belongs to one area; a second registration stops the start.
-export const routeModules: RouteModule[] = [base, account, payment, region, content]
+export const routeModules: RouteModule[] = [
+  base,
+  account,
+  payment,
+  region,
+  content,
+  catalogue,
+  listing,
+  pointOrder,
+]

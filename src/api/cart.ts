@@ -1,13 +1,28 @@
-// Typed calls of the shopping cart.
+// Typed calls of the cart that the product screens use.
 import http from '@/utils/request'
 import { cartItemCount, cartItemCreate } from './trade'
+import type { Id } from './product'
 
-export interface CartItemCreate {
-  skuId: number | string
+export interface CartAddBody {
+  /** The product; the product cards' quick add sends none. */
+  spuId?: Id
+  skuId: Id
   num: number
 }
 
-/** The add reply: a result code on most screens (1 is added). */
-export const addCartItem = (body: CartItemCreate) => http.post<unknown>(cartItemCreate, body)
+/** Kept for the callers written against the first name. */
+export type CartItemCreate = CartAddBody
 
-export const fetchCartCount = () => http.get<unknown>(cartItemCount)
+/** The add's result code (1 added; -1 to -7 refused). */
+export function addCartItem(body: CartAddBody): Promise<unknown> {
+  const sent =
+    body.spuId === undefined
+      ? { skuId: body.skuId, num: body.num }
+      : { spuId: body.spuId, skuId: body.skuId, num: body.num }
+  return http.post<unknown>(cartItemCreate, sent)
+}
+
+/** The member's cart count. */
+export function fetchCartCount(): Promise<unknown> {
+  return http.get<unknown>(cartItemCount)
+}

@@ -111,11 +111,24 @@ export function variantKey(childList: SpecValue[], chosen: number[]): string {
   return chosen.map((i) => childList[i].name).join('-')
 }
 
+// Variants by subtitle, built once per variant list, so a chip tap does not scan a thousand rows.
+const subtitleIndex = new WeakMap<SkuRow[], Map<string, SkuRow>>()
+
+function variantsBySubtitle(list: SkuRow[]): Map<string, SkuRow> {
+  let index = subtitleIndex.get(list)
+  if (!index) {
+    index = new Map()
+    // A later row with the same subtitle replaces an earlier one.
+    for (const sku of list) index.set(sku.subtitle ?? '', sku)
+    subtitleIndex.set(list, index)
+  }
+  return index
+}
+
 /** The variant whose subtitle equals the key (the last one when the server lists several). */
 export function findVariant(product: GoodsDetail, key: string, hasSpecs: boolean): SkuRow | undefined {
-  const list = product.skuList ?? []
-  let found: SkuRow | undefined
-  for (const sku of list) if ((sku.subtitle ?? '') === key) found = sku
+  const list = Array.isArray(product.skuList) ? product.skuList : []
+  let found: SkuRow | undefined = variantsBySubtitle(list).get(key)
   // A product without specs whose only variant carries a subtitle is still that variant.
   if (!found && !hasSpecs)
     found = list.find((sku) => sku.id === product.sku?.id) ?? (list.length === 1 ? list[0] : undefined)

@@ -1,0 +1,332 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
+import type { GoodsDetail } from '@/api/product'
+import { getStorageSync, setStorageBackend, setStorageSync } from '@/platform/storage'
+
+const m = vi.hoisted(() => ({
+  calls: [] as string[],
+  detail: vi.fn(),
+  browse: vi.fn(),
+  summary: vi.fn(),
+  comments: vi.fn(),
+  groups: vi.fn(),
+  coupon: vi.fn(),
+  favOn: vi.fn(),
+  favOff: vi.fn(),
+  cartAdd: vi.fn(),
+  cartCount: vi.fn(),
+  toast: vi.fn(),
+  backToLogin: vi.fn(),
+  h5Copy: vi.fn(),
+  push: vi.fn(),
+  switchTab: vi.fn(),
+  hostSwitchTab: vi.fn(),
+  setCartNum: vi.fn(),
+  wechat: false,
+  hasLogin: true,
+}))
+vi.mock('@/api/product', () => {
+  const track =
+    (name: string, fn: (...a: any[]) => any) =>
+    (...a: any[]) => {
+      m.calls.push(name)
+      return fn(...a)
+    }
+  return {
+    fetchProductDetail: track('detail', (...a) => m.detail(...a)),
+    addBrowseRecord: track('browse', (...a) => m.browse(...a)),
+    fetchCommentSummary: track('summary', (...a) => m.summary(...a)),
+    fetchFirstComments: track('comments', (...a) => m.comments(...a)),
+    fetchProductGroups: track('groups', (...a) => m.groups(...a)),
+    receiveCoupon: (...a: any[]) => m.coupon(...a),
+    addFavourite: (...a: any[]) => m.favOn(...a),
+    removeFavourite: (...a: any[]) => m.favOff(...a),
+  }
+})
+vi.mock('@/api/cart', () => ({
+  addCartItem: (...a: any[]) => m.cartAdd(...a),
+  fetchCartCount: (...a: any[]) => m.cartCount(...a),
+}))
+vi.mock('@/utils/helper', () => ({
+  default: { toast: m.toast, backToLogin: m.backToLogin, h5Copy: m.h5Copy },
+}))
+vi.mock('@/utils/router', () => ({ default: { push: m.push, switchTab: m.switchTab, back: vi.fn() } }))
+vi.mock('@/utils/payment', () => ({ isWechat: () => m.wechat }))
+vi.mock('@/store', () => ({ useStore: () => ({ hasLogin: m.hasLogin, setCartNum: m.setCartNum }) }))
+vi.mock('@/platform/pageHost', () => ({
+  setNavigationBarTitle: () => Promise.resolve(),
+  switchTab: m.hostSwitchTab,
+}))
+
+import { useProduct } from './useProduct'
+
+function record(over: Partial<GoodsDetail> = {}): GoodsDetail {
+  return {
+    id: 5001,
+    spuId: 1001,
+    sku: { id: 5001, spuId: 1001, name: 'T恤 红色 M', price: 89.9, stock: 50 },
+    stock: 75,
+    marketings: [],
+    hasAtten: 0,
+    point_exchange_type: '1',
+    storeScore: { storeInfo: { id: 1, storeName: '店' } },
+    ...over,
+  }
+}
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  const promise = new Promise<T>((r) => (resolve = r))
+  return { promise, resolve }
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0))
+let scope: ReturnType<typeof effectScope>
+
+function screen(onFavouriteChanged?: () => void) {
+  scope = effectScope()
+  return scope.run(() => useProduct({ onFavouriteChanged }))!
+}
+
+const choice = (over: Record<string, unknown> = {}) => ({
+  stock: 20,
+  skuInfo: '5002,2',
+  skuId: 5002,
+  cartCount: 2,
+  skuName: 'T恤 红色 L',
+  price: 89.9,
+  ...over,
+})
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  setStorageBackend(null)
+  localStorage.clear()
+  m.calls = []
+  m.wechat = false
+  m.hasLogin = true
+  m.detail.mockResolvedValue(record())
+  m.browse.mockResolvedValue(null)
+  m.summary.mockResolvedValue({ allCommentCount: 2, goodPert: 50 })
+  m.comments.mockResolvedValue({ list: [{ customerName: 'a' }] })
+  m.groups.mockResolvedValue({ list: [] })
+  m.cartCount.mockResolvedValue(3)
+})
+afterEach(() => scope?.stop())
+
+describe('loading', () => {
+  it('loads detail, browse record, evaluations and, for a group buy, its groups in that order', async () => {
+    m.detail.mockResolvedValue(record({ marketings: [{ id: 205, type: 10 }] }))
+    const p = screen()
+    await p.onLoad({ id: '1001' })
+    expect(m.calls).toEqual(['detail', 'browse', 'summary', 'comments', 'groups'])
+    expect(m.detail).toHaveBeenCalledWith({ goodsId: '1001', skuId: '' })
+    expect(m.groups).toHaveBeenCalledWith({ marketingId: 205, skuId: 5001 })
+    expect(p.currentSkuId.value).toBe(5001)
+    expect(p.loading.value).toBe(false)
+  })
+
+  it('keeps the invite code of a failed load, shows the message and loads nothing after it', async () => {
+    m.detail.mockRejectedValue('服务繁忙')
+    const p = screen()
+    await p.onLoad({ id: '1001', recommondCode: 'QV9' })
+    expect(getStorageSync('recommondCode')).toBe('QV9')
+    expect(p.errorInfo.value).toBe('服务繁忙')
+    expect(m.calls).toEqual(['detail'])
+    m.detail.mockResolvedValue(record())
+    await p.reload()
+    expect(p.shown.value).toBe(true)
+    expect(m.calls).toEqual(['detail', 'detail', 'browse'])
+  })
+
+  it('shows a plain message, never an object, when the request got no answer', async () => {
+    m.detail.mockRejectedValue({ statusCode: 502 })
+    const p = screen()
+    await p.onLoad({ id: '1001' })
+    expect(p.errorInfo.value).toBe('加载失败，请稍后重试')
+  })
+
+  it('treats a reply without variant as no product', async () => {
+    m.detail.mockResolvedValue(record({ sku: undefined, marketings: undefined, storeScore: undefined }))
+    const p = screen()
+    await p.onLoad({ id: '1001' })
+    expect(p.shown.value).toBe(false)
+    expect(m.calls).toEqual(['detail'])
+  })
+
+  it('shows the newest variant when an earlier detail reply arrives late', async () => {
+    const p = screen()
+    await p.onLoad({ id: '1001' })
+    const slow = deferred<GoodsDetail>()
+    const fast = deferred<GoodsDetail>()
+    m.detail.mockReturnValueOnce(slow.promise).mockReturnValueOnce(fast.promise)
+    p.addCart('cart')
+    p.toggleSpec(choice({ skuId: 5002 }))
+    p.addCart('cart')
+    p.toggleSpec(choice({ skuId: 5003 }))
+    fast.resolve(record({ sku: { id: 5003, name: 'T恤 蓝色 M', price: 99.9, stock: 5 } }))
+    await flush()
+    slow.resolve(record({ sku: { id: 5002, name: 'T恤 红色 L', price: 89.9, stock: 20 } }))
+    await flush()
+    expect(p.sku.value.id).toBe(5003)
+  })
+})
+
+describe('variant picker and cart', () => {
+  it('forgets the pending action when the picker is closed by its mask', async () => {
+    const p = screen()
+    await p.onLoad({ id: '1001' })
+    p.addCart('cart')
+    p.hideService()
+    expect(p.specClass.value).toBe('none')
+    p.toggleSpec()
+    expect(p.specClass.value).toBe('show')
+    p.toggleSpec(choice())
+    await flush()
+    expect(m.cartAdd).not.toHaveBeenCalled()
+    expect(p.currentSkuName.value).toBe('T恤 红色 L')
+  })
+
+  it('keeps the picker open with its action on a choice without stock', async () => {
+    const p = screen()
+    await p.onLoad({ id: '1001' })
+    p.addCart('cart')
+    p.toggleSpec(choice({ stock: 0 }))
+    expect(m.toast).toHaveBeenCalledWith('库存不足')
+    expect(p.specClass.value).toBe('show')
+    expect(p.cartType.value).toBe('cart')
+    expect(m.cartAdd).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    [1, '添加购物车成功', true],
+    [-1, '库存不足', false],
+    ['-5', '超出商品抢购限购数量', false],
+    [-7, '店铺状态异常', false],
+    [0, '加入购物车失败', false],
+    [null, '加入购物车失败', false],
+  ])('an add answered %j toasts %s', async (code, text, counted) => {
+    m.cartAdd.mockResolvedValue(code)
+    const p = screen()
+    await p.onLoad({ id: '1001' })
+    p.addCart('cart')
+    p.toggleSpec(choice())
+    await flush()
+    expect(m.cartAdd).toHaveBeenCalledWith({ spuId: 1001, skuId: 5002, num: 2 })
+    expect(m.toast).toHaveBeenCalledWith(text)
+    expect(m.setCartNum).toHaveBeenCalledTimes(counted ? 1 : 0)
+    expect(p.cartNum.value).toBe(counted ? 3 : '')
+  })
+
+  it('sends one add at a time', async () => {
+    const pending = deferred<unknown>()
+    m.cartAdd.mockReturnValue(pending.promise)
+    const p = screen()
+    await p.onLoad({ id: '1001' })
+    void p.handleCartItemCreate(5002, 1001)
+    void p.handleCartItemCreate(5002, 1001)
+    expect(m.cartAdd).toHaveBeenCalledTimes(1)
+    pending.resolve(1)
+    await flush()
+    void p.handleCartItemCreate(5002, 1001)
+    expect(m.cartAdd).toHaveBeenCalledTimes(2)
+  })
+
+  it('sends a visitor to sign-in from every action and hands nothing over', async () => {
+    m.hasLogin = false
+    const p = screen()
+    await p.onLoad({ id: '1001' })
+    p.addCart('buy')
+    await p.toFavorite()
+    await p.getCoupon({ id: 302 })
+    expect(m.backToLogin).toHaveBeenCalledTimes(3)
+    expect(p.specClass.value).toBe('none')
+    expect([m.push, m.favOn, m.coupon].map((f) => f.mock.calls.length)).toEqual([0, 0, 0])
+  })
+
+  it('buys now through the confirmation with the hand-over as its data', async () => {
+    const p = screen()
+    await p.onLoad({ id: '1001' })
+    p.addCart('buy')
+    p.toggleSpec(choice())
+    expect(m.push).toHaveBeenCalledWith({
+      route: '/pages/order/create/order',
+      query: { data: '{"skuInfo":"5002,2","isGroup":0,"ids":"","type":"buy_now"}', promo_code: '' },
+    })
+    expect(p.specClass.value).toBe('hide')
+  })
+})
+
+describe('favourites, coupons, store, share', () => {
+  it('rolls a refused favourite back and reports a successful one', async () => {
+    const changed = vi.fn()
+    const p = screen(changed)
+    await p.onLoad({ id: '1001' })
+    m.favOn.mockRejectedValueOnce('收藏失败')
+    await p.toFavorite()
+    expect(p.favorite.value).toBe(false)
+    expect(changed).not.toHaveBeenCalled()
+    m.favOn.mockResolvedValueOnce(null)
+    await p.toFavorite()
+    expect(p.favorite.value).toBe(true)
+    expect(m.toast).toHaveBeenLastCalledWith('收藏成功')
+    m.favOff.mockRejectedValueOnce(undefined)
+    await p.toFavorite()
+    expect(p.favorite.value).toBe(true)
+    expect(changed).toHaveBeenCalledTimes(1)
+  })
+
+  it('toasts the text of a coupon result and nothing for an unknown one', async () => {
+    const p = screen()
+    await p.onLoad({ id: '1001' })
+    m.coupon.mockResolvedValueOnce(-4).mockResolvedValueOnce(9)
+    await p.getCoupon({ id: 301 })
+    await p.getCoupon({ id: 301 })
+    expect(m.toast.mock.calls).toEqual([['用户领取的优惠券已达上限'], ['']])
+  })
+
+  it.each([
+    [0, 'tab'],
+    ['0', 'tab'],
+    [8, 'push'],
+    [undefined, 'push'],
+  ])('the card of store %j opens the %s', async (id, way) => {
+    m.detail.mockResolvedValue(record({ storeScore: { storeInfo: { id } } }))
+    const p = screen()
+    await p.onLoad({ id: '1001' })
+    await p.joinStore()
+    if (way === 'tab') expect(m.hostSwitchTab).toHaveBeenCalledWith({ url: '/pages/index/index' })
+    else expect(m.push).toHaveBeenCalledWith({ route: '/pages/index/storeDetail', query: { id: id ?? '' } })
+  })
+
+  it('shows the guide inside WeChat and copies the link elsewhere', async () => {
+    setStorageSync('userInfo', { selfRecommendCode: 'QV1' })
+    const p = screen()
+    await p.onLoad({ id: '1001' })
+    m.wechat = true
+    p.share()
+    expect(p.shareClass.value).toBe('show')
+    expect(m.h5Copy).not.toHaveBeenCalled()
+    m.wechat = false
+    p.share()
+    expect(m.h5Copy).toHaveBeenCalledWith(
+      expect.stringMatching(/\/#\/pages\/product\/product\?id=1001&skuId=5001&recommondCode=QV1$/),
+    )
+  })
+
+  it('builds the group dialog from the opener, the joined members and the stored member', async () => {
+    setStorageSync('userInfo', { username: '我', image: 'me.png' })
+    const p = screen()
+    await p.onLoad({ id: '1001' })
+    p.showColorModal({
+      groupId: 55,
+      customerName: '团长',
+      customerPic: 'a.png',
+      groupMemberOrders: [{ customerPic: 'b.png' }],
+    })
+    expect(p.groupUserList.value.map((u) => u.customerPic)).toEqual(['a.png', 'b.png', 'me.png'])
+    p.addCart('buy', true, 55)
+    expect(p.colorModal.value).toBe(false)
+    expect([p.groupId.value, p.isPointExchange.value]).toEqual([55, true])
+  })
+})
