@@ -7,6 +7,7 @@ import catalogue from './catalogue'
 import region from './region'
 import listing from './listing'
 import pointOrder from './pointOrder'
+import wallet from './wallet'
 
 // One line per area. Each method and path belongs to one area; a second registration stops the start.
 export const routeModules: RouteModule[] = [
@@ -18,4 +19,5 @@ export const routeModules: RouteModule[] = [
   catalogue,
   listing,
   pointOrder,
+  wallet,
 ]
