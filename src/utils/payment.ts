@@ -286,8 +286,9 @@ export const payment = {
     void pollThenPay(params, 'order')
   },
 
-  checkWXJSBridge1(params: WxPayParams): void {
-    void pollThenPay(params, 'recharge')
+  /** Settles once the payment sheet was answered or the bridge never came. */
+  checkWXJSBridge1(params: WxPayParams): Promise<void> {
+    return pollThenPay(params, 'recharge')
   },
 
   onBridgeReady(params: WxPayParams): Promise<void> {
@@ -343,7 +344,8 @@ export const payment = {
     })
     if (inWechat) {
       // A recharge carries its payment parameters in the reply itself.
-      if (isPayParams(reply)) payment.checkWXJSBridge1(reply)
+      // Settles with the payment sheet, so the recharge button stays busy until the member answered it.
+      if (isPayParams(reply)) await payment.checkWXJSBridge1(reply)
       else toast(outcomeTexts.recharge.fail)
     } else {
       goToPayPage(isRecord(reply) ? reply.data?.mwebUrl : undefined, outcomeTexts.recharge.fail)
