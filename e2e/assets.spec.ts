@@ -62,7 +62,8 @@ test.describe('the web build', () => {
       .toBe(true)
     const pictures = requests.filter((r) => ['image', 'font'].includes(r.resourceType()))
     expect(pictures.length).toBeGreaterThan(3)
-    expect(pictures.filter((r) => !pathOf(r).startsWith('/h5/'))).toEqual([])
+    // Pictures of server records (the home banners) come from the back-end, not from the build.
+    expect(pictures.filter((r) => !/^\/(h5|api)\//.test(pathOf(r)))).toEqual([])
     expect(stray).toEqual([])
   })
 

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { findProduct, goodsDetail } from '../server/routes/catalogue'
 import { BRANDS, PRODUCT_COUNT, PRODUCT_TYPES, pointSkus } from '../server/routes/listing/seed'
 import { expect, readStorage, test, type Backend } from './support/fixtures'
 
@@ -214,6 +215,30 @@ test.describe('points mall', () => {
     expect((await backend.journal('/querypointskudetail'))[0].query).toEqual([['id', String(soldOut.id)]])
   })
 
+  test("a points card's cart icon looks its row up by id and adds the picked variant with its product", async ({
+    page,
+    backend,
+    openApp,
+    signIn,
+  }) => {
+    // The points rows stand for no catalogue product here, so the detail reply is scripted.
+    const db = backend.server.db
+    const detail = goodsDetail(db, findProduct(db, 1002)!, '', null)
+    await backend.script({ path: '/queryGoodsDetail', data: detail })
+    await signIn(page)
+    await openApp(page, `/${POINTS}`)
+    const blocked = skus.find((s) => Number(s.status) === 0)!
+    await cards(page, POINTS).filter({ hasText: blocked.name }).locator('.kx-jifen-cart').click()
+    await cards(page, POINTS).filter({ hasText: skus[0].name }).locator('.kx-jifen-cart').click()
+    await page.locator('.attr-btn', { hasText: '加入购物车' }).click()
+    await expect(page.getByText('添加购物车成功')).toBeVisible()
+    const lookups = await backend.journal('/queryGoodsDetail')
+    expect(lookups.map((e) => e.query)).toEqual([[['id', String(skus[0].id)]]])
+    const [added] = await backend.journal('/shoppingcart/addshoppingcart')
+    expect(added.body).toEqual({ spuId: 1002, skuId: detail.sku.id, num: 1 })
+    expect(await readStorage(page, 'cartNum')).toBe(1)
+  })
+
   test('a points product in stock shows its texts and pushes the exchange form', async ({
     page,
     openApp,
@@ -223,9 +248,7 @@ test.describe('points mall', () => {
     const product = screen(page, 'pages/product/jifenProduct')
     await expect(product.locator('.jifen-name')).toContainText(`${sku.name}${sku.sketch}`)
     await expect(product.getByText('快递: 包邮')).toBeVisible()
-    await expect(product.locator('.jifen-slide-count').first()).toHaveText(
-      `1  / ${sku.pics.split(',').length}`,
-    )
+    await expect(product.locator('.carousel__tag').first()).toHaveText(`1  / ${sku.pics.split(',').length}`)
     await expect(product.locator('.kx-item-popup', { hasText: '商品库存' })).toContainText(`${sku.stock} 件`)
     await expect(product.getByText('商品详情')).toBeVisible()
     await product.getByRole('button', { name: '积分兑换' }).click()

@@ -1,6 +1,6 @@
 import { seedProducts } from '../server/routes/catalogue/seed'
 import { ProductPage, hashQuery } from './pages/product'
-import { expect, readStorage, seedMember, test } from './support/fixtures'
+import { expect, readStorage, seedMember, test, useWechat } from './support/fixtures'
 
 const seeds = seedProducts()
 const seeded = (id: number) => seeds.find((p) => p.id === id)!
@@ -50,7 +50,10 @@ test.describe('price line and bottom bar', () => {
     await p.open(1006)
     await expect(p.screen.locator('.group-countdown')).toBeVisible()
     await expect(p.groups).toContainText('2人在拼单,可直接参与')
-    await expect(p.groups.locator('.g-row').first()).toContainText('还差1人拼成')
+    const first = p.groups.locator('.g-row').first()
+    await expect(first).toContainText('还差1人拼成')
+    // Paid an hour ago on the mall's clock: 23 hours left, read in the member's time zone.
+    await expect(first.locator('.kx-count-down__box').first()).toHaveText('22')
   })
 })
 
@@ -239,8 +242,34 @@ test.describe('coupons, favourites, evaluations, share', () => {
     await expect(p.toast('复制成功')).toBeVisible()
     const copied = await page.evaluate(() => navigator.clipboard.readText())
     const origin = new URL(page.url()).origin
-    expect(copied).toBe(`${origin}/#/pages/product/product?id=1001&skuId=5002&recommondCode=QV10001`)
+    expect(copied).toBe(
+      `${origin}/#/pages/product/product?id=1001&skuId=5002&recommondCode=${seedMember.selfRecommendCode}`,
+    )
   })
+})
+
+test('share inside WeChat shows the guide overlay and copies nothing; a tap closes it', async ({ page }) => {
+  await useWechat(page)
+  const p = new ProductPage(page)
+  await p.open(1001)
+  await p.screen.locator('[data-test="share"]').click()
+  const guide = p.screen.locator('[data-test="share-guide"]')
+  await expect(guide).toBeVisible()
+  await expect(p.toast('复制成功')).toHaveCount(0)
+  await guide.click()
+  await expect(guide).toHaveCount(0)
+})
+
+test('a visitor may open a group dialog, but joining asks for sign-in', async ({ page, backend }) => {
+  const p = new ProductPage(page)
+  await p.open(1006)
+  await p.groups.locator('.g-row').first().getByRole('button', { name: '去拼单' }).click()
+  const dialog = page.locator('[data-test="group-dialog"]')
+  await expect(dialog.locator('img')).toHaveCount(3)
+  await expect(dialog.locator('img').last()).toHaveAttribute('src', /missing-face/)
+  await dialog.getByRole('button', { name: /参与拼单/ }).click()
+  await expect(page).toHaveURL(/#\/pages\/public\/login/)
+  expect(await backend.journal('/settlement')).toHaveLength(0)
 })
 
 test.describe('loading', () => {

@@ -4,6 +4,7 @@ import base from './base'
 import content from './content'
 import payment from './payment'
 import catalogue from './catalogue'
+import home from './home'
 import region from './region'
 import listing from './listing'
 import pointOrder from './pointOrder'
@@ -11,12 +12,13 @@ import wallet from './wallet'
 
 // One line per area. Each method and path belongs to one area; a second registration stops the start.
 export const routeModules: RouteModule[] = [
-  base,
   account,
-  payment,
-  region,
+  base,
   content,
+  payment,
   catalogue,
+  home,
+  region,
   listing,
   pointOrder,
   wallet,

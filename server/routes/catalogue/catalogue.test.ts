@@ -139,7 +139,7 @@ describe('evaluations and groups', () => {
     const second = (await call(`/spudetail/groupAllorders?${q}&pageNum=1`)).data.list
     expect([first.length, second.length]).toEqual([10, 3])
     const old = [...first, ...second].find((g: { groupId: number }) => g.groupId === 56)
-    expect(Date.parse(old.payTime.replace(' ', 'T')) + GROUP_OPEN_MS).toBeLessThan(Date.now())
+    expect(Date.parse(old.payTime.replace(' ', 'T') + '+08:00') + GROUP_OPEN_MS).toBeLessThan(Date.now())
     expect((await call(`/spudetail/grouporders?${q}`)).data.list.length).toBeGreaterThan(0)
     expect((await call('/spudetail/grouporders?skuId=5052&marketingId=205')).data.list).toEqual([])
   })
@@ -149,8 +149,7 @@ describe('evaluations and groups', () => {
     expect(rooms.map((r: { room_id: number }) => r.room_id)).toEqual([7001])
   })
 
-  it('writes local times that read back to the same moment', () => {
-    const now = Date.parse('2027-01-01T09:30:15')
-    expect(localTime(-2, now)).toBe('2027-01-01 07:30:15')
+  it('writes times on the clock of the mall, UTC+8', () => {
+    expect(localTime(-2, Date.UTC(2027, 0, 1, 1, 30, 15))).toBe('2027-01-01 07:30:15')
   })
 })

@@ -1,9 +1,10 @@
 import { fail, ok, raw } from '../../core/envelope'
-import { needMember } from '../../core/session'
+import { needMember } from '../account/members'
 import type { Ctx, Db, RouteModule } from '../../core/types'
 import { collectCreate, collectDel } from '../../../src/api/basic'
 import { acceptCoupon } from '../../../src/api/home'
 import { addbrowserecord } from '../../../src/api/member'
+import { queryliveplayerroomlist } from '../../../src/api/home'
 import { productPicture } from '../../../src/api/product.paths'
 import {
   cartItemCount,
@@ -16,6 +17,7 @@ import {
   queryskucomments,
 } from '../../../src/api/trade'
 import {
+  localTime,
   seedCatalogue,
   type CartLine,
   type CatalogueState,
@@ -180,7 +182,7 @@ export function receiveCoupon(db: Db, memberId: number, couponId: unknown): numb
   if (couponId === undefined || couponId === '') return -1
   const coupon: CouponOffer | undefined = state.coupons.find((c) => c.id === Number(couponId))
   if (!coupon) return -5
-  if (coupon.endTime.slice(0, 10) < new Date().toISOString().slice(0, 10)) return -2
+  if (coupon.endTime.slice(0, 10) < localTime(0).slice(0, 10)) return -2
   const taken = state.couponHoldings.filter((h) => h.couponId === coupon.id)
   if (Number(coupon.status) === 1 || taken.length >= coupon.num) return -3
   if (taken.filter((h) => h.memberId === memberId).length >= coupon.limitNum) return -4
@@ -327,6 +329,8 @@ const mod: RouteModule = {
       const rooms = catalogue(ctx.db).liveRooms
       return ok(status ? rooms.filter((room) => String(room.live_status) === String(status)) : rooms)
     })
+    // The live list's rooms: all of them at once, unpaged.
+    r.get(queryliveplayerroomlist, (ctx) => ok(catalogue(ctx.db).liveRooms.map((room) => ({ ...room }))))
   },
 }
 

@@ -1,27 +1,24 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createDevServer, type DevServer } from '../../core/app'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { useTestApp } from '../../core/testing'
 import catalogue from '../catalogue'
 import listing, { listingRows } from './index'
 import { BRANDS, PRODUCT_COUNT, PRODUCT_TYPES, listingProducts, pointSkus } from './seed'
 
-let server: DevServer
-let url: string
+const app = useTestApp([catalogue, listing])
 
-const get = async (path: string) => (await fetch(url + '/api' + path)).json()
+const get = async (path: string) => app.api(path)
 const names = async (path: string) => (await get(path)).data.list.map((r: { name: string }) => r.name)
 const ids = async (path: string) => (await get(path)).data.list.map((r: { id: number }) => r.id)
-
-beforeAll(async () => {
-  server = createDevServer({ modules: [catalogue, listing] })
-  url = await server.listen(0)
-  products = listingRows(server.db)
-})
-afterAll(() => server.close())
 
 let products = listingProducts()
 type Row = (typeof products)[number]
 const idsWhere = (f: (p: Row) => boolean) => products.filter(f).map((p) => p.id)
+
+// The rows as served: catalogue products show as the catalogue has them.
+beforeAll(() => {
+  products = listingRows(app.db)
+})
 
 describe('product list', () => {
   it('pages the catalogue by tens from page 0', async () => {

@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { PointSku } from '@/api/points'
-import {
-  bottomAction,
-  exchangeRoute,
-  shareLink,
-  slideCounter,
-  slides,
-  stockRow,
-  stockValue,
-} from './jifenProduct.logic'
+import { bottomAction, exchangeRoute, shareLink, slides, stockRow, stockValue } from './jifenProduct.logic'
 
 const sku = (over: Partial<PointSku>): PointSku => ({ id: 8001, name: 'x', point: 150, stock: 5, ...over })
 
@@ -50,11 +42,6 @@ describe('carousel', () => {
     [undefined, []],
   ])('slides(%j)', (pics, out) => {
     expect(slides(pics)).toEqual(out)
-  })
-
-  it('counts slides from 1', () => {
-    expect(slideCounter(0, 1)).toBe('1  / 1')
-    expect(slideCounter(2, 3)).toBe('3  / 3')
   })
 })
 

@@ -11,8 +11,6 @@ export function slides(pics: unknown): string[] {
   return typeof pics === 'string' ? pics.split(',').filter((p) => p !== '') : []
 }
 
-export const slideCounter = (index: number, count: number): string => `${index + 1}  / ${count}`
-
 /** The stock S of the bottom bar: the screen's stock unless 0 or empty, else the record's, as a whole number. */
 export function stockValue(currentStock: unknown, record: PointSku): number {
   const v = currentStock !== 0 && !isBlank(currentStock) ? currentStock : record.stock

@@ -68,6 +68,11 @@ export const pointsListConfig: ListConfig = {
   drawerChipField: 'title',
 }
 
+/** The reason shown for a failed load: the server's message, never a raw record. */
+export function failureText(reason: unknown): string {
+  return typeof reason === 'string' ? reason : '加载失败，请稍后重试'
+}
+
 /** Height of the open sort list, rpx. */
 export const SORT_LIST_OPEN = 246
 

@@ -1,19 +1,16 @@
-import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fetchPointSkuDetail } from '@/api/points'
+import config from '@/config'
+import { fakeCall, runFlow } from '@/testing/mountScreen'
+import helper from '@/utils/helper'
 
-const m = vi.hoisted(() => ({
-  push: vi.fn(),
-  h5Copy: vi.fn(),
-  setTitle: vi.fn(),
-  wechat: false,
-  stored: {} as unknown,
+vi.mock('@/api/points')
+const m = vi.hoisted(() => ({ setTitle: vi.fn(), wechat: false }))
+vi.mock('@/utils/payment', async (real) => ({ ...(await real<object>()), isWechat: () => m.wechat }))
+vi.mock('@/platform/pageHost', async (real) => ({
+  ...(await real<object>()),
+  setNavigationBarTitle: m.setTitle,
 }))
-vi.mock('@/utils/router', () => ({ default: { push: m.push } }))
-vi.mock('@/utils/helper', () => ({ default: { h5Copy: m.h5Copy } }))
-vi.mock('@/utils/payment', () => ({ isWechat: () => m.wechat }))
-vi.mock('@/platform/storage', () => ({ getStorageSync: () => m.stored }))
-vi.mock('@/platform/pageHost', () => ({ setNavigationBarTitle: m.setTitle }))
-vi.mock('@/config', () => ({ default: { hostUrl: 'https://m.example.com/h5' } }))
 
 const { useJifenProduct } = await import('./useJifenProduct')
 
@@ -25,19 +22,22 @@ const record = {
   pics: 'a.png',
   sku: { name: '好物 标准装' },
 }
+const open = (storage: Record<string, unknown> = {}) =>
+  runFlow(() => useJifenProduct(), { query: { id: '8003' }, route: '/pages/product/jifenProduct', storage })
 
 beforeEach(() => {
-  vi.clearAllMocks()
   m.wechat = false
-  m.stored = {}
+  m.setTitle.mockClear()
 })
 
 describe('points product', () => {
   it('loads by the query id, titles the screen and shows a sold-out bar for stock 0', async () => {
-    const fetchDetail = vi.fn().mockResolvedValue(record)
-    const p = useJifenProduct({ fetchDetail })
-    await p.onLoad({ id: '8003' })
-    expect(fetchDetail).toHaveBeenCalledWith({ id: '8003' })
+    fakeCall(fetchPointSkuDetail).mockResolvedValue(record)
+    const k = await open()
+    const p = k.flow
+    expect(fetchPointSkuDetail).toHaveBeenCalledWith({ id: '8003' })
+    k.page.emit('navigationBarButtonTap', { index: 0 })
+    expect(p.navDetailShow.value).toBe(true)
     expect(m.setTitle).toHaveBeenCalledWith({ title: '好物 标准装' })
     expect([p.loading.value, p.shown.value, p.action.value, p.small.value]).toEqual([
       false,
@@ -48,12 +48,10 @@ describe('points product', () => {
   })
 
   it('shows no data with the reason after a failure, and "重新加载" loads again without the mask', async () => {
-    const fetchDetail = vi
-      .fn()
+    fakeCall(fetchPointSkuDetail)
       .mockRejectedValueOnce('商品已下架')
       .mockResolvedValueOnce({ ...record, stock: 4 })
-    const p = useJifenProduct({ fetchDetail })
-    await p.onLoad({ id: '8003' })
+    const { flow: p } = await open()
     expect([p.shown.value, p.errorInfo.value]).toEqual([false, '商品已下架'])
     const again = p.getProductDetail()
     expect(p.loading.value).toBe(false)
@@ -62,30 +60,32 @@ describe('points product', () => {
   })
 
   it('counts an answer without a name as no data', async () => {
-    const p = useJifenProduct({ fetchDetail: vi.fn().mockResolvedValue({ id: 1, name: '' }) })
-    await p.onLoad({ id: '1' })
+    fakeCall(fetchPointSkuDetail).mockResolvedValue({ id: 1, name: '' })
+    const { flow: p } = await open()
     expect([p.shown.value, p.errorInfo.value, p.loading.value]).toEqual([false, '', false])
   })
 
   it('pushes the exchange form with id and point, also for a guest', async () => {
-    const p = useJifenProduct({ fetchDetail: vi.fn().mockResolvedValue({ ...record, stock: 5 }) })
-    await p.onLoad({ id: '8003' })
-    p.addCart(p.productDetail.value)
-    expect(m.push).toHaveBeenCalledWith({ route: '/pages/order/create/createJifenOrder?id=8003&point=350' })
+    fakeCall(fetchPointSkuDetail).mockResolvedValue({ ...record, stock: 5 })
+    const k = await open()
+    k.flow.addCart(k.flow.productDetail.value)
+    await k.settle()
+    expect(k.navigation).toEqual([
+      { method: 'navigateTo', route: '/pages/order/create/createJifenOrder?id=8003&point=350' },
+    ])
   })
 
   it('copies a link to this screen with the invite code outside WeChat, and shows the guide inside', async () => {
-    m.stored = { selfRecommendCode: 'QV10001' }
-    const p = useJifenProduct({ fetchDetail: vi.fn().mockResolvedValue(record) })
-    await p.onLoad({ id: '8003' })
+    fakeCall(fetchPointSkuDetail).mockResolvedValue(record)
+    const copy = vi.spyOn(helper, 'h5Copy').mockImplementation(() => undefined)
+    const { flow: p } = await open({ userInfo: { selfRecommendCode: 'QV10001' } })
     p.toShare()
-    expect(m.h5Copy).toHaveBeenCalledWith(
-      'https://m.example.com/h5/#/pages/product/jifenProduct?id=8003&recommondCode=QV10001',
+    expect(copy).toHaveBeenCalledWith(
+      `${config.hostUrl}/#/pages/product/jifenProduct?id=8003&recommondCode=QV10001`,
     )
     m.wechat = true
     p.toShare()
-    await flushPromises()
     expect(p.shareClass.value).toBe('show')
-    expect(m.h5Copy).toHaveBeenCalledTimes(1)
+    expect(copy).toHaveBeenCalledTimes(1)
   })
 })

@@ -1,14 +1,14 @@
 import { computed, ref, shallowRef } from 'vue'
 import { fetchPointSkuDetail, type PointSku } from '@/api/points'
 import config from '@/config'
-import { setNavigationBarTitle } from '@/platform/pageHost'
+import { onLoad, onNavigationBarButtonTap, onPageScroll, setNavigationBarTitle } from '@/platform/pageHost'
 import { getStorageSync } from '@/platform/storage'
 import helper from '@/utils/helper'
 import { isWechat } from '@/utils/payment'
 import router from '@/utils/router'
 import { usePopupState } from '@/utils/usePopupState'
 import { bottomAction, exchangeRoute, shareLink, slides, stockRow, stockValue } from './jifenProduct.logic'
-import { failureText } from './parts/useListScreen'
+import { failureText } from './list.logic'
 
 export interface JifenProductDeps {
   fetchDetail: typeof fetchPointSkuDetail
@@ -49,12 +49,17 @@ export function useJifenProduct(deps: JifenProductDeps = { fetchDetail: fetchPoi
     }
   }
 
-  function onLoad(query: Record<string, string>) {
+  onLoad((query) => {
     id.value = query.id ?? ''
     const stored = getStorageSync('userInfo')
     userInfo.value = stored && typeof stored === 'object' ? (stored as Record<string, unknown>) : {}
     return getProductDetail()
-  }
+  })
+  onPageScroll((e) => (scrollTop.value = e.scrollTop))
+  // The title bar's one button opens the quick menu.
+  onNavigationBarButtonTap((e) => {
+    if (e.index === 0) navDetailShow.value = true
+  })
 
   /** "积分兑换": no sign-in check; a guest reaches the exchange form too. */
   function addCart(record: PointSku | null = productDetail.value) {
@@ -81,11 +86,9 @@ export function useJifenProduct(deps: JifenProductDeps = { fetchDetail: fetchPoi
     small,
     action,
     row,
-    onLoad,
     getProductDetail,
     addCart,
     toShare,
     hideNavDetail: () => (navDetailShow.value = false),
-    showNavDetail: () => (navDetailShow.value = true),
   }
 }

@@ -1,7 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { pointsListConfig, productListConfig } from '../list.logic'
-import { failureText, useListScreen } from './useListScreen'
+import { runFlow } from '@/testing/mountScreen'
+import { failureText, pointsListConfig, productListConfig, type ListConfig } from '../list.logic'
+import { useListScreen } from './useListScreen'
 
 type Query = Record<string, unknown>
 
@@ -30,30 +31,26 @@ function fakeApi() {
   return { api, calls, rows, answer, fail, queries: () => calls.map((c) => c.query) }
 }
 
-const deps = () => ({ back: vi.fn(), stopPullDownRefresh: vi.fn() })
-
 let f: ReturnType<typeof fakeApi>
-let d: ReturnType<typeof deps>
-const screen = (config = productListConfig) => useListScreen(config, f.api, d)
+const open = (query: Record<string, string> = {}, config: ListConfig = productListConfig) =>
+  runFlow(() => useListScreen(config, f.api), { query, route: '/pages/product/list' })
 
 beforeEach(() => {
   f = fakeApi()
-  d = deps()
 })
 
 describe('paging', () => {
   it('asks page 0 with the route set, keeps "more" after exactly 10 rows and ends after a short page', async () => {
-    const s = screen()
-    void s.onLoad({ storeId: '1', keyword: '耳机' })
-    expect(s.keyword.value).toBe('耳机')
-    expect(s.loading.value).toBe(true)
+    const k = await open({ storeId: '1', keyword: '耳机' })
+    const s = k.flow
+    expect([s.keyword.value, s.loading.value]).toEqual(['耳机', true])
     await f.answer(0, f.rows(10))
     expect([s.loading.value, s.loadingType.value, s.productList.value.length]).toEqual([false, 'more', 10])
-    void s.onReachBottom()
-    void s.onReachBottom()
+    await k.reachBottom()
+    await k.reachBottom()
     await f.answer(1, f.rows(0, 10))
     expect(s.loadingType.value).toBe('nomore')
-    void s.onReachBottom()
+    await k.reachBottom()
     expect(f.queries()).toEqual([
       { storeId: '1', name: '耳机', pageNum: 0 },
       { storeId: '1', name: '耳机', pageNum: 1 },
@@ -61,22 +58,20 @@ describe('paging', () => {
   })
 
   it('asks a failed page again at the next reach of the bottom and shows the reason only while empty', async () => {
-    const s = screen()
-    void s.onLoad({})
+    const k = await open()
     await f.answer(0, f.rows(10))
-    void s.onReachBottom()
+    await k.reachBottom()
     await f.fail(1, '服务繁忙')
-    expect(s.errorInfo.value).toBe('服务繁忙')
-    expect(s.showEmpty.value).toBe(false)
-    void s.onReachBottom()
+    expect([k.flow.errorInfo.value, k.flow.showEmpty.value]).toEqual(['服务繁忙', false])
+    await k.reachBottom()
     expect(f.calls[2].query.pageNum).toBe(1)
   })
 
   it('drops a page of an older set when a control replaced it', async () => {
-    const s = screen()
-    void s.onLoad({})
+    const k = await open()
+    const s = k.flow
     await f.answer(0, f.rows(10))
-    void s.onReachBottom()
+    await k.reachBottom()
     void s.tapSales()
     await f.answer(1, f.rows(10, 100))
     expect(s.loading.value).toBe(true)
@@ -86,29 +81,34 @@ describe('paging', () => {
   })
 
   it('keeps rows and footer for a reply without list', async () => {
-    const s = screen()
-    void s.onLoad({})
+    const k = await open()
     await f.answer(0, f.rows(10))
-    void s.onReachBottom()
+    await k.reachBottom()
     await f.answer(1, {})
-    expect([s.productList.value.length, s.loadingType.value, s.errorInfo.value]).toEqual([10, 'more', ''])
+    expect([k.flow.productList.value.length, k.flow.loadingType.value, k.flow.errorInfo.value]).toEqual([
+      10,
+      'more',
+      '',
+    ])
   })
 
   it('shows the empty view with the reason of a failed first page', async () => {
-    const s = screen()
-    void s.onLoad({})
+    const k = await open()
     await f.fail(0, '分类不存在')
-    expect([s.showEmpty.value, s.errorInfo.value, s.loading.value]).toEqual([true, '分类不存在', false])
+    expect([k.flow.showEmpty.value, k.flow.errorInfo.value, k.flow.loading.value]).toEqual([
+      true,
+      '分类不存在',
+      false,
+    ])
   })
 
-  it('ends the pull-down indicator also when the refresh fails', async () => {
-    const s = screen()
-    void s.onLoad({ cate_id: '2' })
+  it('pull-down keeps the set, shows no mask and ends its indicator also when it fails', async () => {
+    const k = await open({ cate_id: '2' })
     await f.answer(0, f.rows(10))
-    const done = s.onPullDownRefresh()
+    await k.pullDown()
+    expect(k.flow.loading.value).toBe(false)
     await f.fail(1, 'x')
-    await done
-    expect(d.stopPullDownRefresh).toHaveBeenCalledTimes(1)
+    expect(k.page.refreshing).toBe(false)
     expect(f.calls[1].query).toEqual({ cate_id: '2', pageNum: 0 })
   })
 
@@ -122,23 +122,22 @@ describe('paging', () => {
 })
 
 describe('controls', () => {
-  async function loaded(config = productListConfig) {
-    const s = screen(config)
-    void s.onLoad({})
+  async function loaded(config: ListConfig = productListConfig) {
+    const k = await open({}, config)
     await f.answer(0, f.rows(10))
-    return s
+    return k
   }
   const lastQuery = () => f.calls[f.calls.length - 1].query
 
   it('search sends the box text, also when empty', async () => {
-    const s = await loaded()
+    const { flow: s } = await loaded()
     void s.search()
     expect(lastQuery()).toEqual({ name: '', pageNum: 0 })
     expect(s.productList.value).toEqual([])
   })
 
   it('a sort entry closes the list, takes its label and sends its set; the mask only closes', async () => {
-    const s = await loaded(pointsListConfig)
+    const { flow: s } = await loaded(pointsListConfig)
     void s.tapSales()
     s.openSort()
     expect([s.selectH.value, s.tabIndex.value]).toEqual([246, 0])
@@ -156,14 +155,14 @@ describe('controls', () => {
   })
 
   it('a chip sends the text typed but not confirmed', async () => {
-    const s = await loaded()
+    const { flow: s } = await loaded()
     s.keyword.value = '杯'
     void s.tapChip(2)
     expect(lastQuery()).toEqual({ name: '杯', is_recommend: 1, pageNum: 0 })
   })
 
   it('a chip with options opens its panel instead of loading, and "确定" labels it', async () => {
-    const s = await loaded()
+    const { flow: s } = await loaded()
     s.attrArr.value = s.attrArr.value.map((c, i) => (i === 1 ? { ...c, options: ['当季', '限量'] } : c))
     s.tapChip(1)
     s.pickChipOption('当季')
@@ -178,7 +177,8 @@ describe('controls', () => {
   })
 
   it('the drawer loads its lists once, applies on back and sends only what was given', async () => {
-    const s = await loaded()
+    const k = await loaded()
+    const s = k.flow
     s.openDrawer()
     await flushPromises()
     s.openDrawer()
@@ -189,15 +189,17 @@ describe('controls', () => {
     s.minPrice.value = '100'
     expect([s.currentBrandStr.value, s.currentCateStr.value]).toEqual(['青禾,远山', '数码'])
     void s.navBack()
-    expect(d.back).not.toHaveBeenCalled()
+    await flushPromises()
+    expect(k.navigation).toEqual([])
     expect(s.drawer.value).toBe(false)
     expect(lastQuery()).toEqual({ minPrice: '100', brandIds: '21,22', typeIds: '11', pageNum: 0 })
     void s.navBack()
-    expect(d.back).toHaveBeenCalledTimes(1)
+    await flushPromises()
+    expect(k.navigation).toEqual([{ method: 'navigateBack', delta: 1 }])
   })
 
   it('"重置" clears prices and picks, asks brands and then types, and sends no list request', async () => {
-    const s = await loaded()
+    const { flow: s } = await loaded()
     s.openDrawer()
     await flushPromises()
     s.pickBrand(0)
@@ -218,14 +220,14 @@ describe('controls', () => {
   })
 
   it('"重置" asks no types when the brand request fails', async () => {
-    const s = await loaded()
+    const { flow: s } = await loaded()
     f.api.fetchBrands.mockRejectedValueOnce('x')
     await s.resetDrawer()
     expect(f.api.fetchTypes).not.toHaveBeenCalled()
   })
 
   it('an empty drawer applied sends the page alone', async () => {
-    const s = await loaded(pointsListConfig)
+    const { flow: s } = await loaded(pointsListConfig)
     s.keyword.value = '好物'
     s.openDrawer()
     void s.applyDrawer()

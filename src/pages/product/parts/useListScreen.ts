@@ -1,12 +1,14 @@
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref } from 'vue'
 import type { ListReply } from '@/api/catalogue'
-import { usePagedList } from '@/utils/usePagedList'
+import { usePagedScreen } from '@/composables/usePagedScreen'
+import router from '@/utils/router'
 import {
   SORT_LIST_OPEN,
   chipParams,
   confirmChipOptions,
   drawerParams,
   drawerRecords,
+  failureText,
   firstParams,
   initialChips,
   pickedSummary,
@@ -26,24 +28,12 @@ export interface ListScreenApi<Row> {
   fetchBrands(): Promise<unknown>
 }
 
-export interface ListScreenDeps {
-  back(): unknown
-  stopPullDownRefresh(): unknown
-}
-
 // A reply without `list` keeps the rows and the footer as they are.
 const NO_LIST = Symbol('no list')
 
-/** The reason shown in the empty view: the server's message, never a raw record. */
-export function failureText(reason: unknown): string {
-  if (typeof reason === 'string') return reason
-  return '加载失败，请稍后重试'
-}
-
-/** State and controls of the product list and the points-mall list; the screen wires the page hooks to it. */
-export function useListScreen<Row>(config: ListConfig, api: ListScreenApi<Row>, deps: ListScreenDeps) {
+/** The product list and the points-mall list: page hooks, paging, every control and the drawer. */
+export function useListScreen<Row>(config: ListConfig, api: ListScreenApi<Row>) {
   const keyword = ref('')
-  const productParams = shallowRef<ListParams>({})
   const loading = ref(true)
   const errorInfo = ref('')
   const tabIndex = ref<TabIndex>(0)
@@ -60,48 +50,35 @@ export function useListScreen<Row>(config: ListConfig, api: ListScreenApi<Row>, 
   const currentCateStr = computed(() => pickedSummary(productCateList.value))
   const currentBrandStr = computed(() => pickedSummary(brandList.value))
 
-  const paged = usePagedList<Row>({
-    fetch: async (pageNum) => {
-      const set = productParams.value
+  // The whole parameter set is the filter: every control replaces it.
+  const paged = usePagedScreen<Row, { set: ListParams }>({
+    filter: { set: {} },
+    loadOnLoad: false,
+    onLoad: (query) => {
+      keyword.value = query.keyword ?? ''
+      void apply(firstParams(config, query))
+    },
+    fetch: async ({ pageNum }, { set }) => {
       let reply: ListReply<Row> | null
       try {
         reply = await api.fetchPage({ ...set, pageNum })
       } catch (e) {
-        if (set === productParams.value) errorInfo.value = failureText(e)
+        if (set === paged.filter.value.set) errorInfo.value = failureText(e)
         throw e
       }
       if (!reply || !Array.isArray(reply.list)) throw NO_LIST
       return reply.list
     },
+    sendPageSize: false,
   })
 
   let applied = 0
   /** Every control that filters or sorts replaces the whole set and starts again from page 0 under the mask. */
   async function apply(set: ListParams) {
     const mine = ++applied
-    productParams.value = set
     loading.value = true
-    await paged.reset()
+    await paged.switchTo({ set })
     if (mine === applied) loading.value = false
-  }
-
-  async function onLoad(query: Record<string, string>) {
-    keyword.value = query.keyword ?? ''
-    await apply(firstParams(config, query))
-  }
-
-  async function onPullDownRefresh() {
-    try {
-      await paged.refresh()
-    } finally {
-      loading.value = false
-      deps.stopPullDownRefresh()
-    }
-  }
-
-  function onReachBottom() {
-    if (paged.status.value === 'nomore') return
-    return paged.loadMore()
   }
 
   const search = () => apply(searchParams(config, keyword.value))
@@ -215,12 +192,12 @@ export function useListScreen<Row>(config: ListConfig, api: ListScreenApi<Row>, 
 
   function navBack() {
     if (drawer.value) return applyDrawer()
-    return deps.back()
+    return router.back()
   }
 
   return {
     keyword,
-    productParams,
+    productParams: computed(() => paged.filter.value.set),
     productList: paged.list,
     loadingType: computed(() => (paged.status.value === 'nomore' ? 'nomore' : 'more')),
     loading,
@@ -241,9 +218,6 @@ export function useListScreen<Row>(config: ListConfig, api: ListScreenApi<Row>, 
     brandList,
     currentCateStr,
     currentBrandStr,
-    onLoad,
-    onPullDownRefresh,
-    onReachBottom,
     search,
     openSort,
     closeSort,
