@@ -10,6 +10,7 @@ import {
 } from '@/api/wallet'
 import { usePagedScreen } from '@/composables/usePagedScreen'
 import { onLoad, onReachBottom } from '@/platform/pageHost'
+import router from '@/utils/router'
 import { pointTotals } from './integral.logic'
 
 // Each tab keeps its own list; the shown tab's paging is the one the footer and reach-bottom use.
@@ -65,5 +66,7 @@ export function useIntegral() {
     status: computed(() => shown.value.status.value),
     mask,
     switchTab,
+    // Kept as the screen has always had it; no control calls it and the route is not in the route table.
+    toCategory: () => router.reLaunch({ route: '/pages/category/category' }),
   }
 }

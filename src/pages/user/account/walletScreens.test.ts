@@ -87,7 +87,8 @@ describe('asset flows', () => {
     const s = await mountScreen(accountflowlist, { query: { type: '3' }, storage: signedIn })
     expect(vi.mocked(fetchAccountFlows).mock.calls[0][0].fromValueType).toBe('TIHUO_BILL')
     expect(s.wrapper.findAll('.cur')).toHaveLength(0)
-    expect(s.wrapper.text()).toContain('暂无交易明细')
+    // The empty state is a lazily loaded component.
+    await vi.waitFor(() => expect(s.wrapper.text()).toContain('暂无交易明细'))
   })
 
   it('without a kind asks for nothing, ends its loading and its pull-down, and shows the empty list', async () => {
@@ -95,7 +96,8 @@ describe('asset flows', () => {
     await s.pullDown()
     expect(fetchAccountFlows).not.toHaveBeenCalled()
     expect(s.page.refreshing).toBe(false)
-    expect(s.wrapper.text()).toContain('暂无交易明细')
+    // The empty state is a lazily loaded component.
+    await vi.waitFor(() => expect(s.wrapper.text()).toContain('暂无交易明细'))
   })
 
   it('draws the source line only for rows with a remark', async () => {
@@ -217,7 +219,8 @@ describe('balance bill', () => {
     await s.settle()
     expect(vi.mocked(fetchBalanceLog).mock.calls[1][0]).toEqual({ filterType: 2, pageNum: 0 })
     expect(s.wrapper.findAll('[data-test="bill-row"]')).toHaveLength(0)
-    expect(s.wrapper.text()).toContain('暂无账单记录')
+    // The empty state is a lazily loaded component.
+    await vi.waitFor(() => expect(s.wrapper.text()).toContain('暂无账单记录'))
   })
 })
 
