@@ -13,6 +13,7 @@ import orders from './orders'
 import payment from './payment'
 import pointOrder from './pointOrder'
 import region from './region'
+import wallet from './wallet'
 
 // One line per area. Each method and path belongs to one area; a second registration stops the start.
 export const routeModules: RouteModule[] = [
@@ -30,4 +31,5 @@ export const routeModules: RouteModule[] = [
   order,
   orders,
   member,
+  wallet,
 ]

@@ -401,13 +401,33 @@ describe('weixinRecharge', () => {
     inWechat(true)
     bridge = fakeBridge()
     http.get.mockResolvedValue({ ...payParams, data: { mwebUrl: '' } })
-    await payment.weixinRecharge('recharge', { money: 50 })
-    await vi.advanceTimersByTimeAsync(700)
+    let settled = false
+    const run = payment.weixinRecharge('recharge', { money: 50 }).then(() => (settled = true))
+    await vi.advanceTimersByTimeAsync(100)
+    expect(settled).toBe(false)
+    await vi.advanceTimersByTimeAsync(600)
+    await run
     expect(bridge.invoke).toHaveBeenCalledWith('getBrandWCPayRequest', brandRequest, expect.any(Function))
     expect(router.push).toHaveBeenCalledWith({
       route: '/pages/user/money/rechangeSucess',
       query: { type: 2, orderCode: 'QV202401010001', money: 50 },
     })
+  })
+
+  it('a cancelled recharge settles when WeChat answers the sheet, and opens no result', async () => {
+    inWechat(true)
+    let answer: ((reply: { err_msg: string }) => void) | undefined
+    bridge = { invoke: vi.fn((_name, _params, cb) => void (answer = cb)) }
+    http.get.mockResolvedValue({ ...payParams, data: { mwebUrl: '' } })
+    let settled = false
+    const run = payment.weixinRecharge('recharge', { money: 50 }).then(() => (settled = true))
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(settled).toBe(false)
+    answer!({ err_msg: 'get_brand_wcpay_request:cancel' })
+    await run
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(toasts()).toEqual(['取消充值'])
+    expect(router.push).not.toHaveBeenCalled()
   })
 
   it.each([

@@ -282,9 +282,9 @@ export const payment = {
     void pollThenPay(params, 'order')
   },
 
-  /** `money`: the amount recharged, handed to the result screen. */
-  checkWXJSBridge1(params: WxPayParams, money?: number | string): void {
-    void pollThenPay(params, 'recharge', money)
+  /** `money`: the amount recharged, handed to the result screen. Settles once the payment sheet was answered. */
+  checkWXJSBridge1(params: WxPayParams, money?: number | string): Promise<void> {
+    return pollThenPay(params, 'recharge', money)
   },
 
   onBridgeReady(params: WxPayParams): Promise<void> {
@@ -340,7 +340,8 @@ export const payment = {
     })
     if (inWechat) {
       // A recharge carries its payment parameters in the reply itself.
-      if (isPayParams(reply)) payment.checkWXJSBridge1(reply, record?.money)
+      // Settles with the payment sheet, so the recharge button stays busy until the member answered it.
+      if (isPayParams(reply)) await payment.checkWXJSBridge1(reply, record?.money)
       else toast(outcomeTexts.recharge.fail)
     } else {
       goToPayPage(isRecord(reply) ? reply.data?.mwebUrl : undefined, outcomeTexts.recharge.fail)

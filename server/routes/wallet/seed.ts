@@ -1,0 +1,139 @@
+// The wallet area's state: each member's balance movements per kind, balance bill, points log and the levels.
+import { SEED_MEMBER } from '../account/seed'
+
+/** One movement of a member balance; `valueType` is the server's name of the kind. */
+export interface AccountFlow {
+  id: number
+  memberId: number
+  valueType: string
+  remark: string | null
+  eventTypeZH: string
+  happenTime: string
+  changVal: number
+}
+
+/** One movement of the money balance; `transType` 2 (payment) and 5 (withdrawal) go out. */
+export interface BalanceLog {
+  id: number
+  memberId: number
+  remark: string
+  createTime: string
+  /** Yuan, signed. */
+  money: number
+  transType: number
+}
+
+/** Points given or taken outside the points mall (the mall's exchanges come from its orders). */
+export interface PointLog {
+  id: number
+  memberId: number
+  detail: string
+  createTime: string
+  point: number
+}
+
+export interface MemberLevel {
+  id: number
+  name: string
+  /** Yuan of total consumption that earns the level. */
+  money: number
+}
+
+export interface WalletState {
+  flows: AccountFlow[]
+  bills: BalanceLog[]
+  points: PointLog[]
+  levels: MemberLevel[]
+}
+
+/** The eight balance kinds by their server names. */
+export const VALUE_TYPES = [
+  'RED_ENVELOPE',
+  'CONTRIBUTION',
+  'TIHUO_BILL',
+  'QVD_SHARE',
+  'CASH_REDENVELOPE',
+  'CREDIT_VALUE',
+  'SUBSIDIES',
+  'CREDIT_LIMIT',
+] as const
+
+/** The kind with more than two pages of 15 flows; every other kind has `SEED_FLOWS_PER_KIND`. */
+export const SEED_LONG_FLOW = { valueType: 'QVD_SHARE', count: 40 } as const
+export const SEED_FLOWS_PER_KIND = 3
+
+/** Balance-bill rows of the seeded member: 23, so "全部" has three pages of 10. */
+export const SEED_BILL_COUNT = 23
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+// Newest first, one a step back from the last day of 2026 at ten in the morning.
+const timeBack = (steps: number, hoursEach = 5) => {
+  const d = new Date(Date.UTC(2026, 11, 31, 10) - steps * hoursEach * 3600_000)
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:00:00`
+}
+
+const EVENTS = ['观看视频奖励', '签到奖励', '团队奖励', '消费返还']
+
+function seedFlows(): AccountFlow[] {
+  const rows: AccountFlow[] = []
+  let id = 1
+  for (const valueType of VALUE_TYPES) {
+    const count = valueType === SEED_LONG_FLOW.valueType ? SEED_LONG_FLOW.count : SEED_FLOWS_PER_KIND
+    for (let i = 0; i < count; i++) {
+      const out = i % 5 === 4
+      rows.push({
+        id: id++,
+        memberId: SEED_MEMBER.id,
+        valueType,
+        // Every seventh movement came without a remark.
+        remark: i % 7 === 6 ? null : `${out ? '兑换扣除' : '获得奖励'} 第${i + 1}笔`,
+        eventTypeZH: out ? '兑换' : EVENTS[i % EVENTS.length],
+        happenTime: timeBack(i),
+        changVal: out ? -(i + 1) : i + 1,
+      })
+    }
+  }
+  return rows
+}
+
+// Recharges and refunds come in; payments (2) and withdrawals (5) go out.
+const BILL_KINDS = [
+  { remark: '余额充值', transType: 1, money: 100 },
+  { remark: '订单支付', transType: 2, money: -35.5 },
+  { remark: '订单退款', transType: 3, money: 12 },
+  { remark: '订单支付', transType: 2, money: -8.8 },
+  { remark: '提现', transType: 5, money: -50 },
+]
+
+function seedBills(): BalanceLog[] {
+  return Array.from({ length: SEED_BILL_COUNT }, (_, i) => {
+    const kind = BILL_KINDS[i % BILL_KINDS.length]
+    return { id: i + 1, memberId: SEED_MEMBER.id, createTime: timeBack(i, 11), ...kind }
+  })
+}
+
+function seedPoints(): PointLog[] {
+  const given = ['每日签到', '购物赠送积分', '步数兑换', '评价奖励']
+  return Array.from({ length: 14 }, (_, i) => ({
+    id: i + 1,
+    memberId: SEED_MEMBER.id,
+    detail: i === 9 ? '积分过期' : given[i % given.length],
+    createTime: timeBack(i, 13),
+    point: i === 9 ? -20 : 10 * ((i % 4) + 1),
+  }))
+}
+
+export function seed(): WalletState {
+  return {
+    flows: seedFlows(),
+    bills: seedBills(),
+    points: seedPoints(),
+    levels: [
+      { id: 1, name: '普通会员', money: 0 },
+      { id: 2, name: '银卡会员', money: 1000 },
+      { id: 3, name: '金卡会员', money: 5000 },
+      { id: 4, name: '钻石会员', money: 20000 },
+    ],
+  }
+}

@@ -1,0 +1,88 @@
+// Typed calls of the wallet: asset flows, the member record's money figures, balance bill, points, levels.
+import type { MemberRecord } from '@/types/session'
+import http from '@/utils/request'
+import {
+  creditsLogList,
+  memberInfo,
+  memberLevelIndex,
+  pointsList,
+  pointTotalList,
+  querypointmallorderlist,
+} from './member'
+import type { PointMallOrder } from './pointOrder'
+import { accountFlowLogList } from './wallet.paths'
+
+export type { PointMallOrder }
+
+/** One movement of a member balance. */
+export interface AccountFlowItem {
+  id?: number | string
+  remark?: string | null
+  happenTime?: string
+  eventTypeZH?: string | null
+  changVal?: number | string | null
+}
+
+export type AccountFlowQuery = {
+  userId: number | string | undefined
+  pageNum: number
+  pageSize: number
+  fromValueType: string
+}
+
+export const fetchAccountFlows = (query: AccountFlowQuery) =>
+  http.get<AccountFlowItem[] | null>(accountFlowLogList, query)
+
+/** The member record with the money figures the account overview shows. */
+export interface WalletMember extends MemberRecord {
+  allPredeposit?: number | string | null
+  account?: { accumulate_money?: number | string | null } | null
+  consumptionAmount?: number | string | null
+}
+
+export const fetchMemberRecord = () => http.get<WalletMember | null>(memberInfo)
+
+/** One movement of the money balance; `transType` 2 and 5 go out. */
+export interface BalanceLogItem {
+  id?: number | string
+  remark?: string
+  createTime?: string
+  money?: number | string | null
+  transType?: number | string | null
+}
+
+export interface ListPage<T> {
+  list?: T[] | null
+}
+
+export const fetchBalanceLog = (query: { filterType: number; pageNum: number }) =>
+  http.get<ListPage<BalanceLogItem> | null>(creditsLogList, query)
+
+/** `type` 1 is the points earned, any other the points spent (negative). */
+export interface PointTotalRow {
+  type?: number | string
+  point?: number | string | null
+}
+
+export const fetchPointTotals = () => http.get<PointTotalRow[] | null>(pointTotalList)
+
+export interface PointLogItem {
+  id?: number | string
+  detail?: string
+  createTime?: string
+  point?: number | string | null
+}
+
+export const fetchPointsLog = (query: { pageNum: number }) =>
+  http.get<ListPage<PointLogItem> | null>(pointsList, query)
+
+export const fetchPointOrderPage = (query: { pageNum: number }) =>
+  http.get<ListPage<PointMallOrder> | null>(querypointmallorderlist, query)
+
+export interface MemberLevel {
+  id?: number | string
+  name?: string
+  money?: number | string | null
+}
+
+export const fetchMemberLevels = () => http.get<MemberLevel[] | null>(memberLevelIndex)
