@@ -8,6 +8,7 @@ import {
   subdistributioncustomer,
 } from './home'
 import { memberInfo } from './member'
+import { buyagain } from './trade'
 import type { Id } from './product'
 
 export interface ListReply<T> {
@@ -97,3 +98,5 @@ export const fetchDownlineMembers = (query: { pageNum: number }) =>
 
 export const fetchDownlineOrders = (query: { pageNum: number }) =>
   http.get<ListReply<CustomerOrder> | null>(queryspreadorders, query)
+
+export const buyAgainOrder = (orderId: Id) => http.get<unknown>(buyagain, { orderId })
