@@ -19,7 +19,13 @@ vi.mock('@/api/coupon')
 vi.mock('vant/es/popup/style', () => ({}))
 
 const rows = (n: number, from = 0): MemberCoupon[] =>
-  Array.from({ length: n }, (_, i) => ({ id: from + i, type: 1, name: `券${from + i}`, price: 10, fullPrice: 100 }))
+  Array.from({ length: n }, (_, i) => ({
+    id: from + i,
+    type: 1,
+    name: `券${from + i}`,
+    price: 10,
+    fullPrice: 100,
+  }))
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -27,7 +33,9 @@ beforeEach(() => {
 
 describe('my coupons', () => {
   it('counts the rows loaded behind the current tab and pages while pages are full', async () => {
-    fakeCall(fetchMyCoupons).mockImplementation(async ({ pageNum }) => ({ list: rows(pageNum < 2 ? 10 : 5, pageNum * 10) }))
+    fakeCall(fetchMyCoupons).mockImplementation(async ({ pageNum }) => ({
+      list: rows(pageNum < 2 ? 10 : 5, pageNum * 10),
+    }))
     const s = await mountScreen(coupon)
     const current = () => s.wrapper.get('[data-test="coupon-tab"].current').text()
     expect(current()).toBe('可用(10)')
@@ -47,7 +55,9 @@ describe('my coupons', () => {
     let answerOld: (v: { list: MemberCoupon[] }) => void = () => undefined
     fakeCall(fetchMyCoupons)
       .mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve)))
-      .mockResolvedValueOnce({ list: [{ ...rows(1)[0], name: '已用券', userTime: '2027-01-02 10:00:00', orderId: 9 }] })
+      .mockResolvedValueOnce({
+        list: [{ ...rows(1)[0], name: '已用券', userTime: '2027-01-02 10:00:00', orderId: 9 }],
+      })
     const s = await mountScreen(coupon)
     const tabs = s.wrapper.findAll('[data-test="coupon-tab"]')
     await tabs[1].trigger('click')
@@ -98,7 +108,14 @@ describe('my coupons', () => {
 })
 
 describe('coupon centre', () => {
-  const offer = { id: 305, type: 1, name: '全场满减券', couponFull: { price: 20, fullPrice: 199 }, status: 1, is_get: 1 }
+  const offer = {
+    id: 305,
+    type: 1,
+    name: '全场满减券',
+    couponFull: { price: 20, fullPrice: 199 },
+    status: 1,
+    is_get: 1,
+  }
 
   it('asks for store 0 without a query and turns the result codes into toasts, reloading on 1 and unknown codes', async () => {
     fakeCall(fetchCentreCoupons).mockResolvedValue({ list: [offer] })
@@ -131,7 +148,9 @@ describe('coupon centre', () => {
     })
     const s = await mountScreen(redList, { query: { storeId: '5' } })
     expect(fetchCentreCoupons).toHaveBeenCalledWith({ pageNum: 0, storeId: 0 })
-    expect(s.wrapper.get('[data-test="centre-term"]').text()).toBe('2027-01-01 08:00:00 ~ 2027-02-01 08:00:00')
+    expect(s.wrapper.get('[data-test="centre-term"]').text()).toBe(
+      '2027-01-01 08:00:00 ~ 2027-02-01 08:00:00',
+    )
   })
 })
 
@@ -139,7 +158,15 @@ describe('coupon-type detail', () => {
   afterEach(() => {
     vi.useRealTimers()
   })
-  const record = { id: 305, title: '全场满减券', range_type: 2, max_fetch: 2, get_count: 4, money: 20, at_least: 199 }
+  const record = {
+    id: 305,
+    title: '全场满减券',
+    range_type: 2,
+    max_fetch: 2,
+    get_count: 4,
+    money: 20,
+    at_least: 199,
+  }
 
   it.each([
     ['a guest', {}, record, '请您先登录！'],
@@ -154,7 +181,9 @@ describe('coupon-type detail', () => {
 
   it('loads the record again 1.5 s after a receive, showing the new count', async () => {
     vi.useFakeTimers()
-    fakeCall(fetchCouponType).mockResolvedValueOnce(record).mockResolvedValueOnce({ ...record, get_count: 5 })
+    fakeCall(fetchCouponType)
+      .mockResolvedValueOnce(record)
+      .mockResolvedValueOnce({ ...record, get_count: 5 })
     fakeCall(receiveCouponType).mockResolvedValue(null)
     const s = await mountScreen(detail, { query: { id: '305' }, storage: { accessToken: 't1' } })
     await s.wrapper.get('[data-test="type-receive"]').trigger('click')
