@@ -9,4 +9,13 @@ import coupon from './coupon'
 import referral from './referral'
 
 // One line per area. Each method and path belongs to one area; a second registration stops the start.
-export const routeModules: RouteModule[] = [base, account, payment, region, content, catalogue, coupon, referral]
+export const routeModules: RouteModule[] = [
+  base,
+  account,
+  payment,
+  region,
+  content,
+  catalogue,
+  coupon,
+  referral,
+]
