@@ -5,6 +5,7 @@ import afterSales from './afterSales'
 import base from './base'
 import catalogue from './catalogue'
 import content from './content'
+import coupon from './coupon'
 import home from './home'
 import listing from './listing'
 import member from './member'
@@ -12,6 +13,7 @@ import order from './order'
 import orders from './orders'
 import payment from './payment'
 import pointOrder from './pointOrder'
+import referral from './referral'
 import region from './region'
 import wallet from './wallet'
 
@@ -32,4 +34,6 @@ export const routeModules: RouteModule[] = [
   orders,
   member,
   wallet,
+  coupon,
+  referral,
 ]

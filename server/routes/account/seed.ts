@@ -103,7 +103,7 @@ function seededMember(): Member {
     interest: '',
     promoter: 0,
     storeId: 0,
-    commission: 0,
+    commission: 128.5,
     allPredeposit: 0,
     account: { accumulate_money: 0 },
     consumptionAmount: 0,

@@ -157,6 +157,9 @@ export interface BrowseRecord {
 export interface CouponHolding {
   memberId: number
   couponId: number
+  /** Set once the coupon paid part of an order: when, and which order. */
+  usedAt?: string
+  orderId?: number
 }
 
 /** The mall's clock: date-time texts are written in China Standard Time (UTC+8), as the app reads them. */
@@ -469,6 +472,72 @@ export function seedCoupons(now = Date.now()): CouponOffer[] {
       num: 100,
       percentage: 50,
     },
+    // The mall's own coupons (store 0): the coupon centre lists them.
+    {
+      id: 305,
+      storeId: 0,
+      type: 1,
+      name: '全场满减券',
+      couponFull: { price: 20, fullPrice: 199 },
+      startTime: localTime(-24, now),
+      endTime: localTime(24 * 30, now),
+      status: 0,
+      limitNum: 2,
+      num: 200,
+      percentage: 90,
+    },
+    {
+      id: 306,
+      storeId: 0,
+      type: 2,
+      name: '会员直降券',
+      couponFall: { price: 8 },
+      startTime: localTime(-24, now),
+      endTime: localTime(24 * 30, now),
+      status: 0,
+      limitNum: 1,
+      num: 50,
+      percentage: 0,
+    },
+    {
+      id: 307,
+      storeId: 0,
+      type: 2,
+      name: '秒光直降券',
+      couponFall: { price: 30 },
+      startTime: localTime(-24, now),
+      endTime: localTime(24 * 30, now),
+      status: 1,
+      limitNum: 1,
+      num: 5,
+      percentage: 0,
+    },
+    {
+      id: 308,
+      storeId: 0,
+      type: 1,
+      name: '春节满减券',
+      couponFull: { price: 50, fullPrice: 500 },
+      startTime: localTime(-24 * 40, now),
+      endTime: localTime(-24 * 10, now),
+      status: 0,
+      limitNum: 1,
+      num: 100,
+      percentage: 30,
+    },
+    {
+      id: 309,
+      storeId: 0,
+      type: 1,
+      name: '老客满减券',
+      couponFull: { price: 5, fullPrice: 50 },
+      startTime: localTime(-24 * 20, now),
+      endTime: localTime(24 * 10, now),
+      status: 0,
+      limitNum: 1,
+      num: 100,
+      percentage: 60,
+    },
   ]
 }
 
@@ -608,7 +677,13 @@ export function seedCatalogue(now = Date.now()) {
     /** Favourite sku ids per member id. */
     favourites: { 10001: [5011] } as Record<string, number[]>,
     /** Member 10001 has already taken coupon 301 (limit 1), so another receive answers -4. */
-    couponHoldings: [{ memberId: 10001, couponId: 301 }] as CouponHolding[],
+    couponHoldings: [
+      { memberId: 10001, couponId: 301 },
+      // One coupon of each standing for my coupons: 305 usable, 309 used on an order, 308 expired.
+      { memberId: 10001, couponId: 305 },
+      { memberId: 10001, couponId: 309, usedAt: localTime(-48, now), orderId: 9001 },
+      { memberId: 10001, couponId: 308 },
+    ] as CouponHolding[],
     browseRecords: [] as BrowseRecord[],
     cart: [] as CartLine[],
     nextCartId: 1,

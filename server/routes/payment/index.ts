@@ -9,7 +9,7 @@ import {
 } from '../../../src/api/basic'
 import { toprepay } from '../../../src/api/trade'
 import { ok, raw, ReplyError, unauthorized } from '../../core/envelope'
-import type { Ctx, Envelope, RouteModule, SessionMember } from '../../core/types'
+import type { Ctx, Db, Envelope, RouteModule, SessionMember } from '../../core/types'
 import { seed, type GatewayHit, type PaymentState, type PendingOrder } from './seed'
 
 export {
@@ -127,6 +127,11 @@ function gatewayPage(hit: GatewayHit): string {
     `<h1>支付网关（开发）</h1><p id="received">${hit.method} ${hit.fields.length + hit.query.length}</p>` +
     `<table>${rows}</table></html>`
   )
+}
+
+/** The member's payment password, or undefined when none is set. */
+export function payPasswordOf(db: Db, memberId: number): string | undefined {
+  return (db.payment as PaymentState).wallets[String(memberId)]?.payPassword || undefined
 }
 
 const mod: RouteModule = {

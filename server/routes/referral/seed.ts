@@ -1,0 +1,176 @@
+// The referral area's state: commission movements, withdrawal applications, and each inviter's downline with
+// the orders it placed. The commission balance itself is the member record's `commission` (account area).
+import { SEED_MEMBER } from '../account/seed'
+
+export interface CommissionRecord {
+  memberId: number
+  remark: string
+  createTime: string
+  /** Yuan, signed: income positive, expense negative. */
+  money: number
+  /** 1: expense; 0: income. */
+  transType: number
+}
+
+/** 0 applied, 1 approved, 2 rejected, 3 paid out. */
+export type WithdrawStatus = 0 | 1 | 2 | 3
+
+export interface WithdrawRecord {
+  memberId: number
+  account: string
+  name: string
+  money: number
+  status: WithdrawStatus
+  createTime: string
+}
+
+export interface DownlineMember {
+  inviterId: number
+  image: string
+  username: string
+  nickname: string
+  selfRecommendCode: string
+}
+
+export interface SpreadOrderLine {
+  skuImage: string
+  skuName: string
+  num: number
+  point_exchange_type: number
+  product_money: number
+  oldPrice: number
+  gift_flag: number
+}
+
+export interface SpreadOrder {
+  inviterId: number
+  id: number
+  orderCode: string
+  createTime: string
+  point: number
+  price: number
+  orderSkus: SpreadOrderLine[]
+}
+
+export interface ReferralState {
+  commissions: CommissionRecord[]
+  withdrawals: WithdrawRecord[]
+  downline: DownlineMember[]
+  orders: SpreadOrder[]
+}
+
+const me = SEED_MEMBER.id
+const pic = (name: string) => `./static/images/${name}.png`
+
+function commissions(): CommissionRecord[] {
+  const rows: CommissionRecord[] = []
+  // Twelve movements, so the list has a second page.
+  for (let i = 0; i < 12; i++) {
+    const expense = i % 4 === 3
+    rows.push({
+      memberId: me,
+      remark: expense ? '佣金提现' : `下线订单佣金 QV2026010${String(100 + i)}`,
+      createTime: `2026-12-${String(20 - i).padStart(2, '0')} 10:0${i % 10}:00`,
+      money: expense ? -20 : 12.5 + i,
+      transType: expense ? 1 : 0,
+    })
+  }
+  return rows
+}
+
+export const seed = (): ReferralState => ({
+  commissions: commissions(),
+  withdrawals: [
+    {
+      memberId: me,
+      account: 'amy@example.com',
+      name: '测试会员',
+      money: 50,
+      status: 0,
+      createTime: '2026-12-20 09:00:00',
+    },
+    {
+      memberId: me,
+      account: 'amy@example.com',
+      name: '测试会员',
+      money: 30,
+      status: 1,
+      createTime: '2026-12-15 09:00:00',
+    },
+    {
+      memberId: me,
+      account: '13800138000',
+      name: '测试会员',
+      money: 80,
+      status: 2,
+      createTime: '2026-12-10 09:00:00',
+    },
+    {
+      memberId: me,
+      account: '13800138000',
+      name: '测试会员',
+      money: 20,
+      status: 3,
+      createTime: '2026-12-01 09:00:00',
+    },
+  ],
+  downline: [
+    {
+      inviterId: me,
+      image: pic('face-1'),
+      username: 'xiaoli',
+      nickname: '小李',
+      selfRecommendCode: 'QV10002',
+    },
+    { inviterId: me, image: pic('face-2'), username: '', nickname: '阿青', selfRecommendCode: 'QV10003' },
+  ],
+  orders: [
+    {
+      inviterId: me,
+      id: 9101,
+      orderCode: 'QV202612200001',
+      createTime: '2026-12-20 12:00:00',
+      point: 200,
+      price: 10,
+      orderSkus: [
+        {
+          skuImage: pic('sku-1'),
+          skuName: '积分加现金 香薰',
+          num: 1,
+          point_exchange_type: 2,
+          product_money: 10,
+          oldPrice: 30,
+          gift_flag: 1,
+        },
+        {
+          skuImage: pic('sku-2'),
+          skuName: '积分专享 帆布包',
+          num: 1,
+          point_exchange_type: 4,
+          product_money: 0,
+          oldPrice: 0,
+          gift_flag: 1,
+        },
+      ],
+    },
+    {
+      inviterId: me,
+      id: 9102,
+      orderCode: 'QV202612180002',
+      createTime: '2026-12-18 08:30:00',
+      point: 0,
+      price: 118,
+      orderSkus: [
+        {
+          skuImage: pic('sku-3'),
+          skuName: '',
+          num: 2,
+          point_exchange_type: 1,
+          product_money: 0,
+          oldPrice: 59,
+          gift_flag: 0,
+        },
+      ],
+    },
+  ],
+})
