@@ -138,6 +138,21 @@ describe('points-order list', () => {
     expect(vi.mocked(fetchPointOrderList).mock.calls.map((c) => c[0].pageNum)).toEqual([0, 1, 1])
   })
 
+  it('the list area’s lower edge asks for a further page only while there are rows and more to come', async () => {
+    fakeCall(fetchPointOrderList)
+      .mockRejectedValueOnce('系统繁忙')
+      .mockResolvedValueOnce({ list: rows(10) })
+      .mockResolvedValueOnce({ list: rows(2, 11) })
+    const s = await runFlow(usePointOrder, { query: { state: '-1' } })
+    await s.flow.getMoreOrderList()
+    expect(fetchPointOrderList).toHaveBeenCalledTimes(1)
+    await s.flow.getOrderList('refresh')
+    await s.flow.getMoreOrderList()
+    await s.flow.getMoreOrderList()
+    expect(vi.mocked(fetchPointOrderList).mock.calls.map((c) => c[0].pageNum)).toEqual([0, 0, 1])
+    expect(s.flow.orders.list.value).toHaveLength(12)
+  })
+
   it('a return fetches the first page again without the mask; receipt is sent once per tap until it ends', async () => {
     fakeCall(fetchPointOrderList).mockResolvedValue({ list: [order(1, { status: 1 })] })
     const s = await runFlow(usePointOrder, { query: { state: '1' } })
