@@ -114,6 +114,14 @@ describe('paging', () => {
     await f.fail(1, 'x')
     expect(k.page.refreshing).toBe(false)
     expect(f.calls[1].query).toEqual({ cate_id: '2', pageNum: 0 })
+    void k.flow.getProductList('refresh')
+    await f.answer(2, f.rows(10))
+    void k.flow.getProductList()
+    expect(f.queries().slice(2)).toEqual([
+      { cate_id: '2', pageNum: 0 },
+      { cate_id: '2', pageNum: 1 },
+    ])
+    expect(k.flow.loading.value).toBe(false)
   })
 
   it.each([

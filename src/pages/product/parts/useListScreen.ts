@@ -81,6 +81,9 @@ export function useListScreen<Row>(config: ListConfig, api: ListScreenApi<Row>) 
     sendPageSize: false,
   })
 
+  /** One page: the next one, or with the refresh mark page 0 of the same set (the pull-down's way). */
+  const getProductList = (type?: 'refresh') => (type === 'refresh' ? paged.refresh() : paged.loadMore())
+
   let applied = 0
   /** Every control that filters or sorts replaces the whole set and starts again from page 0 under the mask. */
   async function apply(set: ListParams) {
@@ -271,6 +274,7 @@ export function useListScreen<Row>(config: ListConfig, api: ListScreenApi<Row>) 
     brandList,
     currentCateStr,
     currentBrandStr,
+    getProductList,
     search,
     openSort,
     closeSort,
