@@ -1,7 +1,9 @@
 // Typed calls of the points exchange and the points orders.
 import http from '@/utils/request'
 import {
+  closeOrderRefundApply,
   confirmreceiptpointmallorder,
+  orderCustomerRefundClose,
   orderDelete,
   orderInvoiceCreate,
   querypointmallorderdetail,
@@ -89,3 +91,7 @@ export interface OrderInvoiceBody {
 /** The detail's invoice request, which no control reaches. */
 export const createPointOrderInvoice = (body: OrderInvoiceBody) =>
   http.post<unknown>(orderInvoiceCreate, body)
+
+/** Withdraws a refund or return request (the detail's refund close, which no control reaches); kind 4 is the member's own. */
+export const closePointOrderRefund = (kind: number, body: { id: Id }) =>
+  http.post<unknown>(kind === 4 ? orderCustomerRefundClose : closeOrderRefundApply, body)

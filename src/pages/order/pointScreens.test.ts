@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
+  closePointOrderRefund,
   confirmPointOrderReceipt,
   fetchPointOrderDetail,
   fetchPointOrderList,
@@ -137,6 +138,21 @@ describe('points-order list', () => {
     expect(vi.mocked(fetchPointOrderList).mock.calls.map((c) => c[0].pageNum)).toEqual([0, 1, 1])
   })
 
+  it('the list area’s lower edge asks for a further page only while there are rows and more to come', async () => {
+    fakeCall(fetchPointOrderList)
+      .mockRejectedValueOnce('系统繁忙')
+      .mockResolvedValueOnce({ list: rows(10) })
+      .mockResolvedValueOnce({ list: rows(2, 11) })
+    const s = await runFlow(usePointOrder, { query: { state: '-1' } })
+    await s.flow.getMoreOrderList()
+    expect(fetchPointOrderList).toHaveBeenCalledTimes(1)
+    await s.flow.getOrderList('refresh')
+    await s.flow.getMoreOrderList()
+    await s.flow.getMoreOrderList()
+    expect(vi.mocked(fetchPointOrderList).mock.calls.map((c) => c[0].pageNum)).toEqual([0, 0, 1])
+    expect(s.flow.orders.list.value).toHaveLength(12)
+  })
+
   it('a return fetches the first page again without the mask; receipt is sent once per tap until it ends', async () => {
     fakeCall(fetchPointOrderList).mockResolvedValue({ list: [order(1, { status: 1 })] })
     const s = await runFlow(usePointOrder, { query: { state: '1' } })
@@ -198,6 +214,28 @@ describe('points-order detail', () => {
     expect(fetchPointOrderDetail).toHaveBeenCalledTimes(1)
     await s.flow.handleOrderTakeDelivery(order(13))
     expect(s.toasts).toEqual(['确认收货成功'])
+    expect(fetchPointOrderDetail).toHaveBeenCalledTimes(2)
+  })
+  it('keeps the after-sales ways no control reaches: their routes, and a refund withdrawn only after the question', async () => {
+    fakeCall(fetchPointOrderDetail).mockResolvedValue(order(13))
+    fakeCall(closePointOrderRefund).mockResolvedValue(1)
+    const s = await runFlow(usePointDetail, { query: { id: '13' }, modalAnswers: [false, true] })
+    const o = order(13, { code: 'JF&13' })
+    await s.flow.navToEvaluation(o, 1)
+    await s.flow.navToRefund(o, 2)
+    await s.flow.navToShippingReturn(o)
+    expect(s.navigation.map(({ route, query }) => ({ route, query }))).toEqual([
+      { route: '/pages/order/evaluation/evaluation', query: { data: JSON.stringify(o), type: 1 } },
+      { route: '/pages/order/refund/refund', query: { orderId: 13, refundType: 2 } },
+      { route: '/pages/order/shipping/return', query: { data: JSON.stringify(o) } },
+    ])
+
+    await s.flow.handleCloseOrderRefundApply(o, 4)
+    expect(s.modals.map((m) => m.content)).toEqual(['取消退款后将无法再次提交申请，是否继续取消退款?'])
+    expect(closePointOrderRefund).not.toHaveBeenCalled()
+    await s.flow.handleCloseOrderRefundApply(o, 4)
+    expect(closePointOrderRefund).toHaveBeenCalledWith(4, { id: 13 })
+    expect(s.toasts).toEqual(['取消成功'])
     expect(fetchPointOrderDetail).toHaveBeenCalledTimes(2)
   })
 })

@@ -2,12 +2,14 @@
 import { ref, shallowRef } from 'vue'
 import {
   closePointListOrder,
+  closePointOrderRefund,
   createPointOrderInvoice,
   confirmPointOrderReceipt,
   deletePointListOrder,
   fetchPointOrderDetail,
   type PointMallOrder,
 } from '@/api/pointOrder'
+import { showModal } from '@/platform/feedback'
 import { onLoad, onShow } from '@/platform/pageHost'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
@@ -19,6 +21,8 @@ const settled = (request: Promise<unknown>) =>
     () => true,
     () => false,
   )
+
+const REFUND_CLOSE_QUESTION = '取消退款后将无法再次提交申请，是否继续取消退款?'
 
 export function usePointDetail() {
   const orderDetail = shallowRef<PointMallOrder | null>(null)
@@ -97,6 +101,22 @@ export function usePointDetail() {
   const navTo = (route: string, query?: Record<string, unknown>) => router.push({ route, query })
   const openProduct = (order: PointMallOrder) => navTo('/pages/product/jifenProduct', { id: order.skuId })
 
+  // After-sales ways of an order; this screen places no control for them.
+  const navToEvaluation = (order: PointMallOrder, type: unknown) =>
+    navTo('/pages/order/evaluation/evaluation', { data: JSON.stringify(order), type })
+  const navToRefund = (order: PointMallOrder, refundType: unknown) =>
+    navTo('/pages/order/refund/refund', { orderId: order.id, refundType })
+  const navToShippingReturn = (order: PointMallOrder) =>
+    navTo('/pages/order/shipping/return', { data: JSON.stringify(order) })
+
+  async function handleCloseOrderRefundApply(order: PointMallOrder, kind: number) {
+    const { confirm } = await showModal({ content: REFUND_CLOSE_QUESTION })
+    if (!confirm) return
+    if (!(await settled(closePointOrderRefund(Number(kind), { id: order.id })))) return
+    helper.toast('取消成功')
+    await getOrderDetail()
+  }
+
   function toggleMask(type?: 'show') {
     if (type === 'show') {
       maskState.value = 2
@@ -138,5 +158,9 @@ export function usePointDetail() {
     copy,
     navTo,
     openProduct,
+    navToEvaluation,
+    navToRefund,
+    navToShippingReturn,
+    handleCloseOrderRefundApply,
   }
 }

@@ -35,14 +35,24 @@ export function usePointOrder() {
     },
     fetch: async (paging, { state }) => {
       const rows = (await fetchPointOrderList({ status: state, pageNum: paging.pageNum }))?.list ?? []
-      if (paging.pageNum === 0 && rows.length === 0) {
-        guessYouLikeList.value = (await fetchRecommendSkus({ num: 6 }))?.list ?? []
-      }
+      if (paging.pageNum === 0 && rows.length === 0) await getGuessYouLikeList()
       return rows
     },
     sendPageSize: false,
     reloadOnShow: true,
   })
+
+  async function getGuessYouLikeList() {
+    guessYouLikeList.value = (await fetchRecommendSkus({ num: 6 }))?.list ?? []
+  }
+
+  // The paging itself lives in the shared list; these are the screen's own ways into it.
+  /** The first page again: "refresh" (the pull-down) keeps the rows until it arrives. */
+  const getOrderList = (type?: 'refresh') => (type === 'refresh' ? orders.refresh() : orders.reload())
+  /** The next page, while the list has one and has not ended. */
+  const getMoreOrderList = () =>
+    orders.list.value.length > 0 && orders.status.value !== 'nomore' ? orders.loadMore() : Promise.resolve()
+  const initData = () => orders.reload()
 
   watch(orders.loading, (busy) => {
     if (!busy) loading.value = false
@@ -74,7 +84,7 @@ export function usePointOrder() {
     } finally {
       confirming.value = null
     }
-    await orders.reload()
+    await initData()
   }
 
   function handleOrderOperation(order: PointMallOrder, kind: 'detail' | 'delivery') {
@@ -124,6 +134,10 @@ export function usePointOrder() {
     guessYouLikeList,
     tabClick,
     changeTab,
+    getOrderList,
+    getMoreOrderList,
+    getGuessYouLikeList,
+    initData,
     handleOrderOperation,
     handleOrderTakeDelivery,
     openProduct,

@@ -45,10 +45,11 @@ describe('carousel', () => {
   })
 })
 
-it('pushes the exchange form with id and point', () => {
-  expect(exchangeRoute(sku({ id: 8002, point: '250' }))).toBe(
-    '/pages/order/create/createJifenOrder?id=8002&point=250',
-  )
+it.each([
+  [{ id: 8002, point: '250' }, '/pages/order/create/createJifenOrder?id=8002&point=250'],
+  [{ id: '8002&point=1', point: 250 }, '/pages/order/create/createJifenOrder?id=8002%26point%3D1&point=250'],
+])('pushes the exchange form with id and point: %j', (fields, route) => {
+  expect(exchangeRoute(sku(fields))).toBe(route)
 })
 
 it.each([

@@ -36,9 +36,11 @@ export function stockRow(
   return { shown: true, isEmpty: readsAsZero(currentStock), text: `${count} ${record.unit || '件'}` }
 }
 
-/** The exchange form with the record's `id` and `point` as they are. */
+const enc = (v: unknown) => encodeURIComponent(String(v ?? ''))
+
+/** The exchange form with the record's `id` and `point`; encoded, so a value cannot add keys of its own. */
 export const exchangeRoute = (record: PointSku): string =>
-  `/pages/order/create/createJifenOrder?id=${record.id}&point=${record.point}`
+  `/pages/order/create/createJifenOrder?id=${enc(record.id)}&point=${enc(record.point)}`
 
 /** A link that opens this points product's own screen, with the member's invite code when signed in. */
 export function shareLink(

@@ -195,7 +195,10 @@ export function dropScreenH(headerPx: number, windowWidth: number): number {
   return windowWidth > 0 ? (750 * headerPx) / windowWidth + 186 : 186
 }
 
+/** Design units (750 = window width) in px. */
+export const rpxToPx = (value: number, windowWidth: number): number => (value * windowWidth) / 750
+
 /** Height of the drawer's scrolling part, px. */
 export function drawerH(windowHeight: number, windowWidth: number, headerPx: number): number {
-  return windowHeight - (100 * windowWidth) / 750 - headerPx
+  return windowHeight - rpxToPx(100, windowWidth) - headerPx
 }

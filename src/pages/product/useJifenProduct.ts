@@ -53,8 +53,10 @@ export function useJifenProduct(deps: JifenProductDeps = { fetchDetail: fetchPoi
     id.value = query.id ?? ''
     const stored = getStorageSync('userInfo')
     userInfo.value = stored && typeof stored === 'object' ? (stored as Record<string, unknown>) : {}
-    return getProductDetail()
+    return initData()
   })
+
+  const initData = () => getProductDetail()
   onPageScroll((e) => (scrollTop.value = e.scrollTop))
   // The title bar's one button opens the quick menu.
   onNavigationBarButtonTap((e) => {
@@ -86,6 +88,7 @@ export function useJifenProduct(deps: JifenProductDeps = { fetchDetail: fetchPoi
     small,
     action,
     row,
+    initData,
     getProductDetail,
     addCart,
     toShare,

@@ -1,8 +1,11 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { runFlow } from '@/testing/mountScreen'
+import { addCartItem, fetchCartCount } from '@/api/cart'
+import { fakeCall, runFlow } from '@/testing/mountScreen'
 import { failureText, pointsListConfig, productListConfig, type ListConfig } from '../list.logic'
 import { useListScreen } from './useListScreen'
+
+vi.mock('@/api/cart')
 
 type Query = Record<string, unknown>
 
@@ -18,6 +21,7 @@ function fakeApi() {
       { id: 21, name: '青禾优选', title: '青禾' },
       { id: 22, name: '远山工坊', title: '远山' },
     ]),
+    fetchDetail: vi.fn(async (id: number | string) => ({ id, spuId: 7, skuList: [] })),
   }
   const rows = (n: number, from = 0) => ({ list: Array.from({ length: n }, (_, i) => ({ id: from + i })) })
   const answer = async (i: number, value: unknown) => {
@@ -110,6 +114,14 @@ describe('paging', () => {
     await f.fail(1, 'x')
     expect(k.page.refreshing).toBe(false)
     expect(f.calls[1].query).toEqual({ cate_id: '2', pageNum: 0 })
+    void k.flow.getProductList('refresh')
+    await f.answer(2, f.rows(10))
+    void k.flow.getProductList()
+    expect(f.queries().slice(2)).toEqual([
+      { cate_id: '2', pageNum: 0 },
+      { cate_id: '2', pageNum: 1 },
+    ])
+    expect(k.flow.loading.value).toBe(false)
   })
 
   it.each([
@@ -232,5 +244,36 @@ describe('controls', () => {
     s.openDrawer()
     void s.applyDrawer()
     expect(lastQuery()).toEqual({ pageNum: 0 })
+  })
+})
+
+describe('the screen’s own variant pop-up, which nothing opens', () => {
+  it('loads the row’s product, adds with its spuId or buys now, and opens nothing while closing', async () => {
+    vi.useFakeTimers()
+    fakeCall(addCartItem).mockResolvedValueOnce(-5).mockResolvedValueOnce('1')
+    fakeCall(fetchCartCount).mockResolvedValue(4)
+    const k = await open({}, pointsListConfig)
+    const s = k.flow
+    await s.showSpec(88)
+    expect([f.api.fetchDetail.mock.calls, s.specClass.value]).toEqual([[[88]], 'show'])
+
+    void s.toggleSpec({ type: 1, skuId: 9, cartCount: 2 } as never)
+    await s.showSpec(88)
+    expect([s.specClass.value, f.api.fetchDetail.mock.calls.length]).toEqual(['hide', 1])
+    await vi.advanceTimersByTimeAsync(250)
+    expect(s.specClass.value).toBe('none')
+    expect(addCartItem).toHaveBeenCalledWith({ spuId: 7, skuId: 9, num: 2 })
+    expect(k.toasts).toEqual(['超出商品抢购限购数量'])
+
+    await s.showSpec(88)
+    await s.toggleSpec({ type: 1, skuId: 9, cartCount: 1 } as never)
+    expect(k.toasts.at(-1)).toBe('添加购物车成功')
+    expect(k.store.cartNum).toBe(4)
+    await s.toggleSpec({ type: 2, skuId: 9, cartCount: 3 } as never)
+    expect(k.navigation.at(-1)).toMatchObject({
+      route: '/pages/order/create/order',
+      query: { data: '{"skuInfo":"9,3","isGroup":0,"ids":""}' },
+    })
+    vi.useRealTimers()
   })
 })

@@ -1,7 +1,14 @@
-import { computed, ref } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
+import { addCartItem, fetchCartCount } from '@/api/cart'
 import type { ListReply } from '@/api/catalogue'
+import type { GoodsDetail, Id } from '@/api/product'
+import type { ToggleEvent } from '@/components/kxAttrContent/rules'
+import { buyNowData, cartAddTexts, filterTotalSales } from '@/components/kxProductList/productList'
 import { usePagedScreen } from '@/composables/usePagedScreen'
+import { useStore } from '@/store'
+import helper from '@/utils/helper'
 import router from '@/utils/router'
+import { usePopupState } from '@/utils/usePopupState'
 import {
   SORT_LIST_OPEN,
   chipParams,
@@ -26,6 +33,8 @@ export interface ListScreenApi<Row> {
   fetchPage(query: ListParams & { pageNum: number }): Promise<ListReply<Row> | null>
   fetchTypes(): Promise<unknown>
   fetchBrands(): Promise<unknown>
+  /** The product behind a row, for the screen's own variant pop-up. */
+  fetchDetail(id: Id): Promise<GoodsDetail | null>
 }
 
 // A reply without `list` keeps the rows and the footer as they are.
@@ -71,6 +80,9 @@ export function useListScreen<Row>(config: ListConfig, api: ListScreenApi<Row>) 
     },
     sendPageSize: false,
   })
+
+  /** One page: the next one, or with the refresh mark page 0 of the same set (the pull-down's way). */
+  const getProductList = (type?: 'refresh') => (type === 'refresh' ? paged.refresh() : paged.loadMore())
 
   let applied = 0
   /** Every control that filters or sorts replaces the whole set and starts again from page 0 under the mask. */
@@ -190,6 +202,50 @@ export function useListScreen<Row>(config: ListConfig, api: ListScreenApi<Row>) 
     )
   }
 
+  // The screen's own variant pop-up. The cards carry the one in use, so nothing here opens it.
+  const store = useStore()
+  const spec = usePopupState()
+  const productDetail = shallowRef<GoodsDetail | null>(null)
+
+  async function showSpec(id: Id) {
+    if (!spec.canOpen.value) return
+    try {
+      productDetail.value = await api.fetchDetail(id)
+    } catch {
+      return
+    }
+    spec.open()
+  }
+
+  const hideSpec = () => spec.close()
+
+  async function addCart(e: ToggleEvent) {
+    try {
+      const sent = { spuId: productDetail.value?.spuId, skuId: e.skuId, num: e.cartCount }
+      const code = Number(await addCartItem(sent))
+      const count = await fetchCartCount()
+      if (code === 1) {
+        store.setCartNum(count as number | string)
+        helper.toast('添加购物车成功')
+      } else if (cartAddTexts[code]) helper.toast(cartAddTexts[code])
+    } catch {
+      // The client has shown the server's message.
+    }
+  }
+
+  const buyNow = (e: ToggleEvent) =>
+    router.push({
+      route: '/pages/order/create/order',
+      query: { data: JSON.stringify(buyNowData(e.skuId, e.cartCount)) },
+    })
+
+  /** The picker's answer: the pop-up closes, then type 1 adds and type 2 buys. */
+  function toggleSpec(e: ToggleEvent) {
+    void hideSpec()
+    if (Number(e.type) === 1) return addCart(e)
+    if (Number(e.type) === 2) return buyNow(e)
+  }
+
   function navBack() {
     if (drawer.value) return applyDrawer()
     return router.back()
@@ -218,6 +274,7 @@ export function useListScreen<Row>(config: ListConfig, api: ListScreenApi<Row>) 
     brandList,
     currentCateStr,
     currentBrandStr,
+    getProductList,
     search,
     openSort,
     closeSort,
@@ -234,6 +291,12 @@ export function useListScreen<Row>(config: ListConfig, api: ListScreenApi<Row>) 
     resetDrawer,
     applyDrawer,
     navBack,
+    specClass: spec.state,
+    productDetail,
+    showSpec,
+    hideSpec,
+    toggleSpec,
+    filterTotalSales,
   }
 }
 
