@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useTestApp } from '../../core/testing'
 import { addToCart, receiveCoupon } from '../catalogue'
-import { ordersByCode } from '.'
+import { heldCoupons, ordersByCode } from '.'
 
 const app = useTestApp()
 let token: string
@@ -117,7 +117,10 @@ describe('order submission', () => {
     const ids = twoStoreCart()
     app.db.catalogue.coupons.find((c: any) => c.id === 302).couponFall.price = 500
     receiveCoupon(app.db, 10001, 302)
-    const infos = [{ storeId: 1, couponCode: 'MC10001-3' }, { storeId: 2 }]
+    const code = heldCoupons(app.db, 10001)
+      .filter((c) => c.couponId === 302)
+      .at(-1)!.code
+    const infos = [{ storeId: 1, couponCode: code }, { storeId: 2 }]
     const { data } = await call('POST', '/submitorder', body(ids, { storeInfos: infos }))
     expect(ordersByCode(app.db, data.orderCode)[0]).toMatchObject({ couponPrice: 147, payPrice: 0 })
   })

@@ -81,7 +81,7 @@ export function heldCoupons(db: Db, memberId: number): HeldCoupon[] {
   const used = new Set(area(db).usedCoupons)
   const held: HeldCoupon[] = []
   state.couponHoldings.forEach((h, i) => {
-    if (h.memberId !== memberId) return
+    if (h.memberId !== memberId || h.usedAt) return
     const offer = state.coupons.find((c) => c.id === h.couponId)
     if (!offer) return
     const code = `MC${memberId}-${i + 1}`
