@@ -147,8 +147,23 @@ export interface CartLine {
 }
 
 export interface BrowseRecord {
+  /** Row id the history screen deletes by; records of the product screen get the next free one. */
+  id?: number
   memberId: number
   skuId: number
+  time: number
+}
+
+/** Id and time of one favourite (member + sku); the ids share one counter with the store follows. */
+export interface FavouriteStamp {
+  id: number
+  time: number
+}
+
+export interface StoreFollow {
+  id: number
+  memberId: number
+  storeId: number
   time: number
 }
 
@@ -562,6 +577,17 @@ export function seedLiveRooms(): LiveRoom[] {
   ]
 }
 
+/** The seeded member's history: two products today, one yesterday, one three days ago (newest last). */
+export function seedBrowseRecords(now = Date.now()): BrowseRecord[] {
+  const day = 86400_000
+  return [
+    { id: 7010, memberId: 10001, skuId: 5031, time: now - 3 * day },
+    { id: 7011, memberId: 10001, skuId: 5051, time: now - day },
+    { id: 7012, memberId: 10001, skuId: 5001, time: now - 60_000 },
+    { id: 7013, memberId: 10001, skuId: 5011, time: now },
+  ]
+}
+
 export function seedCatalogue(now = Date.now()) {
   return {
     stores: seedStores(),
@@ -574,9 +600,17 @@ export function seedCatalogue(now = Date.now()) {
     favourites: { 10001: [5011] } as Record<string, number[]>,
     /** Member 10001 has already taken coupon 301 (limit 1), so another receive answers -4. */
     couponHoldings: [{ memberId: 10001, couponId: 301 }] as CouponHolding[],
-    browseRecords: [] as BrowseRecord[],
+    browseRecords: seedBrowseRecords(now),
     cart: [] as CartLine[],
     nextCartId: 1,
+    /** Keyed "memberId:skuId"; a favourite without a stamp gets one when it is first listed. */
+    favouriteStamps: { '10001:5011': { id: 7001, time: now - 2 * 86400_000 } } as Record<string, FavouriteStamp>,
+    storeFollows: [
+      { id: 7002, memberId: 10001, storeId: 1, time: now - 5 * 86400_000 },
+      { id: 7003, memberId: 10001, storeId: 2, time: now - 86400_000 },
+    ] as StoreFollow[],
+    /** Next id of a favourite, store follow or browse record. */
+    nextKeptId: 7100,
   }
 }
 

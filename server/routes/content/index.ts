@@ -63,10 +63,11 @@ function createFeedback(ctx: Ctx) {
   return ok(null)
 }
 
-function upload(ctx: Ctx) {
+/** Keeps one uploaded picture sent under the part `field`; the reply is the picture's address. */
+export function storeUpload(ctx: Ctx, field: string) {
   needMember(ctx)
   const body = ctx.body as MultipartBody | undefined
-  const file = body?.files?.find((f) => f.field === 'file')
+  const file = body?.files?.find((f) => f.field === field)
   if (!file) return fail(500, '请选择要上传的文件')
   if (!file.type.startsWith('image/')) return fail(500, '只能上传图片')
   const s = state(ctx.db)
@@ -154,7 +155,7 @@ const mod: RouteModule = {
       })
     })
 
-    r.post(uploadImage, upload)
+    r.post(uploadImage, (ctx) => storeUpload(ctx, 'file'))
     r.get(uploadedPicture, (ctx) => {
       const file = state(ctx.db).uploads.find((u) => u.id === idOf(ctx.query.id))
       if (!file) return raw({ status: 404, headers: { 'content-type': 'text/plain' }, body: 'not found' })
