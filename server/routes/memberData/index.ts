@@ -1,37 +1,17 @@
 // Personal data (the member record's read and update, the avatar upload) and the payment password.
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import { updatepaypwd } from '../../../src/api/account'
 import { memberInfo, memberUpdate } from '../../../src/api/member'
 import { uploadToWeb } from '../../../src/api/memberData.paths'
 import { ok } from '../../core/envelope'
-import type { Db, RouteModule } from '../../core/types'
+import type { RouteModule } from '../../core/types'
 import type { Member } from '../account'
 import { needMember, publicMember } from '../account/members'
 import { storeUpload } from '../content'
-import { seed, type MemberDataState } from './seed'
-
-export type { MemberDataState } from './seed'
-
-const state = (db: Db): MemberDataState => db.memberData
+import { setPayPassword } from '../payment'
+import { seed } from './seed'
 
 /** Fields of the record a member may change; ids, phone, codes, balances and passwords stay the server's. */
 const EDITABLE = ['relename', 'nickname', 'image', 'fullPathImage', 'birthday', 'interest'] as const
-
-const hashOf = (password: string, salt: string) => scryptSync(password, salt, 32).toString('hex')
-
-export function setPayPassword(db: Db, memberId: number, password: string): void {
-  const salt = randomBytes(16).toString('hex')
-  state(db).payPasswords[memberId] = { salt, hash: hashOf(password, salt) }
-}
-
-/** Whether `password` is the member's payment password; false when none is set. */
-export function checkPayPassword(db: Db, memberId: number, password: string): boolean {
-  const kept = state(db).payPasswords[memberId]
-  if (!kept) return false
-  return timingSafeEqual(Buffer.from(kept.hash, 'hex'), Buffer.from(hashOf(password, kept.salt), 'hex'))
-}
-
-export const hasPayPassword = (db: Db, memberId: number) => memberId in state(db).payPasswords
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
 
@@ -60,14 +40,6 @@ const mod: RouteModule = {
       if (Number(ctx.query.customerId) !== member.id) return ok(-3)
       setPayPassword(ctx.db, member.id, password)
       return ok(1)
-    })
-
-    r.get('/__dev/memberData/payPassword', (ctx) => {
-      const id = Number(ctx.query.memberId)
-      return ok({
-        set: hasPayPassword(ctx.db, id),
-        matches: checkPayPassword(ctx.db, id, text(ctx.query.try)),
-      })
     })
   },
 }

@@ -7,9 +7,10 @@ import { loggedQuery } from '../../core/app'
 import { useTestApp } from '../../core/testing'
 import account, { SEED_MEMBER } from '../account'
 import content from '../content'
-import memberData, { checkPayPassword } from '.'
+import payment, { checkPayPassword } from '../payment'
+import memberData from '.'
 
-const app = useTestApp([account, content, memberData])
+const app = useTestApp([account, content, payment, memberData])
 
 describe('personal data', () => {
   it('saves the editable fields of the whole record and keeps the rest', async () => {
@@ -65,7 +66,7 @@ describe('payment password', () => {
       password_repetition: '778899',
       group: 'g',
     })
-    expect(JSON.stringify(app.db.memberData)).not.toContain('778899')
+    expect(JSON.stringify(app.db)).not.toContain('778899')
     expect(checkPayPassword(app.db, SEED_MEMBER.id, '778899')).toBe(true)
     expect(checkPayPassword(app.db, SEED_MEMBER.id, '778890')).toBe(false)
     expect(JSON.stringify((await app.api(memberInfo, { token })).data)).not.toMatch(/payPassword|778899/)

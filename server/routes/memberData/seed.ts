@@ -1,13 +1,6 @@
-// Member data no other area owns: payment passwords, kept only as salted hashes.
+// Member data that no other area owns. The member record is the account area's and the payment password
+// the payment area's (kept hashed in the member's wallet); nothing of this area is seeded yet.
 
-export interface PayPasswordHash {
-  salt: string
-  hash: string
-}
+export type MemberDataState = Record<string, never>
 
-export interface MemberDataState {
-  /** Member id → the payment password's scrypt hash. */
-  payPasswords: Record<string, PayPasswordHash>
-}
-
-export const seed = (): MemberDataState => ({ payPasswords: {} })
+export const seed = (): MemberDataState => ({})
