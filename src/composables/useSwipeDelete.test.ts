@@ -1,10 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { useSwipeDelete } from './useSwipeDelete'
 
-const at = (...points: [number, number][]) => ({ touches: points.map(([clientX, clientY]) => ({ clientX, clientY })) })
+const at = (...points: [number, number][]) => ({
+  touches: points.map(([clientX, clientY]) => ({ clientX, clientY })),
+})
 
 /** One touch on row `index`: start at the origin, then each move. */
-function touch(swipe: ReturnType<typeof useSwipeDelete>, index: number, moves: [number, number][], fingers = 1) {
+function touch(
+  swipe: ReturnType<typeof useSwipeDelete>,
+  index: number,
+  moves: [number, number][],
+  fingers = 1,
+) {
   swipe.touchStart(index, fingers > 1 ? at([0, 0], [9, 9]) : at([0, 0]))
   for (const m of moves) swipe.touchMove(index, fingers > 1 ? at(m, m) : at(m))
   swipe.touchEnd()
@@ -16,8 +23,23 @@ describe('swipe to delete', () => {
     ['a leftward drag of 4 px', [[-4, 0]], 'rest'],
     ['a vertical drag', [[-6, -20]], 'rest'],
     ['a rightward drag', [[30, 0]], 'rest'],
-    ['a vertical start that turns left', [[0, -10], [-6, -10], [-40, 0]], 'rest'],
-    ['a short wobble before the leftward drag', [[-3, 1], [-12, 2]], 'open'],
+    [
+      'a vertical start that turns left',
+      [
+        [0, -10],
+        [-6, -10],
+        [-40, 0],
+      ],
+      'rest',
+    ],
+    [
+      'a short wobble before the leftward drag',
+      [
+        [-3, 1],
+        [-12, 2],
+      ],
+      'open',
+    ],
   ] as [string, [number, number][], string][])('%s leaves the row %s', (_, moves, state) => {
     const swipe = useSwipeDelete()
     touch(swipe, 2, moves)

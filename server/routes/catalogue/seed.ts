@@ -604,7 +604,10 @@ export function seedCatalogue(now = Date.now()) {
     cart: [] as CartLine[],
     nextCartId: 1,
     /** Keyed "memberId:skuId"; a favourite without a stamp gets one when it is first listed. */
-    favouriteStamps: { '10001:5011': { id: 7001, time: now - 2 * 86400_000 } } as Record<string, FavouriteStamp>,
+    favouriteStamps: { '10001:5011': { id: 7001, time: now - 2 * 86400_000 } } as Record<
+      string,
+      FavouriteStamp
+    >,
     storeFollows: [
       { id: 7002, memberId: 10001, storeId: 1, time: now - 5 * 86400_000 },
       { id: 7003, memberId: 10001, storeId: 2, time: now - 86400_000 },

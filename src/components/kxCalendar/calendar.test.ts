@@ -66,7 +66,19 @@ describe('month grid', () => {
     const grid = new MonthGrid({ date: '2024-05-07', range: true })
     grid.rangeStep('2024-05-09')
     grid.rangeStep('2024-04-29')
-    expect(grid.rangeState.data).toEqual(['2024-04-29', '2024-04-30', '2024-05-01', '2024-05-02', '2024-05-03', '2024-05-04', '2024-05-05', '2024-05-06', '2024-05-07', '2024-05-08', '2024-05-09'])
+    expect(grid.rangeState.data).toEqual([
+      '2024-04-29',
+      '2024-04-30',
+      '2024-05-01',
+      '2024-05-02',
+      '2024-05-03',
+      '2024-05-04',
+      '2024-05-05',
+      '2024-05-06',
+      '2024-05-07',
+      '2024-05-08',
+      '2024-05-09',
+    ])
     expect(grid.cell({ year: 2024, month: 5, day: 2 }).multiple).toBe(true)
     grid.rangeStep('2024-05-20')
     expect(grid.rangeState).toEqual({ before: '', after: '', data: [] })
@@ -75,7 +87,14 @@ describe('month grid', () => {
   it('reports the day without a leading zero and the full date padded', () => {
     const grid = history()
     const payload = payloadOf(grid.cell({ year: 2024, month: 5, day: 7 }), grid.rangeState, 0)
-    expect(payload).toMatchObject({ year: 2024, month: '05', date: 7, fulldate: '2024-05-07', type: 0, extraInfo: {} })
+    expect(payload).toMatchObject({
+      year: 2024,
+      month: '05',
+      date: 7,
+      fulldate: '2024-05-07',
+      type: 0,
+      extraInfo: {},
+    })
     expect(payloadOf(grid.cell({ year: 2024, month: 5, day: 7 }), grid.rangeState)).not.toHaveProperty('type')
   })
 })

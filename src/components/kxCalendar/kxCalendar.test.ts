@@ -18,7 +18,7 @@ describe('kxCalendar', () => {
 
     await cell(w, '2024-05-03').trigger('click')
     await w.get('[data-test="calendar-all"]').trigger('click')
-    const [[chosen], [all]] = w.emitted('change') as [Record<string, unknown>][]
+    const [[chosen], [all]] = w.emitted('change') as unknown as [Record<string, unknown>][]
     expect(chosen).toMatchObject({ year: 2024, month: '05', date: 3, fulldate: '2024-05-03' })
     expect(chosen).not.toHaveProperty('type')
     expect(all).toMatchObject({ date: 3, type: 0 })
@@ -35,6 +35,9 @@ describe('kxCalendar', () => {
     expect(cell(w, '2024-05-03').classes()).toContain('is-chosen')
 
     await w.get('[data-test="calendar-today"]').trigger('click')
-    expect((w.emitted('change') as unknown[][]).at(-1)?.[0]).toMatchObject({ date: 7, fulldate: '2024-05-07' })
+    expect((w.emitted('change') as unknown[][]).at(-1)?.[0]).toMatchObject({
+      date: 7,
+      fulldate: '2024-05-07',
+    })
   })
 })
