@@ -96,7 +96,11 @@ export default defineConfig({
     // Every browser the app targets loads module preloads itself.
     modulePreload: { polyfill: false },
     // Lowered class fields are plain assignments instead of a defineProperty helper call each (as TypeScript did).
-    rolldownOptions: { transform: { assumptions: { setPublicClassFields: true } } },
+    rolldownOptions: {
+      transform: { assumptions: { setPublicClassFields: true } },
+      // Catalogue paths are inlined where a lazy screen uses them, so the entry need not export them all.
+      optimization: { inlineConst: { mode: 'all', pass: 1 } },
+    },
   },
   test: {
     environment: 'happy-dom',

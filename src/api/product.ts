@@ -1,16 +1,6 @@
-// Typed calls of the product detail: detail, browse record, evaluations, groups, coupons, favourites.
+// Typed calls and records of the products; what only the detail screens call is in productDetail.ts.
 import http from '@/utils/request'
-import { collectCreate, collectDel, pickupPointIndex } from './basic'
-import { acceptCoupon, couponList } from './home'
-import { addbrowserecord, addressList } from './member'
-import {
-  groupAllorders,
-  guessYouLikeList,
-  productDetail,
-  productGroupDetail,
-  querycommentsummarize,
-  queryskucomments,
-} from './trade'
+import { guessYouLikeList, productDetail } from './trade'
 
 export type Id = number | string
 
@@ -166,65 +156,6 @@ export function fetchProductDetail(query: ProductDetailQuery): Promise<GoodsDeta
   const params =
     query.skuId === undefined ? { goodsId: query.goodsId } : { goodsId: query.goodsId, skuId: query.skuId }
   return http.get<GoodsDetail | null>(productDetail, params)
-}
-
-export function addBrowseRecord(skuId: Id): Promise<unknown> {
-  return http.get(addbrowserecord, { skuId })
-}
-
-export function fetchCommentSummary(spuId: Id): Promise<EvaluateStat> {
-  return http.get<EvaluateStat>(querycommentsummarize, { spuId, type: -1 })
-}
-
-export function fetchFirstComments(spuId: Id): Promise<ListReply<CommentItem>> {
-  return http.get<ListReply<CommentItem>>(queryskucomments, { spuId, type: -1 })
-}
-
-export function fetchProductGroups(query: {
-  marketingId: Id
-  skuId: Id | ''
-}): Promise<ListReply<GroupOrder>> {
-  return http.get<ListReply<GroupOrder>>(productGroupDetail, {
-    marketingId: query.marketingId,
-    skuId: query.skuId,
-  })
-}
-
-export interface GroupPageQuery {
-  skuId: Id | ''
-  pageNum: number
-  marketingId: Id | ''
-}
-
-export function fetchGroupPage(query: GroupPageQuery): Promise<ListReply<GroupOrder>> {
-  return http.get<ListReply<GroupOrder>>(groupAllorders, {
-    skuId: query.skuId,
-    pageNum: query.pageNum,
-    marketingId: query.marketingId,
-  })
-}
-
-/** The bare result code of receiving a coupon. */
-export function receiveCoupon(id: Id): Promise<unknown> {
-  return http.get(acceptCoupon, { id })
-}
-
-export function addFavourite(skuId: Id): Promise<unknown> {
-  return http.get(collectCreate, { skuId })
-}
-
-export function removeFavourite(skuId: Id): Promise<unknown> {
-  return http.delete(`${collectDel}?skuId=${encodeURIComponent(String(skuId))}`, {})
-}
-
-/** The store's receivable coupons (the screen keeps them; nothing shows them). */
-export function fetchStoreCoupons(storeId: Id): Promise<unknown> {
-  return http.get(couponList, { storeId })
-}
-
-/** Delivery kind 1 lists the member's addresses, kind 2 the pickup points. */
-export function fetchDeliveryPlaces(state: 1 | 2): Promise<unknown> {
-  return http.get(state === 1 ? addressList : pickupPointIndex)
 }
 
 export const fetchRecommendSkus = <Item = Record<string, unknown>>(query: RecommendQuery) =>

@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { addBrowseRecord, fetchCommentSummary, fetchFirstComments, fetchProductDetail } from '@/api/product'
+import { fetchProductDetail } from '@/api/product'
+import { addBrowseRecord, fetchCommentSummary, fetchFirstComments } from '@/api/productDetail'
 import type { GoodsDetail } from '@/api/product'
 import { fakeCall, mountScreen } from '@/testing/mountScreen'
 import product from './product.vue'
 
 vi.mock('@/api/product')
+vi.mock('@/api/productDetail')
 vi.mock('@/api/cart')
 
 function record(over: Partial<GoodsDetail> = {}): GoodsDetail {

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fetchGroupPage } from '@/api/product'
+import { fetchGroupPage } from '@/api/groupBuy'
 import { fakeCall, mountScreen, runFlow } from '@/testing/mountScreen'
 import grouppingList from './grouppingList.vue'
 import { useGrouppingList } from './useGrouppingList'
 
-vi.mock('@/api/product')
+vi.mock('@/api/groupBuy')
 
 const rows = (n: number, from = 0, extra = {}) => ({
   list: Array.from({ length: n }, (_, i) => ({ groupId: from + i, groupNum: 3, ...extra })),

@@ -1,5 +1,6 @@
 // Flow of the group-buy list: pages from 0, appended, with no end state, so every reach of the bottom asks again.
-import { fetchGroupPage, type GroupOrder, type Id } from '@/api/product'
+import type { GroupOrder, Id } from '@/api/product'
+import { fetchGroupPage } from '@/api/groupBuy'
 import { usePagedScreen } from '@/composables/usePagedScreen'
 import { onPullDownRefresh, stopPullDownRefresh } from '@/platform/pageHost'
 

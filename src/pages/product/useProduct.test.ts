@@ -25,7 +25,13 @@ const m = vi.hoisted(() => ({
   wechat: false,
   hasLogin: true,
 }))
-vi.mock('@/api/product', () => {
+vi.mock('@/api/product', () => ({
+  fetchProductDetail: (...a: any[]) => {
+    m.calls.push('detail')
+    return m.detail(...a)
+  },
+}))
+vi.mock('@/api/productDetail', () => {
   const track =
     (name: string, fn: (...a: any[]) => any) =>
     (...a: any[]) => {
@@ -33,7 +39,6 @@ vi.mock('@/api/product', () => {
       return fn(...a)
     }
   return {
-    fetchProductDetail: track('detail', (...a) => m.detail(...a)),
     addBrowseRecord: track('browse', (...a) => m.browse(...a)),
     fetchCommentSummary: track('summary', (...a) => m.summary(...a)),
     fetchFirstComments: track('comments', (...a) => m.comments(...a)),

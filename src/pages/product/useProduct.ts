@@ -1,26 +1,28 @@
 // Flow of the product detail screen: loading, variant choice, cart, buy-now, coupons, favourites, groups, share.
 import { computed, onScopeDispose, ref, shallowRef } from 'vue'
 import { addCartItem, fetchCartCount } from '@/api/cart'
+import type {
+  CommentItem,
+  CouponOffer,
+  EvaluateStat,
+  GoodsDetail,
+  GroupOrder,
+  Id,
+  Sku,
+  StoreInfo,
+} from '@/api/product'
+import { fetchProductDetail } from '@/api/product'
 import {
   addBrowseRecord,
   addFavourite,
-  fetchDeliveryPlaces,
-  fetchStoreCoupons,
   fetchCommentSummary,
+  fetchDeliveryPlaces,
   fetchFirstComments,
-  fetchProductDetail,
   fetchProductGroups,
+  fetchStoreCoupons,
   receiveCoupon,
   removeFavourite,
-  type CommentItem,
-  type CouponOffer,
-  type EvaluateStat,
-  type GoodsDetail,
-  type GroupOrder,
-  type Id,
-  type Sku,
-  type StoreInfo,
-} from '@/api/product'
+} from '@/api/productDetail'
 import { cartAddTexts } from '@/components/kxProductList/productList'
 import type { ToggleEvent } from '@/components/kxAttrContent/rules'
 import config from '@/config'
