@@ -84,7 +84,7 @@ test.describe('personal data', () => {
     expect(upload.headers['content-type']).toMatch(/^multipart\/form-data/)
     const [saved] = await backend.journal('/customer/updatepersonalinfo')
     const address = (saved.body as { image: string }).image
-    expect(address).toMatch(/\/upload\/picture\?id=\d+$/)
+    expect(address).toMatch(/\/headImg\/\d+\.png$/)
     expect(saved.body).toMatchObject({ fullPathImage: address })
     await expect(screen(page).locator('[data-test="avatar"]')).toHaveAttribute('src', address)
   })

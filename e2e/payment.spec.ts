@@ -345,13 +345,17 @@ test.describe('native shell bridge', () => {
 
   test('on "/" a second press within two seconds leaves the app', async ({ page }) => {
     await useNativeShell(page)
-    await appReady(page)
+    // Opened elsewhere, the home screen has not registered yet: the key does nothing.
+    await appReady(page, '/pages/index/notice/notice')
     await startBridge(page, false)
     await pressBackKey(page)
     await expect(page.getByText('再按一次返回键退出')).toBeHidden()
+    expect(await hashOf(page)).toBe('#/pages/index/notice/notice')
 
-    await startBridge(page)
-    expect(await hashOf(page)).toBe('#/')
+    // The home screen registers itself and starts the bridge on load.
+    await page.evaluate(() => (window as any).__quenvo.router.reLaunch({ route: '/' }))
+    await expect.poll(() => hashOf(page)).toBe('#/')
+    await expect(page.locator('.home')).toBeVisible()
     await pressBackKey(page)
     await expect(page.getByText('再按一次返回键退出')).toBeVisible()
     expect(await exits(page)).toEqual([])
@@ -400,7 +404,8 @@ test.describe('native shell bridge', () => {
     const lines: string[] = []
     page.on('console', (m) => lines.push(m.text()))
     await useNativeShell(page, { platform: 'android', version: '3.2.1' })
-    await appReady(page)
+    // Not on the home screen, which would start the bridge on load.
+    await appReady(page, '/pages/index/notice/notice')
     await page.waitForFunction(() => (window as any).QuenvoShell.ready === true)
     await shellResume(page)
     await startBridge(page)

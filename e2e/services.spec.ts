@@ -85,7 +85,8 @@ test.describe('start-up', () => {
     await openApp(page)
     await started(page, backend)
     await call(page, (d) => d.http.get('/goodsList', { pageNum: 0, keyword: 'a b' }))
-    const entries = await backend.journal()
+    // The home banners' pictures are fetched by the browser, not by the app's client.
+    const entries = (await backend.journal()).filter((e) => !e.path.startsWith('/catalogue/picture/'))
     expect(entries.length).toBeGreaterThanOrEqual(3)
     const screen = await page.evaluate(() => ({ width: window.screen.width, height: window.screen.height }))
     for (const e of entries) {

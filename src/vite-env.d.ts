@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_REDIRECT_URL?: string
   readonly VITE_WX_SHARE_LINK?: string
   readonly VITE_WX_SHARE_IMAGE?: string
+  readonly VITE_LIVE_PLUGIN_APP_ID?: string
+  readonly VITE_SERVICE_CHAT_URL?: string
 }
 
 interface ImportMeta {

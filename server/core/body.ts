@@ -41,7 +41,15 @@ async function parseMultipart(buf: Buffer, contentType: string): Promise<Multipa
     }).formData()
     for (const [field, value] of form) {
       if (typeof value === 'string') out.fields[field] = value
-      else out.files.push({ field, filename: value.name, type: value.type, size: value.size })
+      else {
+        const file = { field, filename: value.name, type: value.type, size: value.size }
+        // Kept out of the journal's copy of the body: only an upload route reads the bytes.
+        Object.defineProperty(file, 'content', {
+          value: Buffer.from(await value.arrayBuffer()),
+          enumerable: false,
+        })
+        out.files.push(file)
+      }
     }
     return out
   } catch {

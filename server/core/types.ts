@@ -32,9 +32,11 @@ export interface UploadedFile {
   filename: string
   type: string
   size: number
+  /** The bytes (not enumerable, so the journal leaves them out). */
+  readonly content?: Buffer
 }
 
-/** A multipart body: text fields by name, and the files that came with them (contents are not kept). */
+/** A multipart body: text fields by name, and the files that came with them. */
 export interface MultipartBody {
   fields: Record<string, string>
   files: UploadedFile[]

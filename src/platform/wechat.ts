@@ -1,5 +1,8 @@
 import { serverOrigin } from '@/config'
 import { buildSettings } from '@/config/env'
+import { isWechatBrowser, setWechatAgent } from '@/platform/wechatAgent'
+
+export { isWechatBrowser }
 
 // WeChat's in-app browser: the JS-SDK (`wx`) and the payment bridge (`WeixinJSBridge`) it injects.
 
@@ -32,6 +35,15 @@ export interface WxJsSdk {
   onMenuShareTimeline(card: WxShareCard): void
   updateAppMessageShareData?(card: WxShareCard): void
   updateTimelineShareData?(card: WxShareCard): void
+  /** WeChat's scanner; with `needResult` 1 the scanned text comes back in `resultStr`. */
+  scanQRCode?(options: {
+    needResult: 0 | 1
+    scanType?: string[]
+    success?: (res: { resultStr?: string }) => void
+    fail?: (res: { errMsg?: string }) => void
+  }): void
+  /** Present inside a mini-program's web view: its page navigation. */
+  miniProgram?: { navigateTo(options: { url: string }): void }
 }
 
 /** Parameters of "getBrandWCPayRequest", as WeChat names them. */
@@ -123,12 +135,8 @@ let host: WechatHost = browserHost
 /** Swap the WeChat environment (tests); null restores the browser's. */
 export function setWechatHost(fake: Partial<WechatHost> | null): void {
   host = fake ? { ...browserHost, ...fake } : browserHost
+  setWechatAgent(fake?.userAgent ?? null)
   sdkLoading = null
-}
-
-/** True inside WeChat's in-app browser. */
-export function isWechatBrowser(): boolean {
-  return host.userAgent().toLowerCase().includes('micromessenger')
 }
 
 /** The JS-SDK, loaded on first use; always null outside WeChat. */

@@ -12,7 +12,10 @@ import { payment } from './payment'
 describe('balance payment without a payment password', () => {
   it('ends when its dialog is closed by the back key, opening nothing', async () => {
     const paying = payment.balancePay({ orderId: 1 })
-    await vi.waitFor(() => expect(document.body.textContent).toContain('您尚未设置支付密码'))
+    // The service and the kit's dialog both load on first use.
+    await vi.waitFor(() => expect(document.body.textContent).toContain('您尚未设置支付密码'), {
+      timeout: 5000,
+    })
     window.dispatchEvent(new PopStateEvent('popstate'))
     await expect(paying).resolves.toBeUndefined()
     expect(router.push).not.toHaveBeenCalled()

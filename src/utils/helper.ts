@@ -3,7 +3,6 @@ import { getCurrentPages } from '@/platform/pageHost'
 import { advView } from '@/api/basic'
 import { saveAndGoToLogin } from '@/utils/backToLogin'
 import { payment } from '@/utils/payment'
-import { loadWxSdk } from '@/platform/wechat'
 import { getSystemInfoSync } from '@/platform/system'
 import http from '@/utils/request'
 import router from '@/utils/router'
@@ -52,6 +51,8 @@ export const helper = {
   async handleWxH5Share(title: string, desc: string, link: string, imgUrl: string): Promise<void> {
     if (!payment.isWechat()) return
     if (getSystemInfoSync().platform === 'android') await payment.wxConfigH5(link)
+    // The WeChat layer loads with the first share, not with the first screen.
+    const { loadWxSdk } = await import('@/platform/wechat')
     const sdk = await loadWxSdk()
     if (!sdk) return
     const card = { title, desc, link, imgUrl, success: () => undefined, cancel: () => undefined }

@@ -5,6 +5,7 @@ import { collectCreate, collectDel } from '../../../src/api/basic'
 import { acceptCoupon } from '../../../src/api/home'
 import { addbrowserecord } from '../../../src/api/member'
 import { registerKept, removeKeptRow } from './kept'
+import { queryliveplayerroomlist } from '../../../src/api/home'
 import { productPicture } from '../../../src/api/product.paths'
 import {
   cartItemCount,
@@ -338,6 +339,8 @@ const mod: RouteModule = {
       const rooms = catalogue(ctx.db).liveRooms
       return ok(status ? rooms.filter((room) => String(room.live_status) === String(status)) : rooms)
     })
+    // The live list's rooms: all of them at once, unpaged.
+    r.get(queryliveplayerroomlist, (ctx) => ok(catalogue(ctx.db).liveRooms.map((room) => ({ ...room }))))
   },
 }
 

@@ -128,11 +128,13 @@ export interface GroupOrder {
 
 export interface LiveRoom {
   room_id: number
-  roomid: number
-  roomId: number
+  /** Servers send one of `roomid` and `roomId`, or both. */
+  roomid?: number
+  roomId?: number
   name: string
   share_img: string
-  live_status: number
+  /** Some servers send the status as text. */
+  live_status: number | string
   liveStatus: number
   startTime: number
   goods: { goodsId: number; cover_img: string; price: number }[]
@@ -574,6 +576,39 @@ export function seedLiveRooms(): LiveRoom[] {
       startTime: 1797600000,
       goods: [],
     },
+    ...moreLiveRooms(),
+  ]
+}
+
+/** The live list's rooms: one in each status but on air, one with the status as text, one without `roomId`. */
+function moreLiveRooms(): LiveRoom[] {
+  const goods = (n: number) =>
+    [1001, 1002, 1003].slice(0, n).map((id, i) => ({
+      goodsId: id,
+      cover_img: pic(`${id}-${5001 + i * 2}`),
+      price: [89.9, 12.5, 1250][i],
+    }))
+  const room = (id: number, name: string, status: number | string, n: number): LiveRoom => ({
+    room_id: id,
+    roomid: id,
+    roomId: id,
+    name,
+    share_img: pic(`live-${id}`),
+    live_status: status,
+    liveStatus: Number(status),
+    startTime: 1797000000 + (id - 7000) * 3600,
+    goods: goods(n),
+  })
+  const noCamel = room(7004, '年货节回放', 103, 2)
+  delete noCamel.roomId
+  return [
+    room(7003, '家居好物专场', 103, 3),
+    noCamel,
+    room(7005, '违规直播间', 104, 0),
+    room(7006, '主播休息中', 105, 1),
+    room(7007, '信号异常', 106, 0),
+    room(7008, '往期直播', 107, 0),
+    room(7009, '明晚八点开播', '102', 1),
   ]
 }
 

@@ -8,7 +8,6 @@ import {
   opinionList,
   thirdPartyAuthDelete,
   thirdPartyAuthList,
-  uploadImage,
 } from '../../../src/api/member'
 import { useTestApp } from '../../core/testing'
 import account from '../account'
@@ -66,25 +65,6 @@ describe('feedback', () => {
       body: { type: '1', pics: '{"a":1}' },
     })
     expect(reply).toMatchObject({ code: 500, msg: '图片参数错误' })
-  })
-
-  it('stores an uploaded picture and serves a stand-in under the address it gives', async () => {
-    const token = await app.signIn()
-    const form = new FormData()
-    form.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 'shot.png')
-    const reply = await app.api(uploadImage, { token, body: form })
-    expect(reply.code).toBe(200)
-    const picture = await app.request(new URL(reply.data).pathname + new URL(reply.data).search)
-    expect(picture.status).toBe(200)
-    expect(picture.headers.get('content-type')).toBe('image/svg+xml')
-    expect(picture.body).toContain('shot.png')
-
-    const text = new FormData()
-    text.append('file', new Blob(['x'], { type: 'text/plain' }), 'a.txt')
-    expect(await app.api(uploadImage, { token, body: text })).toMatchObject({
-      code: 500,
-      msg: '只能上传图片',
-    })
   })
 })
 

@@ -4,13 +4,11 @@ import {
   opinionList,
   thirdPartyAuthDelete,
   thirdPartyAuthList,
-  uploadImage,
 } from '../../../src/api/member'
 import { articleIndex, articleView, helperIndex, helperView } from '../../../src/api/basic'
 import { merchantView } from '../../../src/api/merchant'
-import { uploadedPicture } from '../../../src/api/content.paths'
-import { fail, ok, raw } from '../../core/envelope'
-import type { Ctx, Db, MultipartBody, RouteModule } from '../../core/types'
+import { fail, ok } from '../../core/envelope'
+import type { Ctx, Db, RouteModule } from '../../core/types'
 import { needMember } from '../account'
 import { seed, type ContentState, type Feedback } from './seed'
 
@@ -41,8 +39,6 @@ function parsePics(pics: unknown): string[] | null {
   }
 }
 
-const escapeXml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
-
 function createFeedback(ctx: Ctx) {
   const member = needMember(ctx)
   const body = (ctx.body ?? {}) as Record<string, unknown>
@@ -61,26 +57,6 @@ function createFeedback(ctx: Ctx) {
   }
   s.feedback.push(entry)
   return ok(null)
-}
-
-/** Keeps one uploaded picture sent under the part `field`; the reply is the picture's address. */
-export function storeUpload(ctx: Ctx, field: string) {
-  needMember(ctx)
-  const body = ctx.body as MultipartBody | undefined
-  const file = body?.files?.find((f) => f.field === field)
-  if (!file) return fail(500, '请选择要上传的文件')
-  if (!file.type.startsWith('image/')) return fail(500, '只能上传图片')
-  const s = state(ctx.db)
-  const id = ++s.nextId
-  s.uploads.push({
-    id,
-    folder: body?.fields.filedir ?? '',
-    filename: file.filename,
-    type: file.type,
-    size: file.size,
-  })
-  const host = ctx.headers.host ?? '127.0.0.1'
-  return ok(`http://${host}/api${uploadedPicture}?id=${id}`)
 }
 
 const mod: RouteModule = {
@@ -153,18 +129,6 @@ const mod: RouteModule = {
         contact_way: entry.mobile,
         reply: entry.reply,
       })
-    })
-
-    r.post(uploadImage, (ctx) => storeUpload(ctx, 'file'))
-    r.get(uploadedPicture, (ctx) => {
-      const file = state(ctx.db).uploads.find((u) => u.id === idOf(ctx.query.id))
-      if (!file) return raw({ status: 404, headers: { 'content-type': 'text/plain' }, body: 'not found' })
-      // The file itself is not kept: a card with its name stands in for it.
-      const svg =
-        '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200">' +
-        '<rect width="200" height="200" fill="#e8f6f5"/>' +
-        `<text x="100" y="105" font-size="14" text-anchor="middle" fill="#1cbbb4">${escapeXml(file.filename)}</text></svg>`
-      return raw({ headers: { 'content-type': 'image/svg+xml', 'cache-control': 'no-store' }, body: svg })
     })
 
     r.get(thirdPartyAuthList, (ctx) => {

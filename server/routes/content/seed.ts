@@ -55,23 +55,12 @@ export interface LinkedAccount {
   updated_at: number
 }
 
-/** What an upload left behind: the file is not kept, only its name, type and size. */
-export interface Upload {
-  id: number
-  /** The form field `filedir` when one came ("refund/", "evaluation/"); feedback sends none. */
-  folder: string
-  filename: string
-  type: string
-  size: number
-}
-
 export interface ContentState {
   merchants: Merchant[]
   columns: ArticleColumn[]
   help: HelpCategory[]
   feedback: Feedback[]
   linkedAccounts: LinkedAccount[]
-  uploads: Upload[]
   nextId: number
 }
 
@@ -167,7 +156,6 @@ export function seed(): ContentState {
     help: seedHelp(),
     feedback: seedFeedback(),
     linkedAccounts: seedLinkedAccounts(),
-    uploads: [],
     nextId: 1000,
   }
 }

@@ -6,7 +6,7 @@ import { ok } from '../../core/envelope'
 import type { RouteModule } from '../../core/types'
 import type { Member } from '../account'
 import { needMember, publicMember } from '../account/members'
-import { storeUpload } from '../content'
+import { storePicture } from '../afterSales'
 import { setPayPassword } from '../payment'
 import { seed } from './seed'
 
@@ -30,7 +30,7 @@ const mod: RouteModule = {
       return ok(null)
     })
 
-    r.post(uploadToWeb, (ctx) => storeUpload(ctx, 'upload-images'))
+    r.post(uploadToWeb, (ctx) => storePicture(ctx, 'upload-images'))
 
     // -1 bad parameters, -3 another member's id; the payment password is kept hashed only.
     r.get(updatepaypwd, (ctx) => {

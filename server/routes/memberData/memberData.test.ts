@@ -6,11 +6,11 @@ import { uploadToWeb } from '../../../src/api/memberData.paths'
 import { loggedQuery } from '../../core/app'
 import { useTestApp } from '../../core/testing'
 import account, { SEED_MEMBER } from '../account'
-import content from '../content'
+import afterSales from '../afterSales'
 import payment, { checkPayPassword } from '../payment'
 import memberData from '.'
 
-const app = useTestApp([account, content, payment, memberData])
+const app = useTestApp([account, afterSales, payment, memberData])
 
 describe('personal data', () => {
   it('saves the editable fields of the whole record and keeps the rest', async () => {
@@ -32,8 +32,8 @@ describe('personal data', () => {
     form.append('upload-images', new Blob(['x'], { type: 'image/png' }), 'me.png')
     const reply = await app.api(uploadToWeb, { token, body: form })
     expect(reply.code).toBe(200)
-    expect(reply.data).toMatch(/\/upload\/picture\?id=\d+$/)
-    expect(app.db.content.uploads.at(-1)).toMatchObject({ folder: '/headImg/', filename: 'me.png' })
+    expect(reply.data).toMatch(/\/headImg\/\d+\.png$/)
+    expect(app.db.afterSales.pictures.at(-1)).toMatchObject({ folder: 'headImg', type: 'image/png' })
 
     const wrongPart = new FormData()
     wrongPart.append('file', new Blob(['x'], { type: 'image/png' }), 'me.png')

@@ -1,0 +1,252 @@
+import { liveTabs } from '../src/components/shopLiveCard/liveTable'
+import { seedLiveRooms } from '../server/routes/catalogue/seed'
+import { pageOf } from '../server/routes/home'
+import {
+  GROUP_LINE_NOTICE_ID,
+  SCRIPT_FLAG,
+  SCRIPT_NOTICE_ID,
+  seedBanners,
+  seedMessages,
+  seedNotices,
+} from '../server/routes/home/seed'
+import { tickerText } from '../src/components/kxSwiperSlide/ticker'
+import {
+  expect,
+  pressBackKey,
+  readStorage,
+  seedMember,
+  shellCalls,
+  test,
+  useNativeShell,
+} from './support/fixtures'
+import type { Page } from '@playwright/test'
+
+const home = (page: Page) => page.locator('.home:visible')
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true })
+/** Scrolls the visible page up, then to its bottom, so the page host reports reaching it. */
+async function reachBottom(page: Page): Promise<void> {
+  const scroller = page.locator('.qh-page__scroll:visible')
+  // The scroll event of the first move is handled before the next frame.
+  await scroller.evaluate((el) => {
+    el.scrollTop = 0
+    return new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+  })
+  await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight))
+}
+const query = (entry: { query: [string, string][] }) => Object.fromEntries(entry.query)
+
+test.describe('home tab', () => {
+  test('asks for the ticker and the top banners and shows what came back', async ({
+    page,
+    backend,
+    openApp,
+  }) => {
+    await openApp(page)
+    const notices = await backend.waitForRequest('/notice/list')
+    expect(notices.query).toEqual([
+      ['pageNum', '1'],
+      ['pageSize', '4'],
+      ['storeId', '0'],
+    ])
+    expect((await backend.waitForRequest('/bannerList')).query).toEqual([
+      ['storeId', '0'],
+      ['orderCount', '1'],
+    ])
+    const lines = pageOf(seedNotices(), 1, 4).map(tickerText)
+    expect(lines).toContain('小鱼 拼团成功')
+    await expect(home(page).locator('[data-test="ticker-item"]')).toHaveText(lines)
+    expect(lines[GROUP_LINE_NOTICE_ID - 5]).toBe('小鱼 拼团成功')
+    // Slot-1 rows only: the row of slot 5 and the one whose slot came as text are dropped.
+    const top = seedBanners().filter((b) => b.orderCount === 1)
+    await expect(home(page).locator('[data-test="banner-slide"]')).toHaveCount(top.length)
+    await expect(home(page).locator('[data-test="banner-position"]')).toHaveText(`1/${top.length}`)
+  })
+
+  test('the grid has ten entries; the plain ones are not open yet and the ticker opens the notices', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp(page)
+    const grid = home(page).locator('[data-test="grid-entry"]')
+    await expect(grid).toHaveText([
+      '酒店共享',
+      '联盟商家',
+      'Brivo商城',
+      '信债帮扶',
+      '邀请',
+      '加油',
+      '生活缴费',
+      '火车票机票',
+      '助农',
+      '景区',
+    ])
+    await grid.filter({ hasText: '加油' }).click()
+    await expect(toast(page, '功能暂未开放')).toBeVisible()
+    await home(page).locator('[data-test="ticker-item"]').first().click()
+    await expect(page).toHaveURL(/#\/pages\/index\/notice\/notice$/)
+  })
+
+  test('a banner opens its route', async ({ page, openApp }) => {
+    await openApp(page)
+    await home(page).locator('[data-test="banner-slide"]').first().click()
+    await expect(page).toHaveURL(/#\/pages\/product\/product\?id=1001$/)
+  })
+
+  test('"邀请" sends a guest to sign-in and remembers the home tab', async ({ page, openApp }) => {
+    await openApp(page)
+    await home(page).locator('[data-test="grid-entry"]', { hasText: '邀请' }).click()
+    await expect(page).toHaveURL(/#\/pages\/public\/login/)
+    expect(JSON.parse(await readStorage(page, 'backToPage'))).toEqual({ route: '/pages/index/index' })
+  })
+
+  test('"邀请" shows a member the invite pop-up whose link carries the own code', async ({
+    page,
+    context,
+    openApp,
+    signIn,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+    await signIn(page)
+    await openApp(page)
+    await home(page).locator('[data-test="grid-entry"]', { hasText: '邀请' }).click()
+    await expect(page.getByText('选择分享方式')).toBeVisible()
+    await page.getByRole('button', { name: '复制链接分享' }).click()
+    await expect(toast(page, '复制成功')).toBeVisible()
+    const copied = await page.evaluate(() => navigator.clipboard.readText())
+    const origin = new URL(page.url()).origin
+    expect(copied).toBe(`${origin}/#/pages/public/register?recommondCode=${seedMember.selfRecommendCode}`)
+  })
+
+  test('an invite code in the address is stored, one without keeps it', async ({ page, openApp }) => {
+    await openApp(page, '/pages/index/index?recommondCode=QV777')
+    await expect(home(page).locator('[data-test="grid-entry"]').first()).toBeVisible()
+    expect(await readStorage(page, 'recommondCode')).toBe('QV777')
+    await openApp(page, '/pages/index/index?recommondCode=')
+    await expect(home(page).locator('[data-test="grid-entry"]').first()).toBeVisible()
+    expect(await readStorage(page, 'recommondCode')).toBe('QV777')
+  })
+
+  test('the back key on "/" asks for a second press, which closes the app', async ({ page, openApp }) => {
+    await useNativeShell(page)
+    await openApp(page)
+    await expect(home(page).locator('[data-test="grid-entry"]').first()).toBeVisible()
+    await pressBackKey(page)
+    await expect(toast(page, '再按一次返回键退出')).toBeVisible()
+    await pressBackKey(page)
+    await expect.poll(async () => (await shellCalls(page)).map((c) => c.action)).toContain('exitApp')
+  })
+})
+
+test.describe('notices', () => {
+  test('pages by ten from page 0 until a short page', async ({ page, backend, openApp }) => {
+    await openApp(page, '/pages/index/notice/notice')
+    const cards = page.locator('.notice:visible [data-test="notice-card"]')
+    await expect(cards).toHaveCount(10)
+    await expect(cards.first()).toContainText(seedNotices()[0].noticeTitle)
+    for (const expected of [20, 25]) {
+      await reachBottom(page)
+      await expect(cards).toHaveCount(expected)
+    }
+    await reachBottom(page)
+    await expect(page.getByText('没有更多了')).toBeVisible()
+    const pages = (await backend.journal('/notice/list')).map((e) => query(e))
+    expect(pages).toEqual([0, 1, 2].map((n) => ({ pageNum: String(n), pageSize: '10', storeId: '0' })))
+  })
+
+  test('a notice body with a script payload shows its text and never runs it', async ({ page, openApp }) => {
+    await openApp(page, `/pages/index/notice/detail?id=${SCRIPT_NOTICE_ID}`)
+    const detail = page.locator('.notice-detail:visible')
+    await expect(detail.getByText('系统升级通知')).toBeVisible()
+    await expect(page).toHaveTitle(seedNotices()[SCRIPT_NOTICE_ID - 1].title)
+    await detail.getByText('详情').click()
+    expect(await page.evaluate((flag) => (window as any)[flag], SCRIPT_FLAG)).toBeUndefined()
+    await expect(detail.locator('script, [onerror]')).toHaveCount(0)
+  })
+
+  test('an unknown notice shows the empty state', async ({ page, openApp }) => {
+    await openApp(page, '/pages/index/notice/detail?id=999')
+    await expect(page.getByText('暂无商城公告详情')).toBeVisible()
+  })
+})
+
+test.describe('messages', () => {
+  const messages = seedMessages()
+  const card = (page: Page, title: string) =>
+    page.locator('.notify:visible [data-test="notify-card"]').filter({ hasText: title }).first()
+
+  test('a guest is asked to sign in', async ({ page, openApp }) => {
+    await openApp(page, '/pages/notify/notify')
+    await expect(page.getByText('暂未登录')).toBeVisible()
+    await page.getByText('登录 >').click()
+    await expect(page).toHaveURL(/#\/pages\/public\/login$/)
+  })
+
+  test('shows kinds and unread dots, marks a message read and opens its target', async ({
+    page,
+    backend,
+    openApp,
+    signIn,
+  }) => {
+    await signIn(page)
+    await openApp(page, '/pages/notify/notify')
+    const cards = page.locator('.notify:visible [data-test="notify-card"]')
+    await expect(cards).toHaveCount(10)
+    const firstPage = messages.slice(0, 10)
+    await expect(page.locator('.notify:visible [data-test="unread-dot"]')).toHaveCount(
+      firstPage.filter((m) => String(m.isRead) === '0').length,
+    )
+    await expect(card(page, '客服私信')).toContainText('私信')
+
+    const order = messages.find((m) => String(m.delFlag) === '4')!
+    await card(page, order.title).click()
+    await expect(page).toHaveURL(new RegExp(`#/pages/order/detail\\?orderCode=${order.content}$`))
+    expect(query(await backend.waitForRequest('/updatemessageisread'))).toEqual({ id: String(order.id) })
+    expect(backend.server.db.home.messages.find((m: { id: number }) => m.id === order.id).isRead).toBe(1)
+
+    await page.goBack()
+    await card(page, '优惠券即将过期').click()
+    await expect(page).toHaveURL(/#\/pages\/user\/coupon\/coupon$/)
+  })
+
+  test('"全部清空" clears every message and lands on the profile tab', async ({
+    page,
+    backend,
+    openApp,
+    signIn,
+  }) => {
+    await signIn(page)
+    await openApp(page, '/pages/notify/notify')
+    await page.locator('.notify:visible [data-test="clear-all"]').click()
+    await expect(page).toHaveURL(/#\/pages\/profile\/profile$/)
+    expect(await backend.journal('/notifyClearAll')).toHaveLength(1)
+    expect(backend.server.db.home.messages).toEqual([])
+  })
+})
+
+test.describe('live broadcasts', () => {
+  test('each tab shows the rooms of its status; a card with three goods shows the count', async ({
+    page,
+    openApp,
+  }) => {
+    const rooms = seedLiveRooms()
+    await openApp(page, '/pages/user/liveList')
+    const screen = page.locator('.live-list:visible')
+    const cards = screen.locator('[data-test="live-card"]')
+    await expect(cards).toHaveCount(rooms.length)
+    for (const tab of [...liveTabs.slice(1), liveTabs[0]]) {
+      await screen.locator('[data-test="live-tab"]', { hasText: tab.label }).click()
+      const kept = rooms.filter((r) => tab.code === '' || String(r.live_status) === tab.code)
+      await expect(cards.locator('.live-card__name')).toHaveText(kept.map((r) => r.name))
+    }
+    const three = rooms.find((r) => r.goods.length === 3)!
+    const threeCard = cards.filter({ hasText: three.name })
+    await expect(threeCard.locator('.live-card__more')).toHaveText('3+')
+    await expect(threeCard.locator('.live-card__price')).toHaveText([
+      `￥${three.goods[0].price}`,
+      `￥${three.goods[1].price}`,
+    ])
+    await expect(cards.filter({ hasText: '违规直播间' }).locator('[data-test="live-status"]')).toHaveText(
+      '禁播',
+    )
+  })
+})

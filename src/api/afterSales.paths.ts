@@ -1,0 +1,7 @@
+// Paths of the development back-end's after-sales area that no endpoint catalogue holds.
+
+/** Uploaded pictures are served back at `${uploadedPicturePath}/<folder>/<name>`. */
+export const uploadedPicturePath = '/aliyun/oss/files'
+
+/** The route that serves them. */
+export const uploadedPictureRoute = '/aliyun/oss/files/:folder/:file'

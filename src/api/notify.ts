@@ -1,0 +1,36 @@
+// Typed calls of the member's messages.
+import http from '@/utils/request'
+import { notifyClearAll, notifyIndex, notifyRead, notifyUnRreadCount } from './member'
+
+export type Id = number | string
+
+export interface NotifyMessage {
+  id: Id
+  title?: string
+  createTime?: string
+  /** The kind, 0 to 9, as a number or a text. */
+  delFlag?: number | string
+  /** 0 (or "0") while unread. */
+  isRead?: number | string
+  /** The order code of order messages. */
+  content?: string
+}
+
+/** One page (from 0, ten a page counted by the server); null when the reply has no list. */
+export async function fetchNotifyPage(pageNum: number): Promise<NotifyMessage[] | null> {
+  const reply = await http.get<{ list?: NotifyMessage[] } | null>(notifyIndex, { pageNum })
+  return reply && Array.isArray(reply.list) ? reply.list : null
+}
+
+export function markNotifyRead(id: Id): Promise<unknown> {
+  return http.get(notifyRead, { id })
+}
+
+export function clearAllNotify(): Promise<unknown> {
+  return http.get(notifyClearAll)
+}
+
+export async function fetchUnreadCount(): Promise<number> {
+  const n = Number(await http.get(notifyUnRreadCount))
+  return Number.isFinite(n) ? n : 0
+}

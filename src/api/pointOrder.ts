@@ -1,0 +1,91 @@
+// Typed calls of the points exchange and the points orders.
+import http from '@/utils/request'
+import {
+  confirmreceiptpointmallorder,
+  orderDelete,
+  orderInvoiceCreate,
+  querypointmallorderdetail,
+  querypointmallorderlist,
+  submitpointmallorder,
+} from './member'
+import { orderClose } from './trade'
+
+type Id = number | string
+
+/** The exchange form; a field exists only once something wrote it, so untouched inputs are not sent. */
+export interface PointExchangeParams {
+  skuId?: string
+  point?: string
+  mobile?: string
+  receiver?: string
+  provinceId?: Id | null
+  cityId?: Id | null
+  countryId?: Id | null
+  address?: string
+  phone?: string
+  zipCode?: string
+}
+
+/** The exchange's reply: a record whose `point` is above 0 on success, else a bare result code. */
+export type PointExchangeReply = { point?: unknown; [key: string]: unknown } | number | string | null
+
+export interface PointOrderSku {
+  pic?: string
+  name?: string
+  point?: number | string
+}
+
+/** A points-mall order: `status` 0 awaiting shipment, 1 shipped, 2 completed. */
+export interface PointMallOrder {
+  id: Id
+  code?: string
+  createTime?: string
+  skuId?: Id
+  skuDetail?: PointOrderSku | null
+  point?: number | string | null
+  num?: number | string | null
+  status?: number | string | null
+  // Read by the order result card.
+  price?: number | string | null
+  orderCode?: string | null
+  payTime?: string | null
+  freightPrice?: number | string | null
+  orderType?: number | string | null
+  [key: string]: unknown
+}
+
+export interface PointOrderListQuery {
+  status: number
+  pageNum: number
+}
+
+export const submitPointExchange = (body: PointExchangeParams) =>
+  http.post<PointExchangeReply>(submitpointmallorder, { ...body })
+
+export const fetchPointOrderList = (query: PointOrderListQuery) =>
+  http.get<{ list?: PointMallOrder[] | null } | null>(querypointmallorderlist, { ...query })
+
+/** One order, or nothing when the id names none of the member's orders. */
+export const fetchPointOrderDetail = (query: { id: Id }) =>
+  http.get<PointMallOrder | null>(querypointmallorderdetail, { ...query })
+
+/** Nothing of the reply is read. */
+export const confirmPointOrderReceipt = (query: { id: Id }) =>
+  http.get<unknown>(confirmreceiptpointmallorder, { ...query })
+
+// Cancel and delete of the points screens, which no control reaches: the list sends `id`, the detail `orderId`.
+export const closePointListOrder = (query: { id: Id } | { orderId: Id }) =>
+  http.get<unknown>(orderClose, { ...query })
+
+export const deletePointListOrder = (id: Id) =>
+  http.delete<unknown>(`${orderDelete}?id=${encodeURIComponent(String(id))}`)
+
+export interface OrderInvoiceBody {
+  order_id: Id
+  invoice_id: unknown
+  invoice_content: string
+}
+
+/** The detail's invoice request, which no control reaches. */
+export const createPointOrderInvoice = (body: OrderInvoiceBody) =>
+  http.post<unknown>(orderInvoiceCreate, body)

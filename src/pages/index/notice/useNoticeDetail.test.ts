@@ -1,0 +1,31 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const m = vi.hoisted(() => ({ setNavigationBarTitle: vi.fn(async () => undefined) }))
+vi.mock('@/api/notice')
+vi.mock('@/platform/pageHost', () => ({ setNavigationBarTitle: m.setNavigationBarTitle }))
+const api = await import('@/api/notice')
+const { useNoticeDetail } = await import('./useNoticeDetail')
+
+beforeEach(() => vi.clearAllMocks())
+
+describe('notice detail', () => {
+  it('keeps the record and takes its title for the page', async () => {
+    vi.mocked(api.fetchNoticeDetail).mockResolvedValue({ noticeId: 2, title: '公告详情2' })
+    const d = useNoticeDetail()
+    await d.onLoad({ id: '2' })
+    expect(vi.mocked(api.fetchNoticeDetail).mock.calls).toEqual([['2']])
+    expect([d.notice.value.noticeId, d.loading.value, d.missing.value]).toEqual([2, false, false])
+    expect(m.setNavigationBarTitle).toHaveBeenCalledWith({ title: '公告详情2' })
+  })
+
+  it.each([
+    ['a reply without record shows the empty state', () => Promise.resolve(null), true],
+    ['a failed request leaves the blank record', () => Promise.reject('失败'), false],
+  ])('%s', async (_, reply, missing) => {
+    vi.mocked(api.fetchNoticeDetail).mockImplementation(reply)
+    const d = useNoticeDetail()
+    await d.onLoad({ id: '9' })
+    expect([d.loading.value, d.missing.value, d.notice.value]).toEqual([false, missing, {}])
+    expect(m.setNavigationBarTitle).not.toHaveBeenCalled()
+  })
+})

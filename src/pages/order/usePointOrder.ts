@@ -1,0 +1,135 @@
+// The points-order list's flow: tabs, paging, receipt and where a card leads.
+import { ref, watch } from 'vue'
+import {
+  closePointListOrder,
+  confirmPointOrderReceipt,
+  deletePointListOrder,
+  fetchPointOrderList,
+  type PointMallOrder,
+} from '@/api/pointOrder'
+import { fetchRecommendSkus } from '@/api/product'
+import { usePagedScreen } from '@/composables/usePagedScreen'
+import helper from '@/utils/helper'
+import router from '@/utils/router'
+import { pointTabs, tabIndexOf } from './pointOrder.logic'
+
+const RELOAD_AFTER_MS = 500
+
+export function usePointOrder() {
+  const navList = pointTabs
+  const tabCurrentIndex = ref(0)
+  // The swiping area's own page; a tab tap does not turn it, and it shows the current rows on whichever page.
+  const swipeIndex = ref(0)
+  const guessYouLikeList = ref<Record<string, unknown>[]>([])
+  // The full-screen mask: the first load and each tab change, not a return or a pull-down.
+  const loading = ref(true)
+  const confirming = ref<PointMallOrder['id'] | null>(null)
+  const isRefreshing = ref(true)
+
+  const orders = usePagedScreen<PointMallOrder, { state: number }>({
+    filter: { state: pointTabs[0].state },
+    onLoad: (query) => {
+      tabCurrentIndex.value = tabIndexOf(query.state)
+      swipeIndex.value = tabCurrentIndex.value
+      return { state: pointTabs[tabCurrentIndex.value].state }
+    },
+    fetch: async (paging, { state }) => {
+      const rows = (await fetchPointOrderList({ status: state, pageNum: paging.pageNum }))?.list ?? []
+      if (paging.pageNum === 0 && rows.length === 0) {
+        guessYouLikeList.value = (await fetchRecommendSkus({ num: 6 }))?.list ?? []
+      }
+      return rows
+    },
+    sendPageSize: false,
+    reloadOnShow: true,
+  })
+
+  watch(orders.loading, (busy) => {
+    if (!busy) loading.value = false
+  })
+
+  function selectTab(index: number) {
+    if (!pointTabs[index]) return
+    tabCurrentIndex.value = index
+    loading.value = true
+    void orders.switchTo({ state: pointTabs[index].state })
+  }
+
+  const tabClick = (index: number) => selectTab(index)
+
+  function changeTab(index: number) {
+    swipeIndex.value = index
+    selectTab(index)
+  }
+
+  const navTo = (route: string, query?: Record<string, unknown>) => router.push({ route, query })
+
+  async function handleOrderTakeDelivery(order: PointMallOrder) {
+    if (confirming.value !== null) return
+    confirming.value = order.id
+    try {
+      await confirmPointOrderReceipt({ id: order.id })
+    } catch {
+      return
+    } finally {
+      confirming.value = null
+    }
+    await orders.reload()
+  }
+
+  function handleOrderOperation(order: PointMallOrder, kind: 'detail' | 'delivery') {
+    if (kind === 'detail') void navTo('/pages/order/pointDetail', { id: order.id })
+    else void handleOrderTakeDelivery(order)
+  }
+
+  const openProduct = (order: PointMallOrder) => navTo('/pages/product/jifenProduct', { id: order.skuId })
+
+  // No control reaches these: a count-down's expiry, the cancel it runs, and a delete.
+  async function handleOrderClose(id: PointMallOrder['id']) {
+    try {
+      await closePointListOrder({ id })
+    } catch {
+      return
+    }
+    helper.toast('订单取消成功')
+    setTimeout(() => {
+      loading.value = true
+      void orders.reload()
+    }, RELOAD_AFTER_MS)
+  }
+
+  function timeUp(order: PointMallOrder) {
+    if (!isRefreshing.value) return
+    isRefreshing.value = false
+    void handleOrderClose(order.id)
+  }
+
+  async function handleOrderDelete(id: PointMallOrder['id']) {
+    try {
+      await deletePointListOrder(id)
+    } catch {
+      return
+    }
+    helper.toast('订单删除成功')
+    setTimeout(() => void orders.reload(), RELOAD_AFTER_MS)
+  }
+
+  return {
+    navList,
+    tabCurrentIndex,
+    swipeIndex,
+    orders,
+    loading,
+    confirming,
+    guessYouLikeList,
+    tabClick,
+    changeTab,
+    handleOrderOperation,
+    handleOrderTakeDelivery,
+    openProduct,
+    navTo,
+    timeUp,
+    handleOrderClose,
+    handleOrderDelete,
+  }
+}

@@ -1,0 +1,57 @@
+import { describe, expect, it, vi } from 'vitest'
+import { fetchBrands, fetchProductList, fetchProductTypes } from '@/api/catalogue'
+import { fetchPointSkuList } from '@/api/points'
+import { fakeCall, mountScreen } from '@/testing/mountScreen'
+import jifenList from './jifenList.vue'
+import list from './list.vue'
+
+vi.mock('@/api/catalogue')
+vi.mock('@/api/points')
+vi.mock('vant/es/popup/style', () => ({}))
+
+const rows = (n: number) => ({
+  list: Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `商品${i + 1}` })),
+})
+
+function drawerLists() {
+  fakeCall(fetchProductTypes).mockResolvedValue([{ id: 11, name: '手机数码', title: '数码' }])
+  fakeCall(fetchBrands).mockResolvedValue([{ id: 21, name: '青禾优选', title: '青禾' }])
+}
+
+describe('list screens', () => {
+  it.each([
+    [10, '加载中...'],
+    [3, '没有更多了'],
+  ])('a first page of %i rows shows the footer %s', async (n, footer) => {
+    fakeCall(fetchProductList).mockResolvedValue(rows(n))
+    const s = await mountScreen(list, { route: '/pages/product/list' })
+    expect(s.wrapper.findAll('.kx-product-item')).toHaveLength(n)
+    expect(s.wrapper.text()).toContain(footer)
+    expect(s.wrapper.text()).not.toContain('该分类暂无商品')
+  })
+
+  it('shows the empty text, or the reason of a refused list', async () => {
+    fakeCall(fetchProductList).mockResolvedValueOnce(rows(0)).mockRejectedValueOnce('该分类已停用')
+    const s = await mountScreen(list, { route: '/pages/product/list' })
+    expect(s.wrapper.text()).toContain('该分类暂无商品')
+    expect(s.wrapper.text()).not.toContain('没有更多了')
+    await s.wrapper.get('.list-search-icon').trigger('click')
+    await s.settle()
+    expect(s.wrapper.text()).toContain('该分类已停用')
+  })
+
+  it.each([
+    [list, '/pages/product/list', fetchProductList, ['手机数码', '青禾优选']],
+    [jifenList, '/pages/product/jifenList', fetchPointSkuList, ['数码', '青禾']],
+  ] as const)(
+    '%# the drawer chips show the field of their screen',
+    async (screen, route, fetchPage, chips) => {
+      fakeCall(fetchPage as typeof fetchProductList).mockResolvedValue(rows(1))
+      drawerLists()
+      const s = await mountScreen(screen, { route })
+      await s.wrapper.get('.list-tab--filter').trigger('click')
+      await s.settle()
+      expect(s.wrapper.findAll('.list-drawer .drawer-chip').map((c) => c.text())).toEqual(chips)
+    },
+  )
+})

@@ -1,0 +1,240 @@
+import { computed, ref } from 'vue'
+import type { ListReply } from '@/api/catalogue'
+import { usePagedScreen } from '@/composables/usePagedScreen'
+import router from '@/utils/router'
+import {
+  SORT_LIST_OPEN,
+  chipParams,
+  confirmChipOptions,
+  drawerParams,
+  drawerRecords,
+  failureText,
+  firstParams,
+  initialChips,
+  pickedSummary,
+  salesTap,
+  searchParams,
+  toggleChip,
+  type DrawerRecord,
+  type ListConfig,
+  type ListParams,
+  type TabIndex,
+} from '../list.logic'
+
+/** What a list screen asks the server, given per route. */
+export interface ListScreenApi<Row> {
+  fetchPage(query: ListParams & { pageNum: number }): Promise<ListReply<Row> | null>
+  fetchTypes(): Promise<unknown>
+  fetchBrands(): Promise<unknown>
+}
+
+// A reply without `list` keeps the rows and the footer as they are.
+const NO_LIST = Symbol('no list')
+
+/** The product list and the points-mall list: page hooks, paging, every control and the drawer. */
+export function useListScreen<Row>(config: ListConfig, api: ListScreenApi<Row>) {
+  const keyword = ref('')
+  const loading = ref(true)
+  const errorInfo = ref('')
+  const tabIndex = ref<TabIndex>(0)
+  const dropdownList = ref(config.sortEntries.map((e, i) => ({ ...e, selected: i === 0 })))
+  const selectedName = ref(config.sortEntries[0].label)
+  const selectH = ref(0)
+  const attrArr = ref(initialChips())
+  const isList = ref(false)
+  const drawer = ref(false)
+  const minPrice = ref('')
+  const maxPrice = ref('')
+  const productCateList = ref<DrawerRecord[]>([])
+  const brandList = ref<DrawerRecord[]>([])
+  const currentCateStr = computed(() => pickedSummary(productCateList.value))
+  const currentBrandStr = computed(() => pickedSummary(brandList.value))
+
+  // The whole parameter set is the filter: every control replaces it.
+  const paged = usePagedScreen<Row, { set: ListParams }>({
+    filter: { set: {} },
+    loadOnLoad: false,
+    onLoad: (query) => {
+      keyword.value = query.keyword ?? ''
+      void apply(firstParams(config, query))
+    },
+    fetch: async ({ pageNum }, { set }) => {
+      let reply: ListReply<Row> | null
+      try {
+        reply = await api.fetchPage({ ...set, pageNum })
+      } catch (e) {
+        if (set === paged.filter.value.set) errorInfo.value = failureText(e)
+        throw e
+      }
+      if (!reply || !Array.isArray(reply.list)) throw NO_LIST
+      return reply.list
+    },
+    sendPageSize: false,
+  })
+
+  let applied = 0
+  /** Every control that filters or sorts replaces the whole set and starts again from page 0 under the mask. */
+  async function apply(set: ListParams) {
+    const mine = ++applied
+    loading.value = true
+    await paged.switchTo({ set })
+    if (mine === applied) loading.value = false
+  }
+
+  const search = () => apply(searchParams(config, keyword.value))
+
+  function openSort() {
+    selectH.value = SORT_LIST_OPEN
+    tabIndex.value = 0
+  }
+
+  function closeSort() {
+    selectH.value = 0
+  }
+
+  function pickSort(index: number) {
+    dropdownList.value = dropdownList.value.map((e, i) => ({ ...e, selected: i === index }))
+    selectedName.value = dropdownList.value[index].label
+    selectH.value = 0
+    return apply({ ...dropdownList.value[index].params })
+  }
+
+  function tapSales() {
+    const next = salesTap(tabIndex.value)
+    tabIndex.value = next.tabIndex
+    return apply(next.params)
+  }
+
+  // The option panel of a chip with options; every chip of these lists has none, so it never opens.
+  const chipPanel = ref<number | null>(null)
+  const chipPicks = ref<string[]>([])
+
+  function tapChip(index: number) {
+    if (attrArr.value[index].options.length > 0) {
+      chipPanel.value = index
+      chipPicks.value = []
+      return
+    }
+    attrArr.value = toggleChip(attrArr.value, index)
+    return apply(chipParams(config, attrArr.value, keyword.value))
+  }
+
+  function pickChipOption(name: string) {
+    chipPicks.value = chipPicks.value.includes(name)
+      ? chipPicks.value.filter((n) => n !== name)
+      : [...chipPicks.value, name]
+  }
+
+  function resetChipOptions() {
+    chipPicks.value = []
+  }
+
+  function confirmChipPanel() {
+    if (chipPanel.value === null) return
+    attrArr.value = confirmChipOptions(attrArr.value, chipPanel.value, chipPicks.value)
+    chipPanel.value = null
+  }
+
+  function toggleLayout() {
+    isList.value = !isList.value
+  }
+
+  async function loadTypes() {
+    try {
+      productCateList.value = drawerRecords(await api.fetchTypes())
+    } catch {
+      // The list stays as it was.
+    }
+  }
+
+  async function loadBrands(): Promise<boolean> {
+    try {
+      brandList.value = drawerRecords(await api.fetchBrands())
+      return true
+    } catch {
+      return false
+    }
+  }
+
+  function openDrawer() {
+    if (productCateList.value.length === 0) void loadTypes()
+    if (brandList.value.length === 0) void loadBrands()
+    drawer.value = true
+  }
+
+  function pickRecord(list: typeof productCateList, index: number) {
+    list.value = list.value.map((r, i) => (i === index ? { ...r, isActive: !r.isActive } : r))
+  }
+  const pickType = (index: number) => pickRecord(productCateList, index)
+  const pickBrand = (index: number) => pickRecord(brandList, index)
+
+  /** "重置": prices and picks cleared, fresh brands and then fresh types; the list is not reloaded. */
+  async function resetDrawer() {
+    minPrice.value = ''
+    maxPrice.value = ''
+    productCateList.value = productCateList.value.map((r) => ({ ...r, isActive: false }))
+    brandList.value = brandList.value.map((r) => ({ ...r, isActive: false }))
+    if (await loadBrands()) await loadTypes()
+  }
+
+  /** "确定", the drawer's mask, or the back arrow while it is open. */
+  function applyDrawer() {
+    drawer.value = false
+    return apply(
+      drawerParams(config, {
+        minPrice: minPrice.value,
+        maxPrice: maxPrice.value,
+        brands: brandList.value,
+        types: productCateList.value,
+      }),
+    )
+  }
+
+  function navBack() {
+    if (drawer.value) return applyDrawer()
+    return router.back()
+  }
+
+  return {
+    keyword,
+    productParams: computed(() => paged.filter.value.set),
+    productList: paged.list,
+    loadingType: computed(() => (paged.status.value === 'nomore' ? 'nomore' : 'more')),
+    loading,
+    errorInfo,
+    showEmpty: computed(() => paged.list.value.length === 0 && !loading.value),
+    tabIndex,
+    selectedName,
+    selectH,
+    dropdownList,
+    attrArr,
+    chipPanel,
+    chipPicks,
+    isList,
+    drawer,
+    minPrice,
+    maxPrice,
+    productCateList,
+    brandList,
+    currentCateStr,
+    currentBrandStr,
+    search,
+    openSort,
+    closeSort,
+    pickSort,
+    tapSales,
+    tapChip,
+    pickChipOption,
+    resetChipOptions,
+    confirmChipPanel,
+    toggleLayout,
+    openDrawer,
+    pickType,
+    pickBrand,
+    resetDrawer,
+    applyDrawer,
+    navBack,
+  }
+}
+
+export type ListScreen<Row> = ReturnType<typeof useListScreen<Row>>
