@@ -332,7 +332,10 @@ test.describe('window styles', () => {
   test('exactly the seven titled routes show the navigation bar with their title', async ({
     page,
     openApp,
+    signIn,
   }) => {
+    // Signed in: my team and the check-in record send a guest to sign-in as soon as they show.
+    await signIn(page)
     const titled: [string, string][] = [
       ['/pages/user/rewarddemo', 'test'],
       ['/pages/index/notice/notice', '公告'],

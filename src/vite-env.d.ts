@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_ATTRIBUTION_APP_KEY?: string
   readonly VITE_WECHAT_REDIRECT_URL?: string
   readonly VITE_WX_SHARE_LINK?: string
+  readonly VITE_SHELL_MAIN_ACTIVITY?: string
   readonly VITE_WX_SHARE_IMAGE?: string
   readonly VITE_LIVE_PLUGIN_APP_ID?: string
   readonly VITE_SERVICE_CHAT_URL?: string

@@ -2,6 +2,7 @@ import type { RouteModule } from '../core/types'
 import account from './account'
 import afterSales from './afterSales'
 import base from './base'
+import member from './member'
 import catalogue from './catalogue'
 import content from './content'
 import home from './home'
@@ -24,4 +25,5 @@ export const routeModules: RouteModule[] = [
   home,
   afterSales,
   memberData,
+  member,
 ]

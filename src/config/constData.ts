@@ -24,7 +24,8 @@ export interface SectionEntry {
 
 export interface AmountEntry {
   title: string
-  value: number
+  /** As the server sends it; empty when its balance is missing. */
+  value: number | string
   type: number
   valueType: string
   url: string

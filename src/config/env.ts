@@ -47,6 +47,8 @@ export const buildSettings = {
   // The default share card points at the mall's public site, whatever host this build runs on.
   wxShareLink: text(env.VITE_WX_SHARE_LINK, 'https://m.quenvo.com/h5/#/pages/index/index'),
   wxShareImage: text(env.VITE_WX_SHARE_IMAGE, 'https://img.quenvo.com/share/quenvo-share.png'),
+  // The Android shell's main activity, whose rewarded video the reward test screen starts directly.
+  shellMainActivity: text(env.VITE_SHELL_MAIN_ACTIVITY, 'com.quenvo.app.MainActivity'),
 }
 
 export default buildSettings

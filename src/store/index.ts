@@ -129,6 +129,8 @@ export const useStore = defineStore('main', {
       safely(() => removeTabBarBadge({ index: constData.cartIndex }))
       removeStorageSync('refreshToken')
       removeStorageSync('userInfo')
+      // The step counts belong to the member who walked them.
+      for (const key of ['todayStep', 'allowStep', 'todayRank']) removeStorageSync(key)
       // No token outlives a sign-out: the stored reply keeps everything but its two tokens.
       const user = stored('user')
       if (user && typeof user === 'object') {

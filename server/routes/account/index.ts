@@ -17,7 +17,7 @@ import {
 } from './members'
 import { SEED_MEMBER, seed, type Member } from './seed'
 
-export { SEED_MEMBER, SEED_TICKET, type Member } from './seed'
+export { SEED_MEMBER, SEED_TEAM_SIZE, SEED_TICKET, type Member } from './seed'
 export {
   findMember,
   issueLogin,

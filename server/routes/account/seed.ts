@@ -37,6 +37,8 @@ export interface Member {
   city?: string
   county?: string
   inviterId?: number
+  /** When the member registered, as the team list shows it. */
+  createTime?: string
   source?: string
   group?: string
   appletOpenId?: string
@@ -109,9 +111,36 @@ function seededMember(): Member {
   }
 }
 
+/** Members the seeded member recommended: a team of 25, ids from 10101. */
+export const SEED_TEAM_SIZE = 25
+
+function seededTeam(): Member[] {
+  return Array.from({ length: SEED_TEAM_SIZE }, (_, i) => {
+    const n = i + 1
+    const id = 10100 + n
+    return {
+      id,
+      relename: `团队成员${n}`,
+      nickname: `团队成员${n}`,
+      mobile: `1370000${String(n).padStart(4, '0')}`,
+      password: 'team1234',
+      gender: 0,
+      image: '',
+      // Every third member has a picture; the others show the default avatar.
+      fullPathImage: n % 3 === 0 ? `./static/images/avatar-${n}.png` : '',
+      selfRecommendCode: `QV${id}`,
+      promoter: 0,
+      storeId: 0,
+      memberAccount: emptyMemberAccount(),
+      inviterId: SEED_MEMBER.id,
+      createTime: `2026-12-${String(n).padStart(2, '0')} 10:00:00`,
+    }
+  })
+}
+
 export function seed(): AccountState {
   return {
-    members: [seededMember()],
+    members: [seededMember(), ...seededTeam()],
     sms: [],
     captchas: {},
     lastCaptcha: null,

@@ -1,11 +1,12 @@
-// Personal data (the member record's read and update, the avatar upload) and the payment password.
+// Personal data (the member record's update and the avatar upload) and the payment password.
+// The record's read is the member-centre area's (it serves the profile tab too).
 import { updatepaypwd } from '../../../src/api/account'
-import { memberInfo, memberUpdate } from '../../../src/api/member'
+import { memberUpdate } from '../../../src/api/member'
 import { uploadToWeb } from '../../../src/api/memberData.paths'
 import { ok } from '../../core/envelope'
 import type { RouteModule } from '../../core/types'
 import type { Member } from '../account'
-import { needMember, publicMember } from '../account/members'
+import { needMember } from '../account/members'
 import { storePicture } from '../afterSales'
 import { setPayPassword } from '../payment'
 import { seed } from './seed'
@@ -19,8 +20,6 @@ const mod: RouteModule = {
   name: 'memberData',
   seed,
   register(r) {
-    r.get(memberInfo, (ctx) => ok(publicMember(needMember(ctx))))
-
     r.post(memberUpdate, (ctx) => {
       const member: Member = needMember(ctx)
       const body = (ctx.body ?? {}) as Record<string, unknown>

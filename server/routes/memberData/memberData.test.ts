@@ -8,9 +8,10 @@ import { useTestApp } from '../../core/testing'
 import account, { SEED_MEMBER } from '../account'
 import afterSales from '../afterSales'
 import payment, { checkPayPassword } from '../payment'
+import member from '../member'
 import memberData from '.'
 
-const app = useTestApp([account, afterSales, payment, memberData])
+const app = useTestApp([account, afterSales, payment, member, memberData])
 
 describe('personal data', () => {
   it('saves the editable fields of the whole record and keeps the rest', async () => {

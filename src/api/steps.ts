@@ -1,0 +1,24 @@
+// Typed calls of the step exchange (the run-data upload goes outside the shared client: src/platform/weRun.ts).
+import http from '@/utils/request'
+import { queryStepData, selectOrderBYStep, stepToBlance } from './member'
+
+export interface StepRecord {
+  data?: string
+  step?: number | string
+}
+
+export interface StepRankItem {
+  userId?: number | string
+  userName?: string
+  step?: number | string
+}
+
+/** Pages count from 0, 10 rows a page. */
+export const fetchStepRecords = (query: { pageNum: number }) =>
+  http.get<{ rows?: StepRecord[] | null } | null>(queryStepData, { ...query })
+
+export const fetchStepRanking = (query: { pageNum: number }) =>
+  http.get<StepRankItem[] | null>(selectOrderBYStep, { ...query })
+
+/** The points credited. */
+export const exchangeSteps = () => http.get<number | string | null>(stepToBlance)

@@ -1,0 +1,189 @@
+// The step exchange: WeChat run data uploaded to the server, the step records (10 a page from 0), the ranking,
+// and the exchange of whole thousands of steps for points.
+import { ref, shallowRef } from 'vue'
+import {
+  exchangeSteps,
+  fetchStepRanking,
+  fetchStepRecords,
+  type StepRankItem,
+  type StepRecord,
+} from '@/api/steps'
+import { runData } from '@/api/member'
+import config from '@/config'
+import { showModal } from '@/platform/feedback'
+import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/pageHost'
+import { request } from '@/platform/request'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { readWeRunData } from '@/platform/weRun'
+import { useStore } from '@/store'
+import helper from '@/utils/helper'
+import { canExchange, rankOf, STEP_PAGE } from './stepData.logic'
+
+const PULL_DOWN_STOP_MS = 250
+type Query = Record<string, string> | undefined
+
+export const navList = [
+  { index: 0, title: '我的步数' },
+  { index: 1, title: '步数排名' },
+]
+
+export function useStepData() {
+  const store = useStore()
+  const current = ref(0)
+  const todayStep = ref<unknown>(0)
+  const allowStep = ref<unknown>(0)
+  const integralOrderList = shallowRef<StepRecord[]>([])
+  const integralList = shallowRef<StepRankItem[]>([])
+  const pageNum = ref(0)
+  const loadingType = ref<'more' | 'nomore'>('more')
+  const userInfo = shallowRef<{ id?: unknown; selfRecommendCode?: unknown } | null>(null)
+  const loading = ref(true)
+  // A list reply asked for before a tab switch or a restart is dropped.
+  let run = 0
+
+  function readHeader() {
+    allowStep.value = getStorageSync('allowStep')
+    todayStep.value = getStorageSync('todayStep')
+  }
+
+  /** Sends the run data to the server outside the shared client; nothing happens where there is none. */
+  async function uploadRunData() {
+    const data = await readWeRunData()
+    if (!data) return
+    const token: unknown = getStorageSync('accessToken')
+    const sessionKey: unknown = getStorageSync('sessionKey')
+    const reply = await request({
+      url: config.baseUrl + runData,
+      method: 'POST',
+      header: {
+        'content-type': 'application/json',
+        Authorization: 'Bearer ' + (typeof token === 'string' ? token : ''),
+      },
+      data: { iv: data.iv, encryptedData: data.encryptedData, sessionKey: sessionKey ?? '' },
+    }).done
+    if (reply.statusCode === undefined) {
+      await showModal({ title: '提示', content: reply.errMsg, showCancel: false, confirmText: '知道了' })
+      return
+    }
+    const values: unknown = (reply.data as { data?: unknown } | null)?.data
+    if (!values || typeof values !== 'object') return
+    const { currentStep, allowStep: allowed } = values as { currentStep?: unknown; allowStep?: unknown }
+    if (currentStep !== undefined) setStorageSync('todayStep', currentStep)
+    if (allowed !== undefined) setStorageSync('allowStep', allowed)
+  }
+
+  let recordsPending = false
+
+  async function queryStepData() {
+    const mine = run
+    recordsPending = true
+    try {
+      const reply = await fetchStepRecords({ pageNum: pageNum.value })
+      if (mine !== run) return
+      loading.value = false
+      const rows = reply?.rows
+      if (Array.isArray(rows)) {
+        loadingType.value = rows.length === STEP_PAGE ? 'more' : 'nomore'
+        integralOrderList.value = [...integralOrderList.value, ...rows]
+      }
+    } catch {
+      if (mine !== run) return
+      loading.value = false
+      // The page that failed is asked for again by the next reach of the bottom.
+      if (pageNum.value > 0) pageNum.value--
+    } finally {
+      if (mine === run) recordsPending = false
+    }
+    if (mine !== run) return
+    const first = integralOrderList.value[0]
+    if (first) {
+      setStorageSync('todayStep', first.step)
+      readHeader()
+    }
+  }
+
+  async function selectOrderBYStep() {
+    const mine = run
+    try {
+      const rows = await fetchStepRanking({ pageNum: pageNum.value })
+      if (mine !== run) return
+      loading.value = false
+      integralList.value = Array.isArray(rows) ? rows : []
+      const rank = rankOf(integralList.value, userInfo.value?.id)
+      if (rank !== null) setStorageSync('todayRank', rank)
+    } catch {
+      if (mine === run) loading.value = false
+    }
+  }
+
+  function nav(index: number) {
+    run++
+    loading.value = true
+    current.value = index
+    pageNum.value = 0
+    integralOrderList.value = []
+    return index === 1 ? selectOrderBYStep() : queryStepData()
+  }
+
+  function initData(query?: Query) {
+    if (store.hasLogin) {
+      void uploadRunData().catch((e) => console.log('run data upload failed', e))
+      readHeader()
+    }
+    const member: unknown = getStorageSync('userInfo')
+    userInfo.value = member && typeof member === 'object' ? member : null
+    // Loose, as the link may carry the text "1".
+    if (query?.index !== undefined && Number(query.index) === 1) return nav(1)
+    return queryStepData()
+  }
+
+  /** Starts over without a query: the step records from page 0, whatever tab is shown. */
+  function restart() {
+    run++
+    pageNum.value = 0
+    integralOrderList.value = []
+    return initData()
+  }
+
+  async function stepToBlance() {
+    if (!canExchange(allowStep.value)) {
+      helper.toast('步数不够1000，不能兑换')
+      return
+    }
+    let points: unknown
+    try {
+      points = await exchangeSteps()
+    } catch {
+      return
+    }
+    helper.toast(`成功兑换${String(points ?? 0)}个积分`)
+    await restart()
+  }
+
+  onLoad((query) => initData(query))
+
+  onPullDownRefresh(() => {
+    void restart()
+    setTimeout(() => void stopPullDownRefresh(), PULL_DOWN_STOP_MS)
+  })
+
+  // Only the step records have further pages; the ranking comes whole.
+  onReachBottom(() => {
+    if (loadingType.value === 'nomore' || current.value !== 0 || loading.value || recordsPending) return
+    pageNum.value++
+    return queryStepData()
+  })
+
+  return {
+    current,
+    todayStep,
+    allowStep,
+    integralOrderList,
+    integralList,
+    loadingType,
+    userInfo,
+    loading,
+    nav,
+    stepToBlance,
+  }
+}
