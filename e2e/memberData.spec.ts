@@ -196,6 +196,7 @@ test.describe('settings and payment password', () => {
     await expect(page.getByText('确定要退出登录么')).toBeVisible()
     await page.getByRole('button', { name: '确定' }).click()
     await expect(page).toHaveURL(/#\/pages\/profile\/profile$/)
+    await expect(screen(page).getByText('登录/注册')).toBeVisible()
     expect(await readStorage(page, 'accessToken')).toBeFalsy()
     expect(await readStorage(page, 'userInfo')).toBeFalsy()
     const user = await readStorage(page, 'user')
