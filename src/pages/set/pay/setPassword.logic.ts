@@ -22,3 +22,14 @@ export function payPasswordOutcome(reply: unknown): { success: boolean; toast: s
   const refusal = typeof reply === 'boolean' ? undefined : REFUSALS[code]
   return refusal ? { success: false, toast: refusal } : { success: true, toast: SUCCESS }
 }
+
+/** Seconds of the resend wait after a code was sent (shared with the sign-in password page). */
+export const SEND_WAIT = 60
+
+/** On load: the seconds still to wait after the send time stored in `pwdSmsCodeTime`, or null when it is over. */
+export function waitLeft(stored: unknown, nowSeconds: number, total = SEND_WAIT): number | null {
+  const sent = Number(stored)
+  const elapsed = nowSeconds - (Number.isFinite(sent) ? sent : 0)
+  if (elapsed < 0 || elapsed >= total) return null
+  return total - Math.floor(elapsed)
+}
