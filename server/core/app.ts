@@ -54,6 +54,14 @@ function send(res: ServerResponse, reply: Reply, status = 200) {
   }
 }
 
+/** The query of a logged request, with every password value masked (the payment password travels in one). */
+export function loggedQuery(url: URL): string {
+  if (!url.search) return ''
+  const params = new URLSearchParams(url.search)
+  for (const key of [...params.keys()]) if (/password/i.test(key)) params.set(key, '***')
+  return '?' + params.toString()
+}
+
 function flatHeaders(req: IncomingMessage): Record<string, string> {
   const out: Record<string, string> = {}
   for (const [k, v] of Object.entries(req.headers)) {
@@ -166,7 +174,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
       time: Date.now(),
       ...(action ? { scripted: true } : {}),
     })
-    if (options.log) console.log(`${ctx.method} ${path}${url.search}${action ? ' (scripted)' : ''}`)
+    if (options.log) console.log(`${ctx.method} ${path}${loggedQuery(url)}${action ? ' (scripted)' : ''}`)
 
     if (action?.kind === 'hold') {
       held.add(res)

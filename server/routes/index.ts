@@ -9,6 +9,7 @@ import coupon from './coupon'
 import home from './home'
 import listing from './listing'
 import member from './member'
+import memberData from './memberData'
 import order from './order'
 import orders from './orders'
 import payment from './payment'
@@ -36,4 +37,5 @@ export const routeModules: RouteModule[] = [
   wallet,
   coupon,
   referral,
+  memberData,
 ]

@@ -28,7 +28,7 @@ const area = (db: Db): AfterSalesState => db.afterSales
 
 /** Folders an upload may name; anything else is refused rather than turned into a path. */
 // Folders the screens name; an upload without one (feedback, avatar) goes to the common folder.
-const FOLDERS = ['refund/', 'evaluation/']
+const FOLDERS = ['refund/', 'evaluation/', 'headImg/']
 const COMMON_FOLDER = 'misc/'
 /** Raster pictures only: an uploaded SVG or HTML file would run script on the app's own origin. */
 const PICTURE_TYPES: Record<string, string> = {
@@ -283,13 +283,14 @@ function addEvaluation(ctx: Ctx) {
   return ok(1)
 }
 
-/** Stores one picture in the named folder and answers the address it is served at. */
-function upload(ctx: Ctx) {
+/** Stores one picture (the part `field`) in the named folder and answers the address it is served at. */
+export function storePicture(ctx: Ctx, field = 'file') {
   needMember(ctx)
   const body = ctx.body as MultipartBody | undefined
-  const file = body && typeof body === 'object' ? body.files?.find((f) => f.field === 'file') : undefined
+  const file = body && typeof body === 'object' ? body.files?.find((f) => f.field === field) : undefined
   if (!file?.content) return fail(500, '请选择图片')
-  const named = body!.fields.filedir ?? ''
+  // The avatar upload names its folder "/headImg/".
+  const named = (body!.fields.filedir ?? '').replace(/^\//, '')
   if (named && !FOLDERS.includes(named)) return fail(500, '上传目录不存在')
   const folder = named || COMMON_FOLDER
   const ext = PICTURE_TYPES[file.type.toLowerCase()]
@@ -328,7 +329,7 @@ const mod: RouteModule = {
     r.get(orderProductExpressDetails, expressDetails)
     r.get(queryorderforevaluation, orderForEvaluation)
     r.post(addorderevaluation, addEvaluation)
-    r.post(uploadImage, upload)
+    r.post(uploadImage, (ctx) => storePicture(ctx))
     r.get(uploadedPictureRoute, servePicture)
   },
 }

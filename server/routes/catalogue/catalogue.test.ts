@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useTestApp } from '../../core/testing'
 import account from '../account'
-import catalogue, { cartLines, findSku, GROUP_OPEN_MS, localTime } from './index'
+import catalogue, { cartLines, findSku, GROUP_OPEN_MS, localTime, seedBrowseRecords } from './index'
 
 const app = useTestApp([account, catalogue])
 let token: string
@@ -176,7 +176,8 @@ describe('coupons, favourites, browse records', () => {
   it('records a member visit and accepts a guest visit without recording it', async () => {
     await call('/addbrowserecord?skuId=5001')
     expect((await call('/addbrowserecord?skuId=5002', { guest: true })).code).toBe(200)
-    expect(app.db.catalogue.browseRecords.map((r: { skuId: number }) => r.skuId)).toEqual([5001])
+    const added = app.db.catalogue.browseRecords.slice(seedBrowseRecords().length)
+    expect(added.map((r: { skuId: number }) => r.skuId)).toEqual([5001])
   })
 })
 

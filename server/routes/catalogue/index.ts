@@ -5,6 +5,7 @@ import type { Ctx, Db, RouteModule } from '../../core/types'
 import { collectCreate, collectDel } from '../../../src/api/basic'
 import { acceptCoupon } from '../../../src/api/home'
 import { addbrowserecord } from '../../../src/api/member'
+import { registerKept, removeKeptRow } from './kept'
 import { queryliveplayerroomlist } from '../../../src/api/home'
 import { productPicture } from '../../../src/api/product.paths'
 import {
@@ -327,7 +328,12 @@ const mod: RouteModule = {
       const found = findSku(ctx.db, ctx.query.skuId)
       if (!found) return fail(500, '商品不存在')
       if (id !== null)
-        catalogue(ctx.db).browseRecords.push({ memberId: id, skuId: found.sku.id, time: Date.now() })
+        catalogue(ctx.db).browseRecords.push({
+          id: catalogue(ctx.db).nextKeptId++,
+          memberId: id,
+          skuId: found.sku.id,
+          time: Date.now(),
+        })
       return ok(null)
     })
 
@@ -372,11 +378,15 @@ const mod: RouteModule = {
 
     r.delete(collectDel, (ctx) => {
       const id = needMember(ctx).id
+      // The favourites lists remove a row by its own id (a product favourite or a store follow).
+      if (ctx.query.skuId === undefined) return removeKeptRow(ctx.db, id, ctx.query.id)
       const skuId = Number(ctx.query.skuId)
       const state = catalogue(ctx.db)
       state.favourites[id] = (state.favourites[id] ?? []).filter((s) => s !== skuId)
       return ok(null)
     })
+
+    registerKept(r, { evaluateStat })
 
     r.post(cartItemCreate, (ctx) => ok(addToCart(ctx.db, needMember(ctx).id, ctx.body)))
 

@@ -149,8 +149,23 @@ export interface CartLine {
 }
 
 export interface BrowseRecord {
+  /** Row id the history screen deletes by; records of the product screen get the next free one. */
+  id?: number
   memberId: number
   skuId: number
+  time: number
+}
+
+/** Id and time of one favourite (member + sku); the ids share one counter with the store follows. */
+export interface FavouriteStamp {
+  id: number
+  time: number
+}
+
+export interface StoreFollow {
+  id: number
+  memberId: number
+  storeId: number
   time: number
 }
 
@@ -666,6 +681,17 @@ function moreLiveRooms(): LiveRoom[] {
   ]
 }
 
+/** The seeded member's history: two products today, one yesterday, one three days ago (newest last). */
+export function seedBrowseRecords(now = Date.now()): BrowseRecord[] {
+  const day = 86400_000
+  return [
+    { id: 7010, memberId: 10001, skuId: 5031, time: now - 3 * day },
+    { id: 7011, memberId: 10001, skuId: 5051, time: now - day },
+    { id: 7012, memberId: 10001, skuId: 5001, time: now - 60_000 },
+    { id: 7013, memberId: 10001, skuId: 5011, time: now },
+  ]
+}
+
 export function seedCatalogue(now = Date.now()) {
   return {
     stores: seedStores(),
@@ -684,9 +710,20 @@ export function seedCatalogue(now = Date.now()) {
       { memberId: 10001, couponId: 309, usedAt: localTime(-48, now), orderId: 9001 },
       { memberId: 10001, couponId: 308 },
     ] as CouponHolding[],
-    browseRecords: [] as BrowseRecord[],
+    browseRecords: seedBrowseRecords(now),
     cart: [] as CartLine[],
     nextCartId: 1,
+    /** Keyed "memberId:skuId"; a favourite without a stamp gets one when it is first listed. */
+    favouriteStamps: { '10001:5011': { id: 7001, time: now - 2 * 86400_000 } } as Record<
+      string,
+      FavouriteStamp
+    >,
+    storeFollows: [
+      { id: 7002, memberId: 10001, storeId: 1, time: now - 5 * 86400_000 },
+      { id: 7003, memberId: 10001, storeId: 2, time: now - 86400_000 },
+    ] as StoreFollow[],
+    /** Next id of a favourite, store follow or browse record. */
+    nextKeptId: 7100,
   }
 }
 

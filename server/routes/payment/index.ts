@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto'
+import { createHash, timingSafeEqual } from 'node:crypto'
 import { getJsapiTicket } from '../../../src/api/account'
 import {
   recharge_toalipagepay,
@@ -10,7 +10,7 @@ import {
 import { toprepay } from '../../../src/api/trade'
 import { ok, raw, ReplyError, unauthorized } from '../../core/envelope'
 import type { Ctx, Db, Envelope, RouteModule, SessionMember } from '../../core/types'
-import { seed, type GatewayHit, type PaymentState, type PendingOrder } from './seed'
+import { hashPayPassword, seed, type GatewayHit, type PaymentState, type PendingOrder } from './seed'
 
 export {
   SEED_ORDERS,
@@ -19,7 +19,23 @@ export {
   type PaymentState,
   type PendingOrder,
   type Wallet,
+  type PayPasswordHash,
 } from './seed'
+
+/** Sets a member's payment password (kept as a salted hash); a member without a wallet gets an empty one. */
+export function setPayPassword(db: Db, memberId: number, password: string): void {
+  const wallets = (db.payment as PaymentState).wallets
+  const wallet = (wallets[String(memberId)] ??= { balance: 0, payPassword: null })
+  wallet.payPassword = hashPayPassword(password)
+}
+
+/** Whether `password` is the member's payment password; false when none is set. */
+export function checkPayPassword(db: Db, memberId: number, password: string): boolean {
+  const kept = (db.payment as PaymentState).wallets[String(memberId)]?.payPassword
+  if (!kept) return false
+  const tried = hashPayPassword(password, kept.salt).hash
+  return timingSafeEqual(Buffer.from(kept.hash, 'hex'), Buffer.from(tried, 'hex'))
+}
 
 /**
  * WeChat JS-SDK signatures, WeChat and Alipay payment replies, balance payment, and a stand-in payment
@@ -129,9 +145,9 @@ function gatewayPage(hit: GatewayHit): string {
   )
 }
 
-/** The member's payment password, or undefined when none is set. */
-export function payPasswordOf(db: Db, memberId: number): string | undefined {
-  return (db.payment as PaymentState).wallets[String(memberId)]?.payPassword || undefined
+/** Whether the member has set a payment password. */
+export function hasPayPassword(db: Db, memberId: number): boolean {
+  return !!(db.payment as PaymentState).wallets[String(memberId)]?.payPassword
 }
 
 const mod: RouteModule = {
@@ -201,7 +217,8 @@ const mod: RouteModule = {
       const body = ctx.body && typeof ctx.body === 'object' ? ctx.body : {}
       const wallet = area(ctx).wallets[String(ctx.member.id)]
       if (!wallet?.payPassword) return ok(-6)
-      if (String(body.payPassword ?? body.password ?? '') !== wallet.payPassword) return ok(-2)
+      if (!checkPayPassword(ctx.db, ctx.member.id, String(body.payPassword ?? body.password ?? '')))
+        return ok(-2)
       const order = unpaidOrder(ctx, body.orderCode)
       if (!order) return ok(-3)
       if (Math.round(wallet.balance * 100) < Math.round(order.amount * 100)) return ok(-4)

@@ -1,4 +1,5 @@
 // The payment area's state: unpaid orders to pay, wallets, recharges, and what the stand-in gateway received.
+import { randomBytes, scryptSync } from 'node:crypto'
 import { SEED_MEMBER } from '../account/seed'
 
 export interface PendingOrder {
@@ -9,10 +10,24 @@ export interface PendingOrder {
   paid: boolean
 }
 
-/** Balance (yuan) and payment password of one member. */
+/** A payment password as the server keeps it: never the password itself. */
+export interface PayPasswordHash {
+  salt: string
+  hash: string
+}
+
+export const hashPayPassword = (
+  password: string,
+  salt = randomBytes(16).toString('hex'),
+): PayPasswordHash => ({
+  salt,
+  hash: scryptSync(password, salt, 32).toString('hex'),
+})
+
+/** Balance (yuan) and payment password of one member (null: none set). */
 export interface Wallet {
   balance: number
-  payPassword: string
+  payPassword: PayPasswordHash | null
 }
 
 export interface Recharge {
@@ -50,7 +65,7 @@ export const SEED_ORDERS = {
 export function seed(): PaymentState {
   return {
     orders: Object.values(SEED_ORDERS).map((o) => ({ ...o, memberId: SEED_MEMBER.id, paid: false })),
-    wallets: { [SEED_MEMBER.id]: { balance: 500, payPassword: SEED_PAY_PASSWORD } },
+    wallets: { [SEED_MEMBER.id]: { balance: 500, payPassword: hashPayPassword(SEED_PAY_PASSWORD) } },
     recharges: [],
     gateway: [],
     nextSerial: 1,

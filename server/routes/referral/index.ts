@@ -9,7 +9,7 @@ import { ok } from '../../core/envelope'
 import type { Db, RouteModule } from '../../core/types'
 import { memberById, needMember } from '../account/members'
 import { localTime, PAGE_SIZE } from '../catalogue'
-import { payPasswordOf } from '../payment'
+import { checkPayPassword, hasPayPassword } from '../payment'
 import { seed, type ReferralState } from './seed'
 
 export { seed, type ReferralState, type WithdrawRecord, type WithdrawStatus } from './seed'
@@ -55,9 +55,8 @@ export function applyWithdrawal(db: Db, memberId: number | undefined, q: Record<
   const account = (q.account ?? '').trim()
   const name = (q.name ?? '').trim()
   if (cents === null || !account || !name || !q.password) return WITHDRAW_RESULT.incomplete
-  const payPassword = payPasswordOf(db, memberId)
-  if (!payPassword) return WITHDRAW_RESULT.noPayPassword
-  if (q.password !== payPassword) return WITHDRAW_RESULT.wrongPassword
+  if (!hasPayPassword(db, memberId)) return WITHDRAW_RESULT.noPayPassword
+  if (!checkPayPassword(db, memberId, String(q.password ?? ''))) return WITHDRAW_RESULT.wrongPassword
   const balance = Math.round((member.commission ?? 0) * 100)
   if (cents > balance) return WITHDRAW_RESULT.tooLittle
   member.commission = (balance - cents) / 100

@@ -1,0 +1,28 @@
+// Typed calls of the personal-data screen: the member record, its save and the avatar upload.
+import http from '@/utils/request'
+import type { MemberRecord } from '@/types/session'
+import { memberInfo, memberUpdate, uploadImage } from './member'
+import { uploadToWeb } from './memberData.paths'
+
+/** The member record as the server sends it; the screen edits it in place and sends it back whole. */
+export interface ProfileRecord extends MemberRecord {
+  fullPathImage?: string
+  image?: string
+  mobile?: string
+  relename?: string
+  nickname?: string
+  birthday?: string
+  gender?: number | string
+}
+
+export const fetchMemberInfo = () => http.get<ProfileRecord | null>(memberInfo)
+
+export const saveMemberInfo = (record: ProfileRecord) => http.post<unknown>(memberUpdate, record)
+
+/** The avatar upload: the picture under "upload-images" into the folder "/headImg/"; the reply is its address. */
+export const uploadAvatar = (filePath: string) =>
+  http.upload<string>(uploadToWeb, { filePath, name: 'upload-images', formData: { filedir: '/headImg/' } })
+
+/** The second upload path of the screen (no control calls it): the picture under "file". */
+export const uploadAvatarToOss = (filePath: string) =>
+  http.upload<string>(uploadImage, { filePath, name: 'file' })
