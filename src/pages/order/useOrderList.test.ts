@@ -71,6 +71,15 @@ describe('order list', () => {
     expect(s.flow.mask.value).toBe(false)
   })
 
+  it('starts the selected tab over, with the mask, when it is tapped again', async () => {
+    const d = deps()
+    const s = await open(d, '0')
+    await s.flow.tabClick(1)
+    expect(d.fetchOrderPage).toHaveBeenCalledTimes(2)
+    expect(d.fetchOrderPage).toHaveBeenLastCalledWith({ pageNum: 0, status: 1 })
+    expect(s.flow.mask.value).toBe(false)
+  })
+
   it('drops a page that arrives after the tab changed', async () => {
     let answerOld!: (rows: CustomerOrder[]) => void
     const d = deps()

@@ -69,8 +69,9 @@ export function useOrderList(deps: OrderListDeps = defaultDeps) {
   /** The empty view's text: the server's message after a failed first page. */
   const emptyText = computed(() => (orders.error.value ? failureText(orders.error.value) : '暂无订单'))
 
+  /** A tap on the selected tab starts it over too. */
   function tabClick(index: number) {
-    if (index === tabCurrentIndex.value || index < 0 || index >= tabs.length) return
+    if (index < 0 || index >= tabs.length) return
     mask.value = true
     return orders.switchTo({ tab: index })
   }

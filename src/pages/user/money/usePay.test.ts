@@ -98,4 +98,12 @@ describe('cashier', () => {
     await other.pay.load({ orderCode: 'QV1' })
     expect(other.deps.wxConfig).not.toHaveBeenCalled()
   })
+
+  it('takes the switches reply as the whole record, text values included', async () => {
+    const { deps, pay } = setup()
+    vi.mocked(deps.fetchPayTypeList).mockResolvedValue({ order_wechat_pay: '0', order_ali_pay: '1' })
+    await pay.getPayTypeList()
+    expect(pay.payTypeList.value).toEqual({ order_wechat_pay: '0', order_ali_pay: '1' })
+    expect(pay.wechatRow.value).toBe(false)
+  })
 })

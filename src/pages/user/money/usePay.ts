@@ -122,7 +122,8 @@ export function usePay(deps: PayDeps = defaultDeps) {
   /** Reads the payment switches (nothing calls it: every switch stays on). */
   async function getPayTypeList() {
     const reply = await deps.fetchPayTypeList()
-    if (reply && typeof reply === 'object') payTypeList.value = { ...payTypeList.value, ...reply }
+    // The reply is the whole record: a switch it leaves out is off.
+    if (reply && typeof reply === 'object') payTypeList.value = { ...reply } as PayTypeList
   }
 
   /** Reads the member's balance (nothing calls it, nothing shows it). */
