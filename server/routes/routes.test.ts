@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { readdirSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { useTestApp } from '../core/testing'
 
@@ -23,5 +23,21 @@ describe('the areas of the back-end', () => {
     const routes = data as string[]
     expect(routes.length).toBeGreaterThan(0)
     expect(routes.filter((route) => !known.has(route.split(' ')[1]))).toEqual([])
+  })
+
+  it('read only their own state; what another area owns comes through its exports', () => {
+    const root = new URL('./', import.meta.url)
+    const areas = readdirSync(root, { withFileTypes: true }).filter((d) => d.isDirectory())
+    const foreign = areas.flatMap(({ name: area }) =>
+      readdirSync(new URL(`${area}/`, root))
+        .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+        .flatMap((f) =>
+          [...readFileSync(new URL(`${area}/${f}`, root), 'utf8').matchAll(/\bdb\.(\w+)/g)]
+            .map((m) => m[1])
+            .filter((key) => key !== area && key !== 'session')
+            .map((key) => `${area}/${f}: db.${key}`),
+        ),
+    )
+    expect(foreign).toEqual([])
   })
 })

@@ -23,6 +23,7 @@ export {
   issueLogin,
   memberById,
   memberByMobile,
+  membersWhere,
   needMember,
   signedInMember,
   type LoginReply,

@@ -10,6 +10,10 @@ export function findMember(db: Db, test: (m: Member) => boolean): Member | null 
   return accountState(db).members.find(test) ?? null
 }
 
+/** Every member that passes `test`, in seed order. */
+export const membersWhere = (db: Db, test: (m: Member) => boolean): Member[] =>
+  accountState(db).members.filter(test)
+
 export const memberById = (db: Db, id: number) => findMember(db, (m) => m.id === id)
 
 export const memberByMobile = (db: Db, mobile: string) => findMember(db, (m) => m.mobile === mobile)

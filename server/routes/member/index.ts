@@ -8,7 +8,7 @@ import {
 } from '../../../src/api/memberCentre.paths'
 import { fail, ok } from '../../core/envelope'
 import type { Ctx, Db, RouteModule } from '../../core/types'
-import { findMember, needMember, type Member } from '../account'
+import { findMember, membersWhere, needMember, type Member } from '../account'
 import { DAILY_VIDEOS, seed, type MemberCentreState, type MemberSteps } from './seed'
 
 export type { MemberCentreState, RankEntry, SignRecord, StepRecord, TodaySign } from './seed'
@@ -30,7 +30,7 @@ function pageOf<T>(rows: T[], page: number, size: number): T[] {
 const sizeOf = (value: unknown, fallback: number) => Math.min(positive(value) ?? fallback, 50)
 
 const team = (db: Db, inviter: number): Member[] =>
-  (db.account.members as Member[]).filter((m) => m.inviterId === inviter).sort((a, b) => a.id - b.id)
+  membersWhere(db, (m) => m.inviterId === inviter).sort((a, b) => a.id - b.id)
 
 /** The member itself or one it recommended: whose check-ins a member may read. */
 function visibleMember(ctx: Ctx, id: number | null): Member | null {

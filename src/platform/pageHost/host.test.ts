@@ -387,9 +387,14 @@ describe('lazy screens', () => {
 
   it('fetches a screen whose code failed again from a fresh address on "重新加载"', async () => {
     reloads.length = 0
+    // The failed first load is reported as an async-loader warning; expected here, so kept off the output.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     const { wrapper } = boot('#/pages/broken')
     await settle()
     expect(wrapper.find('.qh-error').exists()).toBe(true)
+    expect(String(warn.mock.calls[0]?.[0])).toContain('async component loader')
+    expect(String(error.mock.calls[0]?.[0])).toContain('Failed to fetch dynamically imported module')
     await wrapper.find('.qh-error__retry').trigger('click')
     await settle()
     expect(reloads).toEqual([1])
