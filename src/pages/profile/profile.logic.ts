@@ -54,3 +54,17 @@ export const hasMemberId = (record: { id?: unknown } | null | undefined): boolea
 /** Where a tile leads, or '' for a tile that opens nothing. */
 export const tileRoute = (tile: Pick<AmountEntry, 'url' | 'type'>): string =>
   tile.url ? `${tile.url}?type=${tile.type}` : ''
+
+/** A mini-program host's share data: the welcome, with the member's invite code once signed in. */
+export function profileShare(
+  hasLogin: boolean,
+  member: { selfRecommendCode?: unknown } | null,
+  appName: string,
+) {
+  const code = member?.selfRecommendCode
+  const path =
+    hasLogin && code !== undefined && code !== null && code !== ''
+      ? `/pages/index/index?recommondCode=${encodeURIComponent(String(code))}`
+      : '/pages/index/index'
+  return { title: '欢迎来到' + appName, path }
+}

@@ -3,7 +3,7 @@ import { bindAppletPhone, fetchMemberDetail } from '@/api/profile'
 import constData, { type AmountEntry } from '@/config/constData'
 import { fakeCall, mountScreen, runFlow } from '@/testing/mountScreen'
 import profile from './profile.vue'
-import { fillTiles, hasMemberId, tileLit, tileRoute } from './profile.logic'
+import { fillTiles, hasMemberId, profileShare, tileLit, tileRoute } from './profile.logic'
 import { useProfile } from './useProfile'
 
 vi.mock('@/api/profile')
@@ -162,6 +162,25 @@ describe('profile tab', () => {
   ])('stores the invite code of query %j', async (query, stored) => {
     const s = await mountScreen(profile, { query })
     expect(s.storage.get('recommondCode') || undefined).toBe(stored)
+  })
+})
+
+describe('host hooks', () => {
+  it('shares the welcome with the member code once signed in, and the title-bar buttons open settings and messages', async () => {
+    fakeCall(fetchMemberDetail).mockResolvedValue(member(allZero, { selfRecommendCode: 'Q&1' }))
+    const s = await mountScreen(profile, { storage: signedIn })
+    expect(s.wrapper.vm.onShareAppMessage()).toEqual({
+      title: '欢迎来到' + constData.appName,
+      path: '/pages/index/index?recommondCode=Q%261',
+    })
+    expect(profileShare(false, { selfRecommendCode: 'Q1' }, 'X')).toEqual({
+      title: '欢迎来到X',
+      path: '/pages/index/index',
+    })
+    s.page.emit('navigationBarButtonTap', { index: 0 })
+    s.page.emit('navigationBarButtonTap', { index: 1 })
+    await s.settle()
+    expect(s.navigation.map((n) => n.route ?? n)).toEqual(['/pages/set/set', '/pages/notify/notify'])
   })
 })
 

@@ -26,7 +26,9 @@ export function todayCounts(reply: TodaySignInfo | null | undefined): TodayCount
     signNum,
     remainSignNum,
     total: Math.floor(signNum + remainSignNum),
-    isSigned: remainSignNum === 0,
+    // Done only on the server's own 0: a reply that leaves the count out must not lock the button.
+    isSigned:
+      reply.remainSignNum !== undefined && reply.remainSignNum !== null && Number(reply.remainSignNum) === 0,
   }
 }
 

@@ -45,7 +45,11 @@ describe('check-in rules', () => {
       { signNum: 10, remainSignNum: 0 },
       { signNum: 10, remainSignNum: 0, total: 10, isSigned: true },
     ],
-    [{ signNum: 'x' }, { signNum: 0, remainSignNum: 0, total: 0, isSigned: true }],
+    [{ signNum: 'x' }, { signNum: 0, remainSignNum: 0, total: 0, isSigned: false }],
+    [
+      { signNum: 2, remainSignNum: null },
+      { signNum: 2, remainSignNum: 0, total: 2, isSigned: false },
+    ],
     [null, null],
   ])('counts of %j', (reply, counts) => {
     expect(todayCounts(reply as never)).toEqual(counts)

@@ -17,13 +17,19 @@ import settingConfig from '@/config/settingConfig'
 import { buildSettings } from '@/config/env'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { getUrlCode as codeOf, outsideSignIn } from '@/platform/outsideSignIn'
-import { onLoad, onPullDownRefresh, onShow, stopPullDownRefresh } from '@/platform/pageHost'
+import {
+  onLoad,
+  onNavigationBarButtonTap,
+  onPullDownRefresh,
+  onShow,
+  stopPullDownRefresh,
+} from '@/platform/pageHost'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { isWechatBrowser } from '@/platform/wechat'
 import { useStore } from '@/store'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
-import { fillOrderCounts, fillTiles, resetSections, tileRoute } from './profile.logic'
+import { fillOrderCounts, fillTiles, profileShare, resetSections, tileRoute } from './profile.logic'
 
 export const NOT_OPEN = '功能暂未开放'
 const NOTICE_LIST = '/pages/index/notice/notice'
@@ -193,6 +199,13 @@ export function useProfile(share: () => ShareOpener | null | undefined) {
     return initData()
   })
 
+  // Hosts with a title bar or a share menu only; the web build fires neither.
+  onNavigationBarButtonTap((e) => {
+    if (e.index === 0) navTo('/pages/set/set')
+    else if (e.index === 1) void router.push({ route: '/pages/notify/notify' })
+  })
+  const onShareAppMessage = () => profileShare(hasLogin.value, userInfo.value, settingConfig.appName)
+
   onPullDownRefresh(() => {
     void initData()
     setTimeout(() => void stopPullDownRefresh(), PULL_DOWN_STOP_MS)
@@ -222,5 +235,6 @@ export function useProfile(share: () => ShareOpener | null | undefined) {
     getOpenidAndUserinfo,
     getPhoneNumber,
     settingItemShowFilter,
+    onShareAppMessage,
   }
 }

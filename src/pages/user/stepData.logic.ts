@@ -30,3 +30,14 @@ export function rankOf(rows: StepRankItem[], memberId: unknown): number | '99+' 
 
 export const isOwnRow = (row: StepRankItem, memberId: unknown): boolean =>
   memberId !== undefined && memberId !== null && memberId !== '' && String(row.userId) === String(memberId)
+
+/** What a mini-program host gets when the member shares the step screen: an invitation with the member's code. */
+export function stepShare(member: unknown): { title: string; path: string } {
+  const code =
+    member && typeof member === 'object' ? (member as { selfRecommendCode?: unknown }).selfRecommendCode : ''
+  const text = code === undefined || code === null ? '' : String(code)
+  return {
+    title: '邀请好友获取步数来兑换奖品吧!',
+    path: `/pages/index/index?recommondCode=${encodeURIComponent(text)}`,
+  }
+}

@@ -5,7 +5,7 @@ import { setFetch } from '@/platform/request'
 import { setWeRunHost } from '@/platform/weRun'
 import { fakeCall, mountScreen, runFlow } from '@/testing/mountScreen'
 import stepData from './stepData.vue'
-import { canExchange, rankOf, shownPoints, shownSteps } from './stepData.logic'
+import { canExchange, rankOf, shownPoints, shownSteps, stepShare } from './stepData.logic'
 import { demoMemberId, useRewardDemo } from './useRewardDemo'
 
 vi.mock('@/api/steps')
@@ -66,6 +66,17 @@ describe('step rules', () => {
 })
 
 describe('step exchange', () => {
+  it('answers a share with the invitation and the stored member code, encoded', async () => {
+    const s = await mountScreen(stepData, { storage: signedIn })
+    await s.settle()
+    expect(s.wrapper.vm.onShareAppMessage()).toEqual({
+      title: '邀请好友获取步数来兑换奖品吧!',
+      path: '/pages/index/index?recommondCode=QV10001',
+    })
+    expect(stepShare({ selfRecommendCode: 'a&b=c' }).path).toBe('/pages/index/index?recommondCode=a%26b%3Dc')
+    expect(stepShare(null).path).toBe('/pages/index/index?recommondCode=')
+  })
+
   it('uploads the run data outside the shared client and stores what the server answers', async () => {
     setWeRunHost({
       authorize: async () => undefined,

@@ -17,7 +17,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { readWeRunData } from '@/platform/weRun'
 import { useStore } from '@/store'
 import helper from '@/utils/helper'
-import { canExchange, rankOf, STEP_PAGE } from './stepData.logic'
+import { canExchange, rankOf, STEP_PAGE, stepShare } from './stepData.logic'
 
 const PULL_DOWN_STOP_MS = 250
 type Query = Record<string, string> | undefined
@@ -174,6 +174,9 @@ export function useStepData() {
     return queryStepData()
   })
 
+  // Read at share time: the stored record may have changed since load.
+  const onShareAppMessage = () => stepShare(getStorageSync('userInfo'))
+
   return {
     current,
     todayStep,
@@ -185,5 +188,6 @@ export function useStepData() {
     loading,
     nav,
     stepToBlance,
+    onShareAppMessage,
   }
 }
