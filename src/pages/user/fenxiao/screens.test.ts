@@ -8,6 +8,7 @@ import {
   fetchReferralMember,
   fetchWithdrawRecords,
 } from '@/api/referral'
+import kxCountDown from '@/components/kxCountDown/kxCountDown.vue'
 import '@/components/kxEmpty/kxEmpty.vue' // loaded before the screens place it
 import { fakeCall, mountScreen } from '@/testing/mountScreen'
 import applyWithDraw from './applyWithDraw.vue'
@@ -206,5 +207,14 @@ describe('downline', () => {
     await s.wrapper.get('[data-test="spread-line"]').trigger('click')
     expect(s.navigation).toEqual([{ method: 'navigateTo', route: '/pages/order/detail?id=9101' }])
     expect(fetchRecommendSkus).not.toHaveBeenCalled()
+  })
+
+  it('carries the shared count-down on the order list without drawing it', async () => {
+    fakeCall(fetchDownlineOrders).mockResolvedValue({ list: [{ id: 1, orderCode: 'QV1', orderSkus: [{}] }] })
+    const s = await mountScreen(subOrderList)
+    expect((subOrderList as { components?: Record<string, unknown> }).components?.kxCountDown).toBe(
+      kxCountDown,
+    )
+    expect(s.wrapper.findComponent(kxCountDown).exists()).toBe(false)
   })
 })
