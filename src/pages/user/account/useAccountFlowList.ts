@@ -1,15 +1,30 @@
 // Asset flows: one tab per balance kind with a flow list, pages of 15 from 1, reloaded at every show.
-import { computed } from 'vue'
+import { computed, ref } from 'vue'
 import { fetchAccountFlows, type AccountFlowItem } from '@/api/wallet'
 import { usePagedScreen } from '@/composables/usePagedScreen'
 import constData from '@/config/constData'
+import { querySize } from '@/platform/dom'
+import { getSystemInfoSync } from '@/platform/system'
 import { useStore } from '@/store'
 import { FLOW_PAGE_SIZE, flowTabs, kindIndexOf, valueTypeAt } from './accountflowlist.logic'
+
+/** The container of the list area, measured for its height. */
+export const FLOW_BODY = '.flows__body'
+/** The wait after a request is sent before the list area is measured. */
+const MEASURE_DELAY_MS = 100
 
 export function useAccountFlowList() {
   const store = useStore()
   const table = constData.amountList
   const tabs = flowTabs(table)
+
+  // The list area's height in px: the window below the top edge of the list container.
+  const scrollViewHeight = ref(0)
+  async function caculateScrollViewHeight(): Promise<void> {
+    const box = await querySize(FLOW_BODY)
+    if (!box) return
+    scrollViewHeight.value = Math.max(0, getSystemInfoSync().windowHeight - box.top)
+  }
 
   const flows = usePagedScreen<AccountFlowItem, { index: number | null }>({
     filter: { index: null },
@@ -18,6 +33,8 @@ export function useAccountFlowList() {
       const fromValueType = valueTypeAt(table, index)
       // A kind without a server name has no flows to ask for: the list ends empty.
       if (!fromValueType) return []
+      // Measured after the send, not the reply.
+      setTimeout(() => void caculateScrollViewHeight(), MEASURE_DELAY_MS)
       return fetchAccountFlows({
         // The member of the session store, as it is now.
         userId: store.userInfo?.id,
@@ -39,5 +56,5 @@ export function useAccountFlowList() {
 
   const tabSelect = (index: number) => flows.switchTo({ index })
 
-  return { ...flows, tabs, current, mask, empty, tabSelect }
+  return { ...flows, tabs, current, mask, empty, tabSelect, scrollViewHeight, caculateScrollViewHeight }
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { fetchMemberRecord } from '@/api/recharge'
 import {
   fetchAccountFlows,
@@ -9,6 +9,8 @@ import {
   fetchPointTotals,
   type AccountFlowItem,
 } from '@/api/wallet'
+import { setQueryRoot } from '@/platform/dom'
+import { setSystemInfoProvider, type SystemInfo } from '@/platform/system'
 import { fakeCall, mountScreen } from '@/testing/mountScreen'
 import payment from '@/utils/payment'
 import account from './account.vue'
@@ -137,6 +139,36 @@ describe('asset flows', () => {
       [2, 'QVD_SHARE'],
       [1, 'QVD_SHARE'],
     ])
+  })
+
+  it('sizes the list area to the window below its container, measured after each request is sent', async () => {
+    const reply = deferred<AccountFlowItem[]>()
+    fakeCall(fetchAccountFlows).mockResolvedValueOnce(flowRows(3)).mockReturnValueOnce(reply.promise)
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    const s = await mountScreen(accountflowlist, { query: { type: '1' }, storage: signedIn })
+    // The first page's measure: nothing to find outside the page yet.
+    await vi.advanceTimersByTimeAsync(100)
+    setQueryRoot(() => s.wrapper.element)
+    setSystemInfoProvider(() => ({ windowHeight: 700 }) as SystemInfo)
+    onTestFinished(() => {
+      setQueryRoot(() => null)
+      setSystemInfoProvider(null)
+      vi.useRealTimers()
+    })
+    const body = s.wrapper.get('.flows__body').element
+    body.getBoundingClientRect = () => ({ top: 88 }) as DOMRect
+
+    await s.hide()
+    await s.show()
+    const list = () => s.wrapper.get('[data-test="flow-list"]')
+    await vi.advanceTimersByTimeAsync(99)
+    expect(list().attributes('style')).toBeUndefined()
+    // The reply is still out: the measure follows the send.
+    await vi.advanceTimersByTimeAsync(1)
+    expect(list().attributes('style')).toBe('min-height: 612px;')
+    reply.resolve(flowRows(2))
+    await s.settle()
+    expect(s.wrapper.findAll('[data-test="flow-row"]')).toHaveLength(2)
   })
 })
 
