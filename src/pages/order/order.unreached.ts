@@ -19,6 +19,13 @@ export function secondsUntil(date: unknown, now = Date.now()): number {
   return Number.isFinite(at) ? Math.max(0, Math.floor((at - now) / 1000)) : 0
 }
 
+/** Whole seconds from `now` until the unix time `seconds` (the points list's count-down). */
+export function secondsUntilUnix(seconds: unknown, now = Date.now()): number {
+  const at = Number(seconds)
+  if (seconds === null || seconds === '' || !Number.isFinite(at)) return 0
+  return Math.max(0, Math.floor(at - now / 1000))
+}
+
 /** Whole seconds left of 15 minutes counted from `seconds` (the search's count-down). */
 export function secondsLeftOf15Minutes(seconds: unknown, now = Date.now()): number {
   const start = Number(seconds)

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import {
   closePointOrderRefund,
   confirmPointOrderReceipt,
@@ -8,10 +8,13 @@ import {
   type PointMallOrder,
 } from '@/api/pointOrder'
 import { fetchRecommendSkus } from '@/api/product'
+import kxCountDown from '@/components/kxCountDown/kxCountDown.vue'
+import kxThemeTag from '@/components/kxThemeTag/kxThemeTag.vue'
 import { fakeCall, mountScreen, runFlow } from '@/testing/mountScreen'
 import { useCreateJifenOrder } from './create/useCreateJifenOrder'
 import { usePointDetail } from './usePointDetail'
 import { usePointOrder } from './usePointOrder'
+import pointDetail from './pointDetail.vue'
 import pointOrder from './pointOrder.vue'
 import successPoint from '../user/money/successPoint.vue'
 
@@ -171,6 +174,25 @@ describe('points-order list', () => {
     expect(fetchPointOrderList).toHaveBeenCalledTimes(3)
     expect(s.toasts).toEqual([])
   })
+
+  it('carries its count-down value, filters and registered count-down, none of them drawn', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(Date.parse('2027-01-01T00:00:00.600Z'))
+    onTestFinished(() => void vi.useRealTimers())
+    fakeCall(fetchPointOrderList).mockResolvedValue({ list: [order(1)] })
+    const s = await runFlow(usePointOrder, { query: { state: '-1' } })
+    const now = Date.parse('2027-01-01T00:00:00Z') / 1000
+    expect([now + 90, String(now + 5), now - 10, 'soon', null].map(s.flow.second)).toEqual([89, 4, 0, 0, 0])
+    const { time, orderStatusFilter } = s.flow.filters
+    expect([time('2026-12-31 10:00'), orderStatusFilter('2'), orderStatusFilter(9)]).toEqual([
+      '2026-12-31 10:00',
+      '待发货',
+      '',
+    ])
+    expect((pointOrder as { components?: Record<string, unknown> }).components?.kxCountDown).toBe(kxCountDown)
+    const screen = await mountScreen(pointOrder, { query: { state: '-1' } })
+    expect(screen.wrapper.findComponent(kxCountDown).exists()).toBe(false)
+  })
 })
 
 describe('points-order detail', () => {
@@ -237,6 +259,22 @@ describe('points-order detail', () => {
     expect(closePointOrderRefund).toHaveBeenCalledWith(4, { id: 13 })
     expect(s.toasts).toEqual(['取消成功'])
     expect(fetchPointOrderDetail).toHaveBeenCalledTimes(2)
+  })
+
+  it('carries the order screens’ display filters and a registered tag, none of them drawn', async () => {
+    fakeCall(fetchPointOrderDetail).mockResolvedValue(order(13))
+    const s = await runFlow(usePointDetail, { query: { id: '13' } })
+    const f = s.flow.filters
+    expect([
+      f.orderTypeFilter('3'),
+      f.orderStatusFilter('3'),
+      f.lineStatusFilter({ refundStatus: 1 }, 2),
+      f.shippingTypeFilter(2),
+      f.shippingTypeFilter(4),
+      f.time(undefined),
+    ]).toEqual(['拼团订单', '待收货', '退款申请', '买家自提', '', ''])
+    expect(f.time(1767225600)).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+    expect((pointDetail as { components?: Record<string, unknown> }).components?.kxThemeTag).toBe(kxThemeTag)
   })
 })
 

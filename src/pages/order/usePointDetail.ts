@@ -13,7 +13,18 @@ import { showModal } from '@/platform/feedback'
 import { onLoad, onShow } from '@/platform/pageHost'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
+import { deliveryKindText, lineStatusText, timeFilter } from './order.unreached'
+import { orderStatusText, orderTypeText } from './orderRecord'
 import { failureText } from './pointOrder.logic'
+
+// The detail's display filters, as the order detail has them; the view uses none of them.
+const filters = {
+  orderTypeFilter: orderTypeText,
+  time: (seconds: unknown) => timeFilter(seconds, true),
+  orderStatusFilter: orderStatusText,
+  lineStatusFilter: lineStatusText,
+  shippingTypeFilter: deliveryKindText,
+}
 
 // The request client has told the member about a failure already.
 const settled = (request: Promise<unknown>) =>
@@ -162,5 +173,6 @@ export function usePointDetail() {
     navToRefund,
     navToShippingReturn,
     handleCloseOrderRefundApply,
+    filters,
   }
 }

@@ -11,7 +11,13 @@ import { fetchRecommendSkus } from '@/api/product'
 import { usePagedScreen } from '@/composables/usePagedScreen'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
+import { listTimeFilter, secondsUntilUnix } from './order.unreached'
+import { orderStatusText } from './orderRecord'
 import { pointTabs, tabIndexOf } from './pointOrder.logic'
+
+// The list's display filters and its count-down value; the view uses none of them.
+const filters = { time: listTimeFilter, orderStatusFilter: orderStatusText }
+const second = (unix: unknown) => secondsUntilUnix(unix)
 
 const RELOAD_AFTER_MS = 500
 
@@ -145,5 +151,7 @@ export function usePointOrder() {
     timeUp,
     handleOrderClose,
     handleOrderDelete,
+    filters,
+    second,
   }
 }
