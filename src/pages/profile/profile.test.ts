@@ -184,6 +184,25 @@ describe('host hooks', () => {
   })
 })
 
+describe('jumps without a caller', () => {
+  it('the bind-phone attempt opens nothing; goWhere sends only a guest to sign-in', async () => {
+    const guest = await runFlow(() => useProfile(() => null), { storage: { backToPage: '{"route":"/x"}' } })
+    guest.flow.goBindPhone()
+    expect(guest.navigation).toEqual([])
+    guest.flow.goWhere()
+    await guest.settle()
+    expect(guest.navigation).toEqual([{ method: 'navigateTo', route: '/pages/public/login' }])
+    expect(guest.storage.get('backToPage')).toBeFalsy()
+
+    fakeCall(fetchMemberDetail).mockResolvedValue(member(allZero))
+    const me = await runFlow(() => useProfile(() => null), { storage: signedIn })
+    me.flow.goWhere()
+    me.flow.goBindPhone()
+    await me.settle()
+    expect(me.navigation).toEqual([])
+  })
+})
+
 describe('phone binding of a mini-program authorisation', () => {
   it('binds with the stored session key, and refuses a declined authorisation without sending', async () => {
     fakeCall(bindAppletPhone).mockResolvedValue(1)

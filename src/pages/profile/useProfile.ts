@@ -34,6 +34,13 @@ import { fillOrderCounts, fillTiles, profileShare, resetSections, tileRoute } fr
 export const NOT_OPEN = '功能暂未开放'
 const NOTICE_LIST = '/pages/index/notice/notice'
 const PULL_DOWN_STOP_MS = 250
+/** Not in the route table. */
+const BIND_PHONE = '/pages/user/BindingPhone/index'
+
+/** The router the bind-phone jump goes through; this build never installs one. */
+interface BindingRouter {
+  push(route: string): unknown
+}
 
 export interface ShareOpener {
   show(): void
@@ -87,15 +94,26 @@ export function useProfile(share: () => ShareOpener | null | undefined) {
     }
   }
 
+  function toSignIn() {
+    // No saved page: after sign-in the member lands on this tab.
+    removeStorageSync('backToPage')
+    void router.push({ route: '/pages/public/login' })
+  }
+
   function navTo(route: string) {
     if (!route) return
     if (hasLogin.value || route === NOTICE_LIST) {
       void router.push({ route })
       return
     }
-    // No saved page: after sign-in the member lands on this tab.
-    removeStorageSync('backToPage')
-    void router.push({ route: '/pages/public/login' })
+    toSignIn()
+  }
+
+  // Neither has a caller. Without an installed router the bind-phone attempt opens nothing (and must not throw).
+  const bindingRouter = shallowRef<BindingRouter | null>(null)
+  const goBindPhone = () => void bindingRouter.value?.push(BIND_PHONE)
+  function goWhere() {
+    if (!hasLogin.value) toSignIn()
   }
 
   const goNextPage = (tile: { url: string; type: number }) => navTo(tileRoute(tile))
@@ -222,6 +240,8 @@ export function useProfile(share: () => ShareOpener | null | undefined) {
     footPrintList,
     loading,
     navTo,
+    goBindPhone,
+    goWhere,
     goNextPage,
     goPage,
     addFriend,
