@@ -16,6 +16,7 @@ import payment from './payment'
 import pointOrder from './pointOrder'
 import referral from './referral'
 import region from './region'
+import upload from './upload'
 import wallet from './wallet'
 
 // One line per area. Each method and path belongs to one area; a second registration stops the start.
@@ -30,6 +31,7 @@ export const routeModules: RouteModule[] = [
   pointOrder,
   home,
   afterSales,
+  upload,
   address,
   order,
   orders,

@@ -1,5 +1,5 @@
 // The after-sales area's state: the member's orders that after-sales screens act on, applications, return
-// shipments, uploaded pictures and evaluations.
+// shipments and evaluations.
 import { SEED_MEMBER } from '../account/seed'
 
 /** One line of an order, as every order screen reads it. */
@@ -78,13 +78,6 @@ export interface ReturnShipment {
   code: string
 }
 
-export interface StoredPicture {
-  folder: string
-  name: string
-  type: string
-  content: Buffer
-}
-
 export interface Evaluation {
   orderId: number
   memberId: number
@@ -104,10 +97,8 @@ export interface AfterSalesState {
   orders: AfterSalesOrder[]
   applications: Application[]
   shipments: ReturnShipment[]
-  pictures: StoredPicture[]
   evaluations: Evaluation[]
   nextApplicationId: number
-  nextPicture: number
 }
 
 const line = (
@@ -286,9 +277,7 @@ export function seed(): AfterSalesState {
     orders,
     applications,
     shipments: [],
-    pictures: [],
     evaluations: [],
     nextApplicationId: 503,
-    nextPicture: 1,
   }
 }

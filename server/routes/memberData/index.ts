@@ -7,7 +7,7 @@ import { ok } from '../../core/envelope'
 import type { RouteModule } from '../../core/types'
 import type { Member } from '../account'
 import { needMember } from '../account/members'
-import { storePicture } from '../afterSales'
+import { storePicture } from '../upload'
 import { setPayPassword } from '../payment'
 import { seed } from './seed'
 

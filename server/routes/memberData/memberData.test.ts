@@ -6,12 +6,12 @@ import { uploadToWeb } from '../../../src/api/memberData.paths'
 import { loggedQuery } from '../../core/app'
 import { useTestApp } from '../../core/testing'
 import account, { SEED_MEMBER } from '../account'
-import afterSales from '../afterSales'
+import upload from '../upload'
 import payment, { checkPayPassword } from '../payment'
 import member from '../member'
 import memberData from '.'
 
-const app = useTestApp([account, afterSales, payment, member, memberData])
+const app = useTestApp([account, upload, payment, member, memberData])
 
 describe('personal data', () => {
   it('saves the editable fields of the whole record and keeps the rest', async () => {
@@ -34,7 +34,7 @@ describe('personal data', () => {
     const reply = await app.api(uploadToWeb, { token, body: form })
     expect(reply.code).toBe(200)
     expect(reply.data).toMatch(/\/headImg\/\d+\.png$/)
-    expect(app.db.afterSales.pictures.at(-1)).toMatchObject({ folder: 'headImg', type: 'image/png' })
+    expect(app.db.upload.pictures.at(-1)).toMatchObject({ folder: 'headImg', type: 'image/png' })
 
     const wrongPart = new FormData()
     wrongPart.append('file', new Blob(['x'], { type: 'image/png' }), 'me.png')

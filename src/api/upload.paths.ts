@@ -1,4 +1,4 @@
-// Paths of the development back-end's after-sales area that no endpoint catalogue holds.
+// Paths of the development back-end's upload area that no endpoint catalogue holds.
 
 /** Uploaded pictures are served back at `${uploadedPicturePath}/<folder>/<name>`. */
 export const uploadedPicturePath = '/aliyun/oss/files'
