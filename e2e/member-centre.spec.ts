@@ -84,6 +84,7 @@ test.describe('check-in tab', () => {
     openApp,
     signIn,
   }) => {
+    await page.clock.install()
     await useNativeShell(page)
     const login = await signIn(page)
     await openApp(page, '/pages/profile/signin')
@@ -97,7 +98,8 @@ test.describe('check-in tab', () => {
       action: 'openRewardVideoAD',
       args: [{ userId: seedMember.id, userToken: `Bearer ${login.access_token}` }],
     })
-    await page.waitForTimeout(2100)
+    // Past the two seconds the button stays locked after a tap.
+    await page.clock.runFor(2100)
     expect(await shellCalls(page)).toHaveLength(1)
 
     const shows = (await backend.journal('/member/sign/getTodeySignInfo')).length

@@ -1,7 +1,7 @@
 import { Solar } from 'lunar-typescript'
 import type { Locator, Page } from '@playwright/test'
 import { checkPayPassword } from '../server/routes/payment'
-import { expect, readStorage, seedMember, test } from './support/fixtures'
+import { expect, passToast, readStorage, seedMember, test } from './support/fixtures'
 
 const screen = (page: Page) => page.locator('.qh-page:visible').last()
 const query = (entry: { query: [string, string][] }) => Object.fromEntries(entry.query)
@@ -211,6 +211,7 @@ test.describe('settings and payment password', () => {
     openApp,
     signIn,
   }) => {
+    await page.clock.install()
     await signIn(page)
     await openApp(page, '/pages/set/pay/setPassword?type=1')
     const first = screen(page).getByPlaceholder('请输入密码', { exact: true })
@@ -223,11 +224,13 @@ test.describe('settings and payment password', () => {
     await submit.click()
     await expect(page.getByText('两次输入的密码不一致')).toBeVisible()
     expect(await backend.journal('/updatepaypwd/update')).toHaveLength(0)
+    await passToast(page)
 
     await backend.script({ path: '/updatepaypwd/update', data: '-2' })
     await second.fill('246810')
     await submit.click()
     await expect(page.getByText('验证码错误')).toBeVisible()
+    await passToast(page)
 
     await submit.click()
     await expect(page.getByText('支付密码设置成功')).toBeVisible()

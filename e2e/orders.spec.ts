@@ -1,4 +1,4 @@
-import { expect, test, type Backend } from './support/fixtures'
+import { expect, settled, test, type Backend } from './support/fixtures'
 import { hashQuery } from './pages/product'
 import { advance, Cashier, OrderDetail, OrderList, PayResult, placeOrder } from './pages/orderScreens'
 
@@ -166,10 +166,14 @@ test.describe('order list, detail and search', () => {
       delayMs: 800,
       data: { list: rows(1, { orderCode: 'LATE' }) },
     })
+    const late = page.waitForResponse(
+      (r) => r.url().includes('/querycustomerorders') && r.url().includes('status=2'),
+    )
     await list.tab('待发货').click()
     await list.tab('待收货').click()
     await expect(list.mask).toBeHidden()
-    await page.waitForTimeout(1000)
+    await (await late).finished()
+    await settled(page)
     await expect(list.card('LATE')).toHaveCount(0)
 
     const statuses = (await sent(backend, '/querycustomerorders')).map((e) => [q(e).status, q(e).pageNum])

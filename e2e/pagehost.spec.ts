@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './support/fixtures'
+import { expect, settled, test } from './support/fixtures'
 
 type NavName =
   | 'navigateTo'
@@ -406,11 +406,15 @@ test.describe('pull-down refresh', () => {
   })
 
   test('the indicator ends by itself when the screen never stops it', async ({ page, openApp }) => {
+    await page.clock.install()
     await openProbes(page, openApp, '/pages/probe/cyan')
     await pullDown(page)
     const indicator = visiblePage(page).locator('.qh-refresh')
     await expect(indicator).toBeVisible()
-    await expect(indicator).toBeHidden({ timeout: 4000 })
+    await page.clock.runFor(2000)
+    await expect(indicator).toBeVisible()
+    await page.clock.runFor(1000)
+    await expect(indicator).toBeHidden()
   })
 })
 
@@ -430,7 +434,7 @@ test.describe('reach bottom', () => {
         .evaluate((el, g) => (el.scrollTop = el.scrollHeight - el.clientHeight - g), gap)
       if (fires) await expect.poll(() => events(page)).toEqual([`${route.slice(7)}:reachBottom`])
       else {
-        await page.waitForTimeout(200)
+        await settled(page)
         expect(await events(page)).toEqual([])
       }
     })
@@ -481,15 +485,17 @@ test.describe('tab bar', () => {
 test.describe('lazy screens', () => {
   test('a slow screen shows the loading view, then the screen', async ({ page, openApp }) => {
     await openProbes(page, openApp)
+    // The screen's code is held until the loading view shows.
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
     await page.route('**/assets/*.js', async (route) => {
-      await new Promise((r) => setTimeout(r, 1500))
+      await held
       await route.continue()
     })
     await nav(page, 'navigateTo', { url: '/pages/probe/slow' })
     await expect(visiblePage(page).locator('.qh-loading')).toBeVisible()
-    await expect(visiblePage(page).locator('.probe__route')).toHaveText('pages/probe/slow', {
-      timeout: 5000,
-    })
+    release()
+    await expect(visiblePage(page).locator('.probe__route')).toHaveText('pages/probe/slow')
     await expect(visiblePage(page).locator('.qh-loading')).toHaveCount(0)
   })
 

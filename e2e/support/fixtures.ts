@@ -170,6 +170,49 @@ interface TestFixtures {
   signIn: typeof signIn
 }
 
+/**
+ * The app's short messages stay three seconds and lie over the middle of the screen, buttons included; with the
+ * page clock installed this lets one go at once, as a member who waits would see.
+ */
+export async function passToast(page: Page): Promise<void> {
+  await page.clock.runFor(3000)
+  await expect(page.locator('.van-toast')).toBeHidden()
+}
+
+/**
+ * Waits until what the page started before has had its effect: two frames (so scroll and other rendering
+ * events are handled) and one round trip from the page to the back-end, which a request the page sent before
+ * reaches first. A test that expects nothing to be sent checks the journal after this instead of sleeping.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    for (let i = 0; i < 2; i++) await new Promise(requestAnimationFrame)
+    await fetch('/__dev/blank')
+  })
+}
+
+/**
+ * Records every toast text from now on; the function it gives asks for a marker toast, waits until it is
+ * drawn (toasts are drawn in the order asked) and gives the texts drawn before it.
+ */
+export async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = ((window as any).__toastsSeen = [])
+    const look = () => {
+      for (const el of document.querySelectorAll('.van-toast__text')) {
+        const text = el.textContent ?? ''
+        if (text && seen[seen.length - 1] !== text) seen.push(text)
+      }
+    }
+    new MutationObserver(look).observe(document.body, { childList: true, subtree: true, characterData: true })
+  })
+  return async () => {
+    await page.evaluate(() => (window as any).__quenvo.helper.toast('toast-marker'))
+    await expect(page.locator('.van-toast__text', { hasText: 'toast-marker' })).toBeVisible()
+    return page.evaluate(() => ((window as any).__toastsSeen as string[]).filter((t) => t !== 'toast-marker'))
+  }
+}
+
 export const test = base.extend<TestFixtures, { backend: Backend }>({
   backend: [
     async ({}, use) => {
