@@ -252,7 +252,7 @@ describe('points-order detail', () => {
     expect(s.toasts).toEqual(['确认收货成功'])
     expect(fetchPointOrderDetail).toHaveBeenCalledTimes(2)
   })
-  it('keeps the after-sales ways no control reaches: their routes, and a refund withdrawn only after the question', async () => {
+  it('leads the after-sales ways to their routes, and withdraws a refund only after the question', async () => {
     fakeCall(fetchPointOrderDetail).mockResolvedValue(order(13))
     fakeCall(closePointOrderRefund).mockResolvedValue(1)
     const s = await runFlow(usePointDetail, { query: { id: '13' }, modalAnswers: [false, true] })
