@@ -133,14 +133,14 @@ const rows = (n: number, over: Record<string, unknown> = {}) =>
   }))
 
 /** A real one-finger swipe across the screen at height `y`, from `fromX` to `toX`. */
-async function swipe(page: Page, fromX: number, toX: number, y = 500) {
+async function swipe(page: Page, fromX: number, toX: number, y = 500, toY = y) {
   const cdp = await page.context().newCDPSession(page)
-  const at = (x: number) => [{ x, y, id: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromX) })
+  const at = (x: number, y: number) => [{ x, y, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromX, y) })
   for (let i = 1; i <= 8; i++) {
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
-      touchPoints: at(fromX + ((toX - fromX) * i) / 8),
+      touchPoints: at(fromX + ((toX - fromX) * i) / 8, y + ((toY - y) * i) / 8),
     })
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
@@ -197,8 +197,11 @@ test.describe('order list, detail and search', () => {
     await expect(list.tab('全部')).toHaveAttribute('aria-selected', 'true')
     await expect(pager).toHaveAttribute('data-current', '0')
     await expect(list.mask).toBeHidden()
+    // A downward pull at the top of the page still refreshes the tab.
+    await swipe(page, 200, 200, 300, 520)
+    await expect.poll(async () => (await sent(backend, '/querycustomerorders')).length).toBe(5)
     const statuses = (await sent(backend, '/querycustomerorders')).map((e) => q(e).status ?? '')
-    expect(statuses).toEqual(['', '1', '3', ''])
+    expect(statuses).toEqual(['', '1', '3', '', ''])
   })
 
   test('tabs send their status; a failed page rolls back; a late reply after a tab change is dropped', async ({

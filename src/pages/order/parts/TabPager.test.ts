@@ -93,4 +93,20 @@ describe('tab pager', () => {
     document.body.removeEventListener('touchmove', behind)
     expect(behind).not.toHaveBeenCalled()
   })
+
+  it.each([
+    ['at the top of its page', 0, 1],
+    ['scrolled down its page', 120, 0],
+  ])('lets the screen see a touch start %s: %i', async (_name, top, seen) => {
+    const w = pager()
+    const page = w.findAll('[data-test="tab-pager-page"]')[1].element as HTMLElement
+    page.scrollTop = top
+    const behind = vi.fn()
+    document.body.addEventListener('touchstart', behind)
+    const e = new Event('touchstart', { bubbles: true })
+    Object.assign(e, { touches: [touch(100, 100)] })
+    w.element.dispatchEvent(e)
+    document.body.removeEventListener('touchstart', behind)
+    expect(behind).toHaveBeenCalledTimes(seen)
+  })
 })
