@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test'
 import { expect, settled, test, type Backend } from './support/fixtures'
 import { hashQuery } from './pages/product'
 import { advance, Cashier, OrderDetail, OrderList, PayResult, placeOrder } from './pages/orderScreens'
@@ -131,9 +132,76 @@ const rows = (n: number, over: Record<string, unknown> = {}) =>
     ...over,
   }))
 
+/** A real one-finger swipe across the screen at height `y`, from `fromX` to `toX`. */
+async function swipe(page: Page, fromX: number, toX: number, y = 500, toY = y) {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (x: number, y: number) => [{ x, y, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromX, y) })
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(fromX + ((toX - fromX) * i) / 8, y + ((toY - y) * i) / 8),
+    })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
 test.describe('order list, detail and search', () => {
   test.beforeEach(async ({ page, signIn }) => {
     await signIn(page)
+  })
+
+  test('the tab pages slide under the finger: a swipe selects the tab of its page, a tab tap leaves the pager where it is', async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await backend.script({ path: '/querycustomerorders', data: { list: rows(3) }, times: -1 })
+    await openApp(page, '/pages/order/order?state=-1')
+    const list = new OrderList(page)
+    await list.expectOpen()
+    const pager = list.root.locator('[data-test="tab-pager"]')
+    const pages = pager.locator('[data-test="tab-pager-page"]')
+    await expect(list.cards).toHaveCount(3)
+    // The pager fills the width and the height below the tabs, one page per tab.
+    const box = await pager.evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      const tabs = document.querySelector('.qh-page:not([style*="display: none"]) .order-tabs')!
+      return { width: r.width, bottom: r.bottom, top: r.top, tabsBottom: tabs.getBoundingClientRect().bottom }
+    })
+    const viewport = page.viewportSize()!
+    expect(box.width).toBe(viewport.width)
+    expect(Math.round(box.top)).toBe(Math.round(box.tabsBottom))
+    expect(Math.round(box.bottom)).toBe(viewport.height)
+    await expect(pages).toHaveCount(5)
+
+    await swipe(page, viewport.width - 40, 60)
+    await expect(list.tab('待付款')).toHaveAttribute('aria-selected', 'true')
+    await expect(pager).toHaveAttribute('data-current', '1')
+    await expect
+      .poll(() => pages.nth(1).evaluate((el) => Math.round(el.getBoundingClientRect().left)))
+      .toBe(0)
+    await expect(list.mask).toBeHidden()
+    await expect(list.cards).toHaveCount(3)
+    await page.screenshot({ path: test.info().outputPath('order-pager.png') })
+
+    // A tap selects its tab and reloads it; the pager stays on its page.
+    await list.tab('待收货').click()
+    await expect(list.tab('待收货')).toHaveAttribute('aria-selected', 'true')
+    await expect(list.mask).toBeHidden()
+    await expect(pager).toHaveAttribute('data-current', '1')
+
+    // Back one page: the tab of page 0, "全部".
+    await swipe(page, 60, viewport.width - 40)
+    await expect(list.tab('全部')).toHaveAttribute('aria-selected', 'true')
+    await expect(pager).toHaveAttribute('data-current', '0')
+    await expect(list.mask).toBeHidden()
+    // A downward pull at the top of the page still refreshes the tab.
+    await swipe(page, 200, 200, 300, 520)
+    await expect.poll(async () => (await sent(backend, '/querycustomerorders')).length).toBe(5)
+    const statuses = (await sent(backend, '/querycustomerorders')).map((e) => q(e).status ?? '')
+    expect(statuses).toEqual(['', '1', '3', '', ''])
   })
 
   test('tabs send their status; a failed page rolls back; a late reply after a tab change is dropped', async ({
@@ -150,6 +218,8 @@ test.describe('order list, detail and search', () => {
 
     // The next page fails once: asked again for the same page number.
     await backend.script({ path: '/querycustomerorders', code: 500, msg: '服务繁忙' })
+    // The wheel scrolls what is under the pointer: the tab's page of the pager.
+    await page.mouse.move(200, 600)
     await page.mouse.wheel(0, 20000)
     await expect(list.toast('服务繁忙')).toBeVisible()
     await backend.script({
@@ -258,6 +328,9 @@ test.describe('order list, detail and search', () => {
     await expect(detail.code).toHaveText(code)
     await expect(detail.infoRow('快递公司')).toContainText('顺丰速运')
     await expect(detail.infoRow('运单号')).toContainText(/SF\d+/)
+    // Only the coupon row ends in a right arrow, drawn from the icon font.
+    await expect(detail.root.locator('[data-test="detail-info-arrow"]')).toHaveCount(1)
+    await expect(detail.infoRow('优惠券').locator('[data-test="detail-info-arrow"]')).toBeVisible()
     await expect(detail.moneyRow('商品总价')).toContainText('￥136.50')
     await expect(detail.moneyRow('运费')).toContainText('￥0')
     await expect(detail.moneyRow('实付金额')).toContainText('￥136.5')

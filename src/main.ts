@@ -25,18 +25,18 @@ const app = createApp(App)
 const pinia = createPinia()
 app.use(pinia)
 
-// 1. Page registry; the store reads its start state from storage now.
+// The page registry first: the store reads its start state from storage as it is created.
 installPageHost(app, pages)
 const store = useStore()
 
-// 2. Network type into the store, now and on every change.
+// The network type into the store, now and on every change.
 getNetworkType().then(
   ({ networkType }) => store.networkStateChange(networkType),
   () => undefined,
 )
 onNetworkStatusChange(({ networkType }) => store.networkStateChange(networkType))
 
-// 3-8. Services, global components, guard, theme mix-in, display values, money display.
+// What every screen reaches: services, global components, the guard, theme, display values and bars.
 installServices(app)
 registerGlobalComponents(app)
 router.beforeEach(guard)
@@ -53,11 +53,11 @@ if ((window as unknown as { __quenvoTestDoor?: boolean }).__quenvoTestDoor)
     helper,
     store,
     payment,
-    // Loaded on demand, as the screens that use them would.
+    // Loaded on demand, like the screens that use them.
     nativeBridge: () => import('@/utils/nativeBridge'),
     poster: () => import('@/utils/poster'),
   }
 
-// 9-10. Mount, then every start ends in the cyan theme.
+// Every start ends in the cyan theme, set once the root is mounted.
 app.mount('#app')
 store.setThemeColor(constData.themeList[6])

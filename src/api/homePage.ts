@@ -1,5 +1,5 @@
-// Typed calls of the home tab: the ticker, the banner slots, the product pages and the loaders of its
-// unplaced sections.
+// Typed calls of the home tab: the ticker, the banner slots, the product pages and the loaders of the
+// sections it does not draw.
 import type { LoginResult } from '@/types/session'
 import http from '@/utils/request'
 import { wechatH5Login } from './account'

@@ -75,7 +75,7 @@ export const fetchPointOrderDetail = (query: { id: Id }) =>
 export const confirmPointOrderReceipt = (query: { id: Id }) =>
   http.get<unknown>(confirmreceiptpointmallorder, { ...query })
 
-// Cancel and delete of the points screens, which no control reaches: the list sends `id`, the detail `orderId`.
+// Cancel and delete of a points order: the list sends `id`, the detail `orderId`.
 export const closePointListOrder = (query: { id: Id } | { orderId: Id }) =>
   http.get<unknown>(orderClose, { ...query })
 
@@ -88,10 +88,10 @@ export interface OrderInvoiceBody {
   invoice_content: string
 }
 
-/** The detail's invoice request, which no control reaches. */
+/** Requests the invoice of a points order. */
 export const createPointOrderInvoice = (body: OrderInvoiceBody) =>
   http.post<unknown>(orderInvoiceCreate, body)
 
-/** Withdraws a refund or return request (the detail's refund close, which no control reaches); kind 4 is the member's own. */
+/** Withdraws a refund or return request of a points order; kind 4 is the member's own. */
 export const closePointOrderRefund = (kind: number, body: { id: Id }) =>
   http.post<unknown>(kind === 4 ? orderCustomerRefundClose : closeOrderRefundApply, body)

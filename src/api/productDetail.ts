@@ -1,5 +1,5 @@
 // Typed calls only the product detail screens make: browse record, evaluations, groups, coupons, favourites.
-// Kept apart from product.ts, which components of the first screen share, so the first load does not carry them.
+// A module of its own: product.ts is shared by components of the first screen, whose load should not carry these.
 import http from '@/utils/request'
 import { collectCreate, collectDel, pickupPointIndex } from './basic'
 import { acceptCoupon, couponList } from './home'

@@ -23,6 +23,6 @@ export const saveMemberInfo = (record: ProfileRecord) => http.post<unknown>(memb
 export const uploadAvatar = (filePath: string) =>
   http.upload<string>(uploadToWeb, { filePath, name: 'upload-images', formData: { filedir: '/headImg/' } })
 
-/** The second upload path of the screen (no control calls it): the picture under "file". */
+/** The avatar upload to the picture store: the picture under "file"; the reply is its address. */
 export const uploadAvatarToOss = (filePath: string) =>
   http.upload<string>(uploadImage, { filePath, name: 'file' })

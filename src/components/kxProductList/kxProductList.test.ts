@@ -274,3 +274,20 @@ describe('kxRecommend', () => {
     expect(w.find('.kx-pro-tit').text()).toBe('R')
   })
 })
+
+describe('kxRecomProductList pop-up', () => {
+  it.each([
+    ['the row’s variant name', { sku_name: '红色 M' }, '红色 M'],
+    ['nothing for a row without one', {}, undefined],
+  ])('puts %s onto the product it shows', async (_case, extra, name) => {
+    const { default: kxRecomProductList } = await import('../kxRecomProductList/kxRecomProductList.vue')
+    const { default: kxAttrContent } = await import('../kxAttrContent/kxAttrContent.vue')
+    const row = { id: 7, productId: 70, productName: 'R', pic: 'r.png', price: 1, ...extra }
+    const w = mount(kxRecomProductList, { props: { list: [row] } })
+    ;(w.vm as unknown as { openSpec: (r: typeof row) => void }).openSpec(row)
+    await flushPromises()
+    expect(m.get).toHaveBeenCalledWith('/queryGoodsDetail', { goodsId: 7 })
+    const product = w.findComponent(kxAttrContent).props('product') as Record<string, unknown>
+    expect([product.sku_name, product.skuList]).toEqual([name, detail.skuList])
+  })
+})

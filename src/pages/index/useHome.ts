@@ -165,9 +165,9 @@ export function useHome() {
     return shareAnswers(hasLogin.value, storedMember(), appName).timeline
   }
 
-  // ---- loaders of the unplaced sections (nothing calls them); their code loads on the first call ----
+  // ---- loaders of the sections the tab does not draw; their code loads on the first call ----
   const lists = { liveList, productCateList, categoryList, hotProductList, recommendProductList }
-  const loaders = () => import('./homeLoaders').then((m) => m.homeLoaders(lists))
+  const loaders = () => import('./index.unreached').then((m) => m.homeLoaders(lists))
   const getLiveList = async () => (await loaders()).getLiveList()
   const getStoreList = async () => (await loaders()).getStoreList()
   const getBrandList = async () => (await loaders()).getBrandList()

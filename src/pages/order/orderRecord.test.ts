@@ -6,10 +6,13 @@ import {
   detailLinePrice,
   entryRoute,
   failureText,
+  deliveryKindText,
   infoRows,
+  lineStatusText,
   isFlag,
   listLinePrice,
   moneyRows,
+  unixTimeText,
   NO_ANSWER_TEXT,
   orderEntries,
   orderStatusText,
@@ -261,6 +264,36 @@ describe('the detail blocks', () => {
     ],
   ])('info rows: %s', (_name, order, rows) => {
     expect(infoRows(order).map((r) => `${r.label}=${r.value}`)).toEqual(rows)
+  })
+
+  it('draws the right arrow on the coupon row only', () => {
+    const rows = infoRows({ couponNo: 'C1', logisticsCompany: '顺丰', waybillCode: 'SF1' })
+    expect(rows.map((r) => [r.label, Boolean(r.arrow)])).toEqual([
+      ['优惠券', true],
+      ['快递公司', false],
+      ['运单号', false],
+    ])
+  })
+})
+
+describe('display filters', () => {
+  it('formats unix seconds in the mall time zone, and nothing for no time', () => {
+    // The browser tests and the app run in Asia/Shanghai; the unit tests may not, so compare against dayjs' local form.
+    expect(unixTimeText(0, true)).toMatch(/^19(69|70)-\d\d-\d\d \d\d:\d\d:\d\d$/)
+    expect(unixTimeText(1767225600)).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/)
+    expect([unixTimeText(undefined), unixTimeText('x')]).toEqual(['', ''])
+  })
+
+  it.each([
+    [1, '物流配送'],
+    ['3', '本地配送'],
+    [4, ''],
+  ])('delivery kind %s is %s', (code, text) => expect(deliveryKindText(code)).toBe(text))
+
+  it('reads a line status from refund, then evaluation, then order status', () => {
+    expect(lineStatusText({ refundStatus: 1 }, 2)).toBe('退款申请')
+    expect(lineStatusText({ evaluationStatus: 1 }, 4)).toBe('已评价')
+    expect(lineStatusText({}, 3)).toBe('待收货')
   })
 })
 

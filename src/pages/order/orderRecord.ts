@@ -1,5 +1,6 @@
 // Rules of one order record shared by the order list, search, detail and the payment result: code tests,
 // status texts, the entries an order offers, line prices, presale stages and the money block.
+import dayjs from 'dayjs'
 import type { CustomerOrder, OrderAttr, OrderSku } from '@/api/orders'
 import constData, { statusText } from '@/config/constData'
 import { keepTwoDecimal } from '@/utils/money'
@@ -37,6 +38,30 @@ export function shown(value: Value): string {
 
 export const orderStatusText = (status: Value) => statusText(constData.orderStatus, status)
 export const orderTypeText = (type: Value) => statusText(constData.orderType, type)
+
+/** Unix seconds as "YYYY-MM-DD HH:mm", or with seconds; nothing for no time. */
+export function unixTimeText(seconds: Value, withSeconds = false): string {
+  const n = Number(seconds)
+  if (seconds === undefined || seconds === null || seconds === '' || !Number.isFinite(n)) return ''
+  return dayjs.unix(n).format(withSeconds ? 'YYYY-MM-DD HH:mm:ss' : 'YYYY-MM-DD HH:mm')
+}
+
+const DELIVERY_KINDS: Record<number, string> = { 1: '物流配送', 2: '买家自提', 3: '本地配送' }
+
+/** The delivery kind of codes 1 to 3, read as a decimal integer. */
+export const deliveryKindText = (code: Value) => DELIVERY_KINDS[Number.parseInt(String(code), 10)] ?? ''
+
+/** A line's status: its refund state first, then its evaluation state, else the order's status. */
+export function lineStatusText(
+  line: OrderSku & { refundStatus?: Value; evaluationStatus?: Value },
+  status: Value,
+) {
+  return (
+    statusText(constData.refundStatus, line.refundStatus) ||
+    statusText(constData.evaluateStatus, line.evaluationStatus) ||
+    orderStatusText(status)
+  )
+}
 
 /** Deposit presale, compared loosely ("1" counts). */
 export const isDepositPresale = (order: CustomerOrder) => codeIs(order.orderType, 1)
@@ -293,10 +318,14 @@ export interface InfoRow {
   icon: string
   label: string
   value: string
+  /** Drawn with a right arrow, which leads nowhere. */
+  arrow?: boolean
 }
 
 export function infoRows(order: CustomerOrder): InfoRow[] {
-  const rows: InfoRow[] = [{ icon: '券', label: '优惠券', value: order.couponNo || '未使用优惠券' }]
+  const rows: InfoRow[] = [
+    { icon: '券', label: '优惠券', value: order.couponNo || '未使用优惠券', arrow: true },
+  ]
   if (order.logisticsCompany) rows.push({ icon: '司', label: '快递公司', value: order.logisticsCompany })
   if (order.waybillCode) rows.push({ icon: '运', label: '运单号', value: order.waybillCode })
   const byPoints = order.payment_explain === '积分兑换'

@@ -41,3 +41,10 @@ export function failureText(reason: unknown): string {
   if (typeof reason === 'string') return reason
   return reason === undefined || reason === null ? '' : '加载失败，请重新加载'
 }
+
+/** True once the request succeeded; the request client has told the member about a failure already. */
+export const settled = (request: Promise<unknown>) =>
+  request.then(
+    () => true,
+    () => false,
+  )

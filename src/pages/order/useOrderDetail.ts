@@ -10,6 +10,7 @@ import helper from '@/utils/helper'
 import router from '@/utils/router'
 import { failureText, isFlag, isOrder, shown, type EntryKey } from './orderRecord'
 import { defaultActionDeps, useOrderActions, type OrderActionDeps } from './useOrderActions'
+import { filters } from './detail.unreached'
 
 export interface OrderDetailDeps {
   fetchOrderDetail: typeof fetchOrderDetail
@@ -172,5 +173,6 @@ export function useOrderDetail(deps: OrderDetailDeps = defaultDeps) {
     openProduct,
     writeBack,
     stop: () => clearTimeout(sheetTimer),
+    filters,
   }
 }

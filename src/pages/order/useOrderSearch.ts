@@ -5,6 +5,7 @@ import { getSystemInfoSync } from '@/platform/system'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
 import { failureText, shown } from './orderRecord'
+import { orderSearchUnreached } from './search.unreached'
 
 export interface OrderSearchDeps {
   fetchOrderPage: typeof fetchOrderPage
@@ -59,18 +60,6 @@ export function useOrderSearch(deps: OrderSearchDeps = defaultDeps) {
     return !Number.isNaN(n) && n !== 0
   }
 
-  /** The end of an order's count-down (no count-down is placed): cancels it and starts over. */
-  async function timeUp(order: CustomerOrder) {
-    try {
-      await deps.cancelOrderById(order.id ?? '')
-    } catch {
-      return
-    }
-    deps.toast('订单取消成功')
-    await deps.wait(500)
-    await orders.reload()
-  }
-
   const emptyText = () => (orders.error.value ? failureText(orders.error.value) : '暂无相关订单')
 
   return {
@@ -81,11 +70,11 @@ export function useOrderSearch(deps: OrderSearchDeps = defaultDeps) {
     mask,
     orders,
     handleOrderSearch,
-    timeUp,
     showsStatus,
     emptyText,
     back: () => deps.back(),
     openProduct: (line: OrderSku) => deps.push('/pages/product/product?id=' + shown(line.spuId)),
     openDetail: (order: CustomerOrder) => deps.push('/pages/order/detail?id=' + shown(order.id)),
+    ...orderSearchUnreached(deps, () => orders.reload()),
   }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fetchBrands, fetchProductList, fetchProductTypes } from '@/api/catalogue'
 import { fetchPointSkuList } from '@/api/points'
+import kxAttrContent from '@/components/kxAttrContent/kxAttrContent.vue'
 import { fakeCall, mountScreen } from '@/testing/mountScreen'
 import jifenList from './jifenList.vue'
 import list from './list.vue'
@@ -52,6 +53,21 @@ describe('list screens', () => {
       await s.wrapper.get('.list-tab--filter').trigger('click')
       await s.settle()
       expect(s.wrapper.findAll('.list-drawer .drawer-chip').map((c) => c.text())).toEqual(chips)
+    },
+  )
+
+  it.each([
+    [list, '/pages/product/list', fetchProductList],
+    [jifenList, '/pages/product/jifenList', fetchPointSkuList],
+  ] as const)(
+    '%# registers the variant picker and draws none until a card asks',
+    async (screen, route, fetchPage) => {
+      fakeCall(fetchPage as typeof fetchProductList).mockResolvedValue(rows(2))
+      expect((screen as { components?: Record<string, unknown> }).components?.kxAttrContent).toBe(
+        kxAttrContent,
+      )
+      const s = await mountScreen(screen, { route })
+      expect(s.wrapper.findComponent(kxAttrContent).exists()).toBe(false)
     },
   )
 })

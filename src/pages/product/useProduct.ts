@@ -466,7 +466,7 @@ export function useProduct(options: ProductOptions = {}) {
     return router.switchTab({ route: '/pages/cart/cart' })
   }
 
-  // Reached by no control of this build; kept as the screen's own operations.
+  /** Goes back one page. */
   function navBack(): Promise<void> {
     return router.back()
   }

@@ -215,3 +215,35 @@ describe('phone binding of a mini-program authorisation', () => {
     expect(s.loading).toEqual(['show', 'hide'])
   })
 })
+
+describe('lower card stretch', () => {
+  const at = (y: number) => ({ touches: [{ clientY: y }] }) as unknown as TouchEvent
+
+  it.each([
+    ['a drag of 50 px', [50], 'translateY(50px)'],
+    ['a drag of 80 px', [80], 'translateY(80px)'],
+    ['a drag of 90 px, held at 80', [90], 'translateY(80px)'],
+    ['a drag past 100 px, left where it was', [40, 130], 'translateY(40px)'],
+    ['an upward drag', [-30], 'translateY(0px)'],
+  ])('%s moves the card to %s, and release springs it back', async (_case, moves, moved) => {
+    const { flow } = await runFlow(() => useProfile(() => null))
+    flow.coverTouchstart(at(200))
+    for (const dy of moves) flow.coverTouchmove(at(200 + dy))
+    expect(flow.coverTransform.value).toBe(moved)
+    flow.coverTouchend()
+    expect(flow.coverTransform.value).toBe('translateY(0px)')
+    const sprung = moves.at(-1)! >= 0
+    expect(flow.coverTransition.value).toBe(
+      sprung ? 'transform 0.3s cubic-bezier(.21,1.93,.53,.64)' : 'transform 0.1s linear',
+    )
+  })
+
+  it('binds the transform on the lower card and no touch handler, so it never moves', async () => {
+    const s = await mountScreen(profile)
+    const card = s.wrapper.get('[data-test="lower-card"]')
+    expect((card.element as HTMLElement).style.transform).toBe('translateY(0px)')
+    await card.trigger('touchstart', { touches: [{ clientY: 100 }] })
+    await card.trigger('touchmove', { touches: [{ clientY: 150 }] })
+    expect((card.element as HTMLElement).style.transform).toBe('translateY(0px)')
+  })
+})

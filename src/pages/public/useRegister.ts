@@ -3,15 +3,12 @@ import { ref } from 'vue'
 import { onLoad } from '@/platform/pageHost'
 import { getStorageSync } from '@/platform/storage'
 import router from '@/utils/router'
-import { useSignIn } from './parts/useSignIn'
+import { registerUnreached } from './register.unreached'
 
 export function useRegister() {
   const inviteFromLink = ref('')
   const inviteStored = ref<unknown>('')
   const tabCurrentIndex = ref(0)
-  // The sign-in operations come along unplaced: nothing here calls them, and creating them sends nothing.
-  const signIn = useSignIn()
-
   function tabClick(index: number) {
     tabCurrentIndex.value = index
   }
@@ -25,5 +22,5 @@ export function useRegister() {
     router.push({ route: '/pages/public/download' })
   }
 
-  return { ...signIn, inviteFromLink, inviteStored, tabCurrentIndex, tabClick, onRegistered }
+  return { ...registerUnreached(), inviteFromLink, inviteStored, tabCurrentIndex, tabClick, onRegistered }
 }

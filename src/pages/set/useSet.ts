@@ -1,4 +1,4 @@
-// Flow of the settings screen: the rows, sign-out, the cache clearing and the theme chooser nothing opens.
+// Flow of the settings screen: the rows, sign-out, the cache clearing and the theme chooser.
 import { ref } from 'vue'
 import constData, { type ThemeRecord } from '@/config/constData'
 import { showModal } from '@/platform/feedback'
@@ -7,6 +7,7 @@ import { clearStorageSync, getStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
+import { setUnreached } from './set.unreached'
 
 export function useSet() {
   const store = useStore()
@@ -51,7 +52,5 @@ export function useSet() {
     store.setThemeColor(theme)
   }
 
-  const showColorModal = () => (colorModal.value = true)
-
-  return { setList, themeList, colorModal, navTo, toLogout, SetColor, showColorModal }
+  return { setList, themeList, colorModal, navTo, toLogout, SetColor, ...setUnreached(colorModal) }
 }

@@ -6,6 +6,7 @@ import { getStorageSync } from '@/platform/storage'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
 import { EXCHANGE_DONE, exchangeOutcome } from './createJifenOrder.logic'
+import { useJifenOrderHeld } from './createJifenOrder.unreached'
 
 const PROGRESS_STEP = 6
 const PROGRESS_TICK_MS = 50
@@ -80,5 +81,15 @@ export function useCreateJifenOrder() {
 
   onUnmounted(() => clearInterval(timer))
 
-  return { form, btnLoading, loadProgress, loading, token, handleGetRegions, toUpdateInfo, handleUpdateInfo }
+  return {
+    form,
+    btnLoading,
+    loadProgress,
+    loading,
+    token,
+    handleGetRegions,
+    toUpdateInfo,
+    handleUpdateInfo,
+    ...useJifenOrderHeld(),
+  }
 }

@@ -202,7 +202,7 @@ export function useListScreen<Row>(config: ListConfig, api: ListScreenApi<Row>) 
     )
   }
 
-  // The screen's own variant pop-up. The cards carry the one in use, so nothing here opens it.
+  // The screen's own variant pop-up; the cards open their own.
   const store = useStore()
   const spec = usePopupState()
   const productDetail = shallowRef<GoodsDetail | null>(null)

@@ -16,7 +16,7 @@ const SEND_KEY = 'pwdSmsCodeTime'
 
 /**
  * The SMS code's resend count-down. The form shows no code field and nothing sends a code, but the wait
- * shared with the sign-in password page is honoured on load. Kept apart from the sign-in screens' sender so
+ * shared with the sign-in password page is honoured on load. Apart from the sign-in screens' sender, so
  * their files stay their own.
  */
 function useSendWait() {

@@ -1,8 +1,8 @@
 // Recharge: presets and a typed amount with its gift, the payment kind, and the hand-off to the payment service.
 import { computed, ref, shallowRef } from 'vue'
-import { fetchMemberRecord, fetchPaySwitches, type PayTypeSwitches, type WalletMember } from '@/api/recharge'
+import type { PayTypeSwitches, WalletMember } from '@/api/recharge'
 import { onLoad } from '@/platform/pageHost'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
 import payment from '@/utils/payment'
 import router from '@/utils/router'
@@ -17,6 +17,7 @@ import {
   paymentClosed,
   RECHARGE_GROUP,
 } from './recharge.logic'
+import { rechargeUnreached } from './recharge.unreached'
 
 export function useRecharge() {
   /** What the amount field holds: the member's text, or a preset's price. */
@@ -69,18 +70,6 @@ export function useRecharge() {
     }
   }
 
-  // Kept for a screen that shows a fresh balance or the server's switches; nothing here calls them yet.
-  async function reloadMember() {
-    const reply = await fetchMemberRecord()
-    setStorageSync('userInfo', reply)
-    member.value = reply
-  }
-
-  async function loadPaySwitches() {
-    const reply = await fetchPaySwitches()
-    if (reply) payTypeList.value = reply
-  }
-
   return {
     inputAmount,
     inputAmountGive,
@@ -94,8 +83,7 @@ export function useRecharge() {
     onInput,
     choosePreset,
     startPay,
-    reloadMember,
-    loadPaySwitches,
+    ...rechargeUnreached({ member, payTypeList }),
     toAgreement: () => router.push({ route: AGREEMENT_ROUTE }),
   }
 }

@@ -2,7 +2,6 @@
 import { computed, ref, shallowRef, watch } from 'vue'
 import { fetchRecommendSkus } from '@/api/product'
 import {
-  buyAgainOrder,
   fetchDownlineMembers,
   fetchDownlineOrders,
   type CustomerOrder,
@@ -12,6 +11,7 @@ import { usePagedScreen } from '@/composables/usePagedScreen'
 import { onReachBottom } from '@/platform/pageHost'
 import router from '@/utils/router'
 import { DOWNLINE_PAGE_SIZE } from './fenxiao.logic'
+import { buyAgain } from './subOrderList.unreached'
 
 export function useDownlineMembers() {
   const members = usePagedScreen<DownlineMember>({
@@ -55,16 +55,6 @@ export function useDownlineOrders() {
   // The next page only once an order is there.
   const loadMore = () => (orders.list.value.length ? orders.loadMore() : Promise.resolve())
   onReachBottom(loadMore)
-
-  // Carried for an order action that no control of this screen offers.
-  async function buyAgain(o: CustomerOrder): Promise<void> {
-    try {
-      await buyAgainOrder(o.id)
-    } catch {
-      return
-    }
-    await router.switchTab({ route: '/pages/cart/cart' })
-  }
 
   const openOrder = (o: CustomerOrder) =>
     router.push({ route: `/pages/order/detail?id=${encodeURIComponent(String(o.id))}` })

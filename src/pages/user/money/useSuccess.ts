@@ -9,6 +9,7 @@ import {
   shown,
 } from '@/pages/order/orderRecord'
 import router from '@/utils/router'
+import { filters } from './success.unreached'
 
 export interface SuccessDeps {
   fetchPaidOrders: typeof fetchPaidOrders
@@ -74,5 +75,5 @@ export function useSuccess(deps: SuccessDeps = defaultDeps) {
 
   const toHome = () => deps.reLaunch(HOME)
 
-  return { type, id, orderCode, loading, orderDetail, orderSize, amount, rows, load, navTo, toHome }
+  return { type, id, orderCode, loading, orderDetail, orderSize, amount, rows, load, navTo, toHome, filters }
 }

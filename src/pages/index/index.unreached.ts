@@ -1,4 +1,5 @@
-// Loaders of the home sections that the page registers and does not place; nothing in the app calls them.
+// What the home tab defines and nothing on it reaches: the loaders of the sections it does not draw, in a
+// chunk of their own that loads on the first call.
 import type { Ref } from 'vue'
 import {
   fetchHomeBrands,
