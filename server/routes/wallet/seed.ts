@@ -1,5 +1,16 @@
-// The wallet area's state: each member's balance movements per kind, balance bill, points log and the levels.
-import { SEED_MEMBER } from '../account/seed'
+// The wallet area's state: each member's ledger (every balance the member record shows), its movements per kind,
+// the balance bill, the points log and the levels.
+import { SEED_MEMBER, type MemberAccount } from '../account/seed'
+
+/** One member's balances: money in whole cents, points as they count. */
+export interface Ledger {
+  /** The money balance (`allPredeposit`). */
+  predeposit: number
+  /** The eight balances of `memberAccount`. */
+  account: Record<keyof MemberAccount, number>
+  commission: number
+  points: number
+}
 
 /** One movement of a member balance; `valueType` is the server's name of the kind. */
 export interface AccountFlow {
@@ -40,13 +51,20 @@ export interface MemberLevel {
 }
 
 export interface WalletState {
+  /** Per member id; a member without an entry has nothing on any balance. */
+  ledgers: Record<string, Ledger>
   flows: AccountFlow[]
   bills: BalanceLog[]
   points: PointLog[]
   levels: MemberLevel[]
 }
 
-/** The eight balance kinds by their server names. */
+/** The seeded member's money balance (yuan), commission (yuan) and points. */
+export const SEED_BALANCE = 500
+export const SEED_COMMISSION = 128.5
+export const SEED_POINTS = 2000
+
+/** The eight balance kinds by their server names, in the order of the member record's `memberAccount`. */
 export const VALUE_TYPES = [
   'RED_ENVELOPE',
   'CONTRIBUTION',
@@ -124,9 +142,51 @@ function seedPoints(): PointLog[] {
   }))
 }
 
+/** The member record's name of each flow kind. */
+export const ACCOUNT_KEYS: Record<(typeof VALUE_TYPES)[number], keyof MemberAccount> = {
+  RED_ENVELOPE: 'redEnvelope',
+  CONTRIBUTION: 'contribution',
+  TIHUO_BILL: 'tihuoBill',
+  QVD_SHARE: 'qvdShare',
+  CASH_REDENVELOPE: 'cashRedEnvelope',
+  CREDIT_VALUE: 'creditValue',
+  SUBSIDIES: 'subsidies',
+  CREDIT_LIMIT: 'creditLimit',
+}
+
+export const emptyAccount = (): Ledger['account'] => ({
+  redEnvelope: 0,
+  contribution: 0,
+  tihuoBill: 0,
+  qvdShare: 0,
+  cashRedEnvelope: 0,
+  creditValue: 0,
+  subsidies: 0,
+  creditLimit: 0,
+})
+
+/** Each kind's balance is what its movements add up to. */
+function accountOf(flows: AccountFlow[]): Ledger['account'] {
+  const account = emptyAccount()
+  for (const f of flows) {
+    const key = ACCOUNT_KEYS[f.valueType as (typeof VALUE_TYPES)[number]]
+    if (key) account[key] += Math.round(f.changVal * 100)
+  }
+  return account
+}
+
 export function seed(): WalletState {
+  const flows = seedFlows()
   return {
-    flows: seedFlows(),
+    ledgers: {
+      [SEED_MEMBER.id]: {
+        predeposit: SEED_BALANCE * 100,
+        account: accountOf(flows),
+        commission: Math.round(SEED_COMMISSION * 100),
+        points: SEED_POINTS,
+      },
+    },
+    flows,
     bills: seedBills(),
     points: seedPoints(),
     levels: [
