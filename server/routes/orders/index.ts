@@ -75,7 +75,8 @@ export function orderRecord(db: Db, o: CustomerOrder) {
     presaleStatus: 0,
     presaleOrderCanPay: o.status === 1,
     originalPrice: o.goodsPrice,
-    product_money: o.goodsPrice,
+    // No order-level `product_money`: `originalPrice` carries the goods total, and the return form would read
+    // it as one line's price.
     marketingDetail: [],
     freightPrice: o.freightPrice,
     couponNo: o.couponCode,
@@ -112,7 +113,8 @@ export function orderRecord(db: Db, o: CustomerOrder) {
       num: l.num,
       price: l.price,
       oldPrice: l.price,
-      product_money: yuan(cents(l.price) * l.num),
+      // A points-plus-cash line names its cash part; the points are the order's.
+      ...(l.pointKind === '2' ? { product_money: yuan(cents(l.price) * l.num) } : {}),
       point_exchange_type: pointsCash ? l.pointKind : '0',
       gift_flag: '0',
     })),
