@@ -1,6 +1,11 @@
 // The order area's state: the one store of orders, with their lines, payments, shipments and traces,
 // after-sales records, return parcels, receipts and evaluations.
+import { productPicture } from '../../../src/api/product.paths'
 import { SEED_MEMBER } from '../account/seed'
+
+/** The catalogue's picture of a variant. */
+const picture = (spuId: number, skuId: number) =>
+  '/api' + productPicture.replace(':file', `${spuId}-${skuId}.svg`)
 
 /** What the settlement needs to know of one variant. */
 export interface PricedSku {
@@ -268,7 +273,7 @@ const line = (
   specs: string,
   price: number,
   num: number,
-): OrderLine => ({ id, spuId, skuId, name, specs, image: '', price, num, pointKind: '0' })
+): OrderLine => ({ id, spuId, skuId, name, specs, image: picture(spuId, skuId), price, num, pointKind: '0' })
 
 /** A courier's trace of one parcel, newest first; its first event carries the courier's phone. */
 function trace(logisNo: string): LogisticsNode[] {
