@@ -160,6 +160,9 @@ describe('order lists', () => {
     expect(await statuses('&status=2')).toEqual([2, 2])
     expect(await statuses('&status=1')).toHaveLength(10)
     const found = await get('/querycustomerorders?pageNum=0&keyword=' + encodeURIComponent('耳机'))
-    expect(found.list.map((o: any) => o.orderCode)).toEqual([codes[0], SEED_ORDERS.aboveBalance.orderCode])
+    expect(found.list.map((o: { orderCode: string }) => o.orderCode)).toEqual([
+      codes[0],
+      SEED_ORDERS.aboveBalance.orderCode,
+    ])
   })
 })

@@ -1,5 +1,6 @@
 // The wallet area's state: each member's ledger (every balance the member record shows), its movements per kind,
 // the balance bill, the points log and the levels.
+import { localTime, MALL_UTC_OFFSET_HOURS } from '../../core/clock'
 import { SEED_MEMBER, type MemberAccount } from '../account/seed'
 
 /** One member's balances: money in whole cents, points as they count. */
@@ -83,13 +84,9 @@ export const SEED_FLOWS_PER_KIND = 3
 /** Balance-bill rows of the seeded member: 23, so "全部" has three pages of 10. */
 export const SEED_BILL_COUNT = 23
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-// Newest first, one a step back from the last day of 2026 at ten in the morning.
-const timeBack = (steps: number, hoursEach = 5) => {
-  const d = new Date(Date.UTC(2026, 11, 31, 10) - steps * hoursEach * 3600_000)
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:00:00`
-}
+// Newest first, one a step back from the last day of 2026 at ten in the morning (the mall's clock).
+const LAST_MOVEMENT = Date.UTC(2026, 11, 31, 10 - MALL_UTC_OFFSET_HOURS)
+const timeBack = (steps: number, hoursEach = 5) => localTime(-steps * hoursEach, LAST_MOVEMENT)
 
 const EVENTS = ['观看视频奖励', '签到奖励', '团队奖励', '消费返还']
 
