@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { SEED_SIGN_TEAM_MEMBER } from '../server/routes/member/seed'
+import type { Ledger } from '../server/routes/wallet/seed'
 import { expect, seedMember, shellCalls, test, useNativeShell, type Backend } from './support/fixtures'
 
 const screen = (page: Page) => page.locator('.qh-page:visible').last()
@@ -15,10 +16,12 @@ const toBottom = (page: Page) =>
       el.scrollTop = el.scrollHeight
     })
 const query = (entry: { query: [string, string][] }) => Object.fromEntries(entry.query)
-const seeded = (backend: Backend) =>
-  (backend.server.db.account.members as { id: number; memberAccount: Record<string, number> }[]).find(
-    (m) => m.id === seedMember.id,
-  )!
+/** Sets the seeded member's eight balances in the ledger (yuan; a kind not named is 0). */
+const setAccount = (backend: Backend, yuan: Partial<Record<keyof Ledger['account'], number>>) => {
+  const ledger = (backend.server.db.wallet.ledgers as Record<string, Ledger>)[seedMember.id]
+  for (const key of Object.keys(ledger.account) as (keyof Ledger['account'])[])
+    ledger.account[key] = Math.round((yuan[key] ?? 0) * 100)
+}
 
 test.describe('profile tab', () => {
   test('a guest sees zero balances and "登录/注册", and a balance tile leads to sign-in', async ({
@@ -38,7 +41,7 @@ test.describe('profile tab', () => {
     openApp,
     signIn,
   }) => {
-    Object.assign(seeded(backend).memberAccount, { redEnvelope: 12.5, qvdShare: 3 })
+    setAccount(backend, { redEnvelope: 12.5, qvdShare: 3 })
     await signIn(page)
     await openApp(page, '/pages/profile/profile')
     await expect(screen(page).getByText('测试会员')).toBeVisible()
@@ -48,7 +51,7 @@ test.describe('profile tab', () => {
 
     await screen(page).getByText('QVD股份').click()
     await expect(page).toHaveURL(/#\/pages\/user\/account\/accountflowlist\?type=4$/)
-    seeded(backend).memberAccount.qvdShare = 5
+    setAccount(backend, { redEnvelope: 12.5, qvdShare: 5 })
     await page.goBack()
     await expect(tiles(page).nth(3)).toHaveText('5')
     expect(await backend.journal('/customerdetail')).toHaveLength(2)

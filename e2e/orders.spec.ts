@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, settled, test, type Backend } from './support/fixtures'
+import { ordersByCode } from '../server/routes/order'
 import { hashQuery } from './pages/product'
 import { advance, Cashier, OrderDetail, OrderList, PayResult, placeOrder } from './pages/orderScreens'
 
@@ -67,12 +68,12 @@ test.describe('cashier and payment result', () => {
   })
 
   test('result texts for one order, two orders and a presale', async ({ page, openApp, backend }) => {
-    const one = await placeOrder(backend, '5001,1')
+    const one = await placeOrder(backend, '5091,1')
     await advance(backend, one, 'paid')
     await openApp(page, `/pages/user/money/success?orderCode=${one}`)
     const result = new PayResult(page)
     await result.expectOpen()
-    await expect(result.amount).toHaveText('￥99.9')
+    await expect(result.amount).toHaveText('￥35')
     await expect(result.rows).toHaveText([
       `订单编号：${one}`,
       /^支付时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/,
@@ -254,6 +255,8 @@ test.describe('order list, detail and search', () => {
       ['2', '0'],
       ['3', '0'],
     ])
+    // The seeded completed orders wait for evaluation; this tap gets an empty page.
+    await backend.script({ path: '/querycustomerorders', data: { list: [], total: 0 } })
     await list.tab('评价').click()
     await expect(list.empty).toContainText('暂无订单')
     await list.tab('全部').click()
@@ -283,7 +286,7 @@ test.describe('order list, detail and search', () => {
     await expect(list.card(code)).toContainText('取消订单')
     await expect(list.action(code, '取消订单')).toHaveCount(0)
     const cancels = (await sent(backend, '/cancelorder')).map(q)
-    const id = String(backend.server.db.order.orders[0].id)
+    const id = String(ordersByCode(backend.server.db, code)[0].id)
     expect(cancels).toEqual([{ orderId: id }, { orderId: id }])
 
     await backend.script({ path: '/querycustomerorders', data: { list: [presale] } })
@@ -321,6 +324,7 @@ test.describe('order list, detail and search', () => {
     await expect(list.card(code)).toContainText('已完成')
     await expect(list.action(code, '评价')).toBeVisible()
 
+    const id = ordersByCode(backend.server.db, code)[0].id
     await list.card(code).locator('[data-test="order-line"]').click()
     const detail = new OrderDetail(page)
     await detail.expectOpen()
@@ -347,19 +351,19 @@ test.describe('order list, detail and search', () => {
       path: '/orderdetail',
       data: { id: 1, orderCode: 'QVX', status: 4, originalPrice: 99.999, price: 99.99 },
     })
-    await openApp(page, '/pages/order/detail?id=1')
+    await openApp(page, `/pages/order/detail?id=${id}`)
     await expect(detail.moneyRow('商品总价')).toContainText('￥99.99')
     // An invoice entry over 11110 leads to a page no screen serves: the member stays.
     await backend.script({
       path: '/orderdetail',
       data: { id: 1, orderCode: 'QVI', status: 6, price: 11110.01 },
     })
-    await openApp(page, '/pages/order/detail?id=1')
+    await openApp(page, `/pages/order/detail?id=${id}`)
     await detail.action('申请开票').click()
     await expect(list.toast('功能暂未开放')).toBeVisible()
     await expect(detail.code).toHaveText('QVI')
     await backend.script({ path: '/orderdetail', code: 500, msg: '订单已被删除' })
-    await openApp(page, '/pages/order/detail?id=1')
+    await openApp(page, `/pages/order/detail?id=${id}`)
     await expect(detail.noData).toHaveText('订单已被删除')
     await detail.root.getByText('重新加载').click()
     await expect(detail.code).toHaveText(code)
@@ -372,7 +376,7 @@ test.describe('order list, detail and search', () => {
   }) => {
     const cup = await placeOrder(backend, '5031,1')
     await placeOrder(backend, '5011,1')
-    await openApp(page, '/pages/order/search?keyword=' + encodeURIComponent('耳机'))
+    await openApp(page, '/pages/order/search?keyword=' + encodeURIComponent(cup))
     const cards = page.locator('.qh-page:visible [data-test="search-card"]')
     await expect(cards).toHaveCount(1)
     await expect(cards.first()).toContainText(cup)
@@ -380,9 +384,10 @@ test.describe('order list, detail and search', () => {
     const input = page.locator('.qh-page:visible [data-test="search-input"]')
     await input.fill('')
     await input.press('Enter')
-    await expect(cards).toHaveCount(2)
+    // Every order of the member: the two bought here above the seeded ones, a page of ten.
+    await expect(cards).toHaveCount(10)
     expect((await sent(backend, '/querycustomerorders')).map(q)).toEqual([
-      { keyword: '耳机', pageNum: '0' },
+      { keyword: cup, pageNum: '0' },
       { keyword: '', pageNum: '0' },
     ])
     await cards.first().getByRole('button', { name: '订单详情' }).click()

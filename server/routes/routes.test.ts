@@ -41,3 +41,55 @@ describe('the areas of the back-end', () => {
     expect(foreign).toEqual([])
   })
 })
+
+/** Where in the areas' state a record of each kind sits, as "area.path" with list indexes left out. */
+function homes(db: Record<string, unknown>, looksLike: (key: string, value: unknown) => boolean): string[] {
+  const found = new Set<string>()
+  const walk = (value: unknown, path: string, seen: Set<unknown>) => {
+    if (typeof value !== 'object' || value === null || seen.has(value)) return
+    seen.add(value)
+    for (const [key, child] of Object.entries(value)) {
+      const at = Array.isArray(value) || /^\d+$/.test(key) ? path : `${path}.${key}`
+      if (looksLike(key, child)) found.add(at)
+      walk(child, at, seen)
+    }
+  }
+  for (const [area, state] of Object.entries(db)) walk(state, area, new Set())
+  return [...found].sort()
+}
+
+const record = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null
+const isOrder = (_: string, v: unknown) => record(v) && 'orderCode' in v && 'memberId' in v
+const isHolding = (_: string, v: unknown) => record(v) && 'couponId' in v && 'memberId' in v && !('code' in v)
+const BALANCE_KEYS = ['allPredeposit', 'memberAccount', 'commission', 'predeposit', 'balance', 'balances']
+const isBalance = (key: string) => BALANCE_KEYS.includes(key)
+
+describe('one copy of what the shop shares', () => {
+  it.each([
+    ['orders', isOrder, ['order.applications', 'order.orders']],
+    ['coupon holdings', isHolding, ['catalogue.couponHoldings']],
+    ['balances', isBalance, ['wallet.ledgers.commission', 'wallet.ledgers.predeposit']],
+  ])('only one area keeps %s, before and after a member has shopped', async (_, looksLike, owners) => {
+    expect(homes(app.db, looksLike)).toEqual(owners)
+
+    // Buy with a coupon, pay from the balance, recharge, refund and evaluate: nothing may copy what it touched.
+    const token = await app.signIn()
+    const call = (path: string, body?: unknown) => app.api(path, { token, body })
+    const bought = await call('/submitorder', {
+      addressId: 1,
+      skuInfo: '5041,1',
+      ids: '',
+      isGroup: 0,
+      storeInfos: [{ storeId: 1, couponCode: 'MC10001-1' }],
+    })
+    expect(bought.code).toBe(200)
+    expect((await call('/toprepay', { orderCode: bought.data.orderCode, payPassword: '123456' })).data).toBe(
+      1,
+    )
+    const recharge = await call('/recharge_wechatqrpayparm?money=5&type=2')
+    await app.envelope('/__dev/payment/paid', { body: { code: recharge.data.result_code } })
+    await app.envelope('/__dev/order/refund', { body: { orderCode: bought.data.orderCode } })
+    await call('/submitpointmallorder', { skuId: '8001', provinceId: 1, cityId: 2, countryId: 3 })
+    expect(homes(app.db, looksLike)).toEqual(owners)
+  })
+})

@@ -23,10 +23,12 @@ export {
   issueLogin,
   memberById,
   memberByMobile,
+  memberRecord,
   membersWhere,
   needMember,
   signedInMember,
   type LoginReply,
+  type MemberRecord,
 } from './members'
 
 const MOBILE = /^(?:\+86|0086)?1[3-9]\d{9}$/

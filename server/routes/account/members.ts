@@ -2,7 +2,8 @@
 import { randomBytes } from 'node:crypto'
 import { needMember as needSessionMember, openSession } from '../../core/session'
 import type { Ctx, Db } from '../../core/types'
-import { emptyMemberAccount, type AccountState, type Member } from './seed'
+import { memberBalances, type MemberBalances } from '../wallet/ledger'
+import type { AccountState, Member } from './seed'
 
 export const accountState = (db: Db): AccountState => db.account
 
@@ -33,7 +34,6 @@ export function newMember(db: Db, fields: Partial<Member>): Member {
     selfRecommendCode: `QV${id}`,
     promoter: 0,
     storeId: 0,
-    memberAccount: emptyMemberAccount(),
     ...fields,
   }
   accountState(db).members.push(member)
@@ -51,10 +51,18 @@ export function publicMember(member: Member): Omit<Member, 'password'> {
   return rest
 }
 
+export type MemberRecord = Omit<Member, 'password'> & MemberBalances
+
+/** The member record as every reply carries it: the account's fields and the ledger's balances. */
+export const memberRecord = (db: Db, member: Member): MemberRecord => ({
+  ...publicMember(member),
+  ...memberBalances(db, member.id),
+})
+
 export interface LoginReply {
   access_token: string
   refresh_token: string
-  member: Omit<Member, 'password'>
+  member: MemberRecord
   sessionKey: string
 }
 
@@ -63,7 +71,7 @@ export function issueLogin(db: Db, member: Member): LoginReply {
   return {
     access_token: openSession(db, member.id),
     refresh_token: randomBytes(16).toString('hex'),
-    member: publicMember(member),
+    member: memberRecord(db, member),
     sessionKey: randomBytes(8).toString('hex'),
   }
 }

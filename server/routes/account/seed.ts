@@ -1,6 +1,6 @@
 // The account area's state: every member (seeded and created), SMS and picture codes, tickets, outside identities.
 
-/** The balances the member centre shows; all zero for a member who has not earned or spent anything. */
+/** The eight balances the member centre shows; the ledger (wallet area) keeps them, the member record carries them. */
 export interface MemberAccount {
   redEnvelope: number
   contribution: number
@@ -12,7 +12,10 @@ export interface MemberAccount {
   creditLimit: number
 }
 
-/** A member as the server keeps it; the app receives it without `password` (see `publicMember`). */
+/**
+ * A member as the server keeps it; the app receives it without `password` and with the ledger's balances
+ * (see `memberRecord`).
+ */
 export interface Member {
   id: number
   relename: string
@@ -26,11 +29,8 @@ export interface Member {
   selfRecommendCode: string
   promoter: number
   storeId: number
-  memberAccount: MemberAccount
   birthday?: string
   interest?: string
-  commission?: number
-  allPredeposit?: number
   account?: { accumulate_money: number }
   consumptionAmount?: number
   province?: string
@@ -75,19 +75,6 @@ export const SEED_MEMBER = {
 /** The ticket a fresh back-end accepts for the seeded member. */
 export const SEED_TICKET = 'quenvo-ticket-10001'
 
-export function emptyMemberAccount(): MemberAccount {
-  return {
-    redEnvelope: 0,
-    contribution: 0,
-    tihuoBill: 0,
-    qvdShare: 0,
-    cashRedEnvelope: 0,
-    creditValue: 0,
-    subsidies: 0,
-    creditLimit: 0,
-  }
-}
-
 function seededMember(): Member {
   return {
     id: SEED_MEMBER.id,
@@ -103,11 +90,8 @@ function seededMember(): Member {
     interest: '',
     promoter: 0,
     storeId: 0,
-    commission: 128.5,
-    allPredeposit: 0,
     account: { accumulate_money: 0 },
     consumptionAmount: 0,
-    memberAccount: emptyMemberAccount(),
   }
 }
 
@@ -131,7 +115,6 @@ function seededTeam(): Member[] {
       selfRecommendCode: `QV${id}`,
       promoter: 0,
       storeId: 0,
-      memberAccount: emptyMemberAccount(),
       inviterId: SEED_MEMBER.id,
       createTime: `2026-12-${String(n).padStart(2, '0')} 10:00:00`,
     }

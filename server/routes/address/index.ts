@@ -1,3 +1,4 @@
+import { pageAsked } from '../../core/paging'
 import { fail, ok } from '../../core/envelope'
 import { needMember } from '../account'
 import type { Ctx, Db, RouteModule } from '../../core/types'
@@ -76,8 +77,7 @@ const mod: RouteModule = {
   register(r) {
     r.get(addressList, (ctx: Ctx) => {
       const member = needMember(ctx)
-      const page = Math.max(0, Number.parseInt(ctx.query.pageNum ?? '0', 10) || 0)
-      const rows = addressesOf(ctx.db, member.id).slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE)
+      const rows = pageAsked(addressesOf(ctx.db, member.id), ctx.query.pageNum, PAGE_SIZE)
       return ok(rows.map(publicAddress))
     })
 

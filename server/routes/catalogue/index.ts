@@ -20,9 +20,12 @@ import {
   queryskucomments,
   thirdPartyQrCode,
 } from '../../../src/api/trade'
+import { localTime } from '../../core/clock'
+import { pageAsked } from '../../core/paging'
+import { productEvaluations } from '../order/evaluations'
 import {
-  localTime,
   seedCatalogue,
+  type CouponHolding,
   type CartLine,
   type CatalogueState,
   type CommentItem,
@@ -167,8 +170,13 @@ function explainType(c: CommentItem): number {
   return c.score >= 4 ? 3 : c.score === 3 ? 2 : 1
 }
 
+/** A product's evaluations: the members' own, newest first, then the seeded ones. */
+export function productComments(db: Db, spuId: number): CommentItem[] {
+  return [...productEvaluations(db, spuId), ...catalogue(db).comments.filter((c) => c.spuId === spuId)]
+}
+
 export function evaluateStat(db: Db, spuId: number) {
-  const rows = catalogue(db).comments.filter((c) => c.spuId === spuId)
+  const rows = productComments(db, spuId)
   const count = (t: number) => rows.filter((c) => explainType(c) === t).length
   const good = count(3)
   return {
@@ -190,8 +198,39 @@ export function receiveCoupon(db: Db, memberId: number, couponId: unknown): numb
   const taken = state.couponHoldings.filter((h) => h.couponId === coupon.id)
   if (Number(coupon.status) === 1 || taken.length >= coupon.num) return -3
   if (taken.filter((h) => h.memberId === memberId).length >= coupon.limitNum) return -4
-  state.couponHoldings.push({ memberId, couponId: coupon.id })
+  state.couponHoldings.push({ id: state.nextHoldingId++, memberId, couponId: coupon.id })
   return 1
+}
+
+/** The code a member's coupon goes by at the settlement. */
+export const holdingCode = (h: CouponHolding) => `MC${h.memberId}-${h.id}`
+
+/** A member's coupons not yet spent, each with its offer (expired ones included). */
+export function unspentCoupons(db: Db, memberId: number): { holding: CouponHolding; offer: CouponOffer }[] {
+  const state = catalogue(db)
+  return state.couponHoldings.flatMap((holding) => {
+    if (holding.memberId !== memberId || holding.usedAt) return []
+    const offer = state.coupons.find((c) => c.id === holding.couponId)
+    return offer ? [{ holding, offer }] : []
+  })
+}
+
+/** Marks a member's coupon spent on an order; false when it is not the member's or already spent. */
+export function spendCoupon(db: Db, memberId: number, code: string, orderId: number): boolean {
+  const found = unspentCoupons(db, memberId).find(({ holding }) => holdingCode(holding) === code)
+  if (!found) return false
+  found.holding.usedAt = localTime(0)
+  found.holding.orderId = orderId
+  return true
+}
+
+/** Gives back the coupon an order spent (the order was cancelled before payment). */
+export function releaseCoupon(db: Db, orderId: number): void {
+  for (const h of catalogue(db).couponHoldings) {
+    if (h.orderId !== orderId) continue
+    delete h.usedAt
+    delete h.orderId
+  }
 }
 
 /** Result of an add to the cart (codes of the cart's result table). */
@@ -271,10 +310,7 @@ function isWebLink(text: string): boolean {
   }
 }
 
-function page<T>(rows: T[], pageNum: unknown): T[] {
-  const n = Math.max(0, Number.parseInt(String(pageNum ?? '0'), 10) || 0)
-  return rows.slice(n * PAGE_SIZE, (n + 1) * PAGE_SIZE)
-}
+const page = <T>(rows: T[], pageNum: unknown): T[] => pageAsked(rows, pageNum, PAGE_SIZE)
 
 function hue(name: string): number {
   let h = 0
@@ -352,7 +388,7 @@ const mod: RouteModule = {
     r.get(queryskucomments, (ctx) => {
       const spuId = Number(ctx.query.spuId)
       const kind = ctx.query.explain_type
-      let rows = catalogue(ctx.db).comments.filter((c) => c.spuId === spuId)
+      let rows = productComments(ctx.db, spuId)
       if (kind !== undefined && kind !== '') rows = rows.filter((c) => explainType(c) === Number(kind))
       return ok({ list: page(rows, ctx.query.pageNum) })
     })

@@ -4,7 +4,8 @@ import { collectDel, storeAttentionList } from '../../../src/api/basic'
 import { collectList, footPrintDel, footPrintList } from '../../../src/api/member'
 import { useTestApp } from '../../core/testing'
 import account from '../account'
-import catalogue, { localTime } from '.'
+import { localTime } from '../../core/clock'
+import catalogue from '.'
 import { dayOf } from './kept'
 
 const app = useTestApp([account, catalogue])

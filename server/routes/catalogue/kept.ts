@@ -4,16 +4,15 @@ import { collectList, footPrintDel, footPrintList } from '../../../src/api/membe
 import { ok } from '../../core/envelope'
 import type { Ctx, Db, Reply, RouteRegistrar } from '../../core/types'
 import { needMember } from '../account/members'
-import { localTime, type CatalogueState, type FavouriteStamp, type SeedProduct, type SeedSku } from './seed'
+import { localTime } from '../../core/clock'
+import { pageAsked } from '../../core/paging'
+import { type CatalogueState, type FavouriteStamp, type SeedProduct, type SeedSku } from './seed'
 
 const PAGE_SIZE = 10
 
 const state = (db: Db): CatalogueState => db.catalogue
 
-function pageOf<T>(rows: T[], pageNum: unknown): T[] {
-  const n = Math.max(0, Number.parseInt(String(pageNum ?? '0'), 10) || 0)
-  return rows.slice(n * PAGE_SIZE, (n + 1) * PAGE_SIZE)
-}
+const pageOf = <T>(rows: T[], pageNum: unknown): T[] => pageAsked(rows, pageNum, PAGE_SIZE)
 
 /** The list rows' promotion kind, from the product's first promotion. */
 const KIND_NAMES: Record<string, string> = { '5': 'discount', '10': 'group_buy' }

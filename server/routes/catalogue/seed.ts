@@ -1,4 +1,5 @@
 import { productPicture } from '../../../src/api/product.paths'
+import { localTime } from '../../core/clock'
 
 /**
  * Seeded catalogue: stores, products (spu ids from 1001) with their variants (sku ids from 5001), promotions,
@@ -170,21 +171,13 @@ export interface StoreFollow {
 }
 
 export interface CouponHolding {
+  /** The member's coupon id; its code is "MC<member>-<id>". */
+  id: number
   memberId: number
   couponId: number
   /** Set once the coupon paid part of an order: when, and which order. */
   usedAt?: string
   orderId?: number
-}
-
-/** The mall's clock: date-time texts are written in China Standard Time (UTC+8), as the app reads them. */
-export const MALL_UTC_OFFSET_HOURS = 8
-
-/** Date-time text "YYYY-MM-DD HH:mm:ss" in the mall's time zone, `hours` from the given moment. */
-export function localTime(hours: number, from = Date.now()): string {
-  const d = new Date(from + (hours + MALL_UTC_OFFSET_HOURS) * 3600_000)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`
 }
 
 const pic = (name: string) => '/api' + productPicture.replace(':file', `${name}.svg`)
@@ -704,12 +697,13 @@ export function seedCatalogue(now = Date.now()) {
     favourites: { 10001: [5011] } as Record<string, number[]>,
     /** Member 10001 has already taken coupon 301 (limit 1), so another receive answers -4. */
     couponHoldings: [
-      { memberId: 10001, couponId: 301 },
+      { id: 1, memberId: 10001, couponId: 301 },
       // One coupon of each standing for my coupons: 305 usable, 309 used on an order, 308 expired.
-      { memberId: 10001, couponId: 305 },
-      { memberId: 10001, couponId: 309, usedAt: localTime(-48, now), orderId: 9001 },
-      { memberId: 10001, couponId: 308 },
+      { id: 2, memberId: 10001, couponId: 305 },
+      { id: 3, memberId: 10001, couponId: 309, usedAt: localTime(-48, now), orderId: 7103 },
+      { id: 4, memberId: 10001, couponId: 308 },
     ] as CouponHolding[],
+    nextHoldingId: 5,
     browseRecords: seedBrowseRecords(now),
     cart: [] as CartLine[],
     nextCartId: 1,

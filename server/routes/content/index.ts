@@ -1,3 +1,4 @@
+import { pageAsked } from '../../core/paging'
 import {
   opinionCreate,
   opinionDetail,
@@ -19,11 +20,7 @@ const state = (db: Db): ContentState => db.content
 export const PAGE_SIZE = 10
 
 /** Rows of page `pageNum` (from 0), 10 a page. */
-export function pageOf<T>(rows: T[], pageNum: unknown): T[] {
-  const n = Number.parseInt(String(pageNum ?? '0'), 10)
-  const page = Number.isFinite(n) && n > 0 ? n : 0
-  return rows.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE)
-}
+export const pageOf = <T>(rows: T[], pageNum: unknown): T[] => pageAsked(rows, pageNum, PAGE_SIZE)
 
 const idOf = (value: unknown): number => Number.parseInt(String(value ?? ''), 10)
 

@@ -3,11 +3,11 @@ import { couponClear, couponDetail, couponReceive, myCouponList } from '../../..
 import { fail, ok } from '../../core/envelope'
 import type { Db, RouteModule } from '../../core/types'
 import { needMember, signedInMember } from '../account/members'
+import { mallDay, unixOfMallTime } from '../../core/clock'
+import { pageAsked } from '../../core/paging'
 import {
   catalogue,
   findProduct,
-  localTime,
-  MALL_UTC_OFFSET_HOURS,
   PAGE_SIZE,
   receiveCoupon,
   type CouponHolding,
@@ -32,13 +32,10 @@ export const RECEIVE_REFUSALS: Record<number, string> = {
 /** Member coupon standings, as the status query counts them. */
 export const COUPON_STATUS = { usable: 1, used: 2, expired: 3 } as const
 
-const today = () => localTime(0).slice(0, 10)
+const today = () => mallDay()
 const ended = (c: CouponOffer) => c.endTime.slice(0, 10) < today()
 
-function page<T>(rows: T[], pageNum: unknown): T[] {
-  const n = Math.max(0, Number.parseInt(String(pageNum ?? '0'), 10) || 0)
-  return rows.slice(n * PAGE_SIZE, (n + 1) * PAGE_SIZE)
-}
+const page = <T>(rows: T[], pageNum: unknown): T[] => pageAsked(rows, pageNum, PAGE_SIZE)
 
 export function standingOf(holding: CouponHolding, coupon: CouponOffer): number {
   if (holding.usedAt) return COUPON_STATUS.used
@@ -88,12 +85,6 @@ function memberCoupons(db: Db, memberId: number, status: number) {
   })
 }
 
-/** Unix seconds of a mall date-time text. */
-function unixOf(text: string): number {
-  const iso = text.length <= 10 ? `${text}T00:00:00Z` : `${text.replace(' ', 'T')}Z`
-  return Math.floor(Date.parse(iso) / 1000) - MALL_UTC_OFFSET_HOURS * 3600
-}
-
 function couponType(db: Db, memberId: number | undefined, id: unknown) {
   const c = catalogue(db).coupons.find((x) => x.id === Number(id))
   if (!c) return null
@@ -103,8 +94,8 @@ function couponType(db: Db, memberId: number | undefined, id: unknown) {
     id: c.id,
     title: c.name,
     range_type: extra?.rangeType ?? 1,
-    start_time: unixOf(c.startTime),
-    end_time: unixOf(c.endTime),
+    start_time: unixOfMallTime(c.startTime),
+    end_time: unixOfMallTime(c.endTime),
     max_fetch: c.limitNum,
     get_count: catalogue(db).couponHoldings.filter((h) => h.couponId === c.id).length,
     percentage: c.percentage,

@@ -1,3 +1,6 @@
+import { pageOf } from '../../core/paging'
+
+export { pageOf }
 import { bannerList, noticeDetail, noticeList } from '../../../src/api/home'
 import { notifyClearAll, notifyIndex, notifyRead, notifyUnRreadCount } from '../../../src/api/member'
 import { fail, ok } from '../../core/envelope'
@@ -15,11 +18,6 @@ const state = (db: Db): HomeState => db.home
 const whole = (v: string | undefined, fallback: number): number => {
   const n = Number.parseInt(v ?? '', 10)
   return Number.isNaN(n) || n < 0 ? fallback : n
-}
-
-/** One page of a list; `pageNum` counts from 0. */
-export function pageOf<T>(rows: T[], pageNum: number, pageSize: number): T[] {
-  return rows.slice(pageNum * pageSize, (pageNum + 1) * pageSize)
 }
 
 const isUnread = (m: NotifyMessage) => String(m.isRead) === '0'

@@ -1,6 +1,6 @@
 // The home area's state: the mall's notices, the banner slots and each member's messages.
 import { SEED_MEMBER } from '../account/seed'
-import { SEED_ORDERS } from '../payment/seed'
+import { SEED_ORDERS } from '../order/seed'
 
 export interface Notice {
   noticeId: number

@@ -1,3 +1,4 @@
+import { pageAsked } from '../../core/paging'
 import { brandIndex, productCate, productList } from '../../../src/api/trade'
 import { querypointskudetail, querypointskulist } from '../../../src/api/member'
 import { fail, ok } from '../../core/envelope'
@@ -82,11 +83,7 @@ function bySales<T extends Filterable>(rows: T[], direction: string | undefined)
 const byPrice = <T extends Filterable>(rows: T[], up: boolean): T[] =>
   [...rows].sort((a, b) => (up ? a.price - b.price : b.price - a.price) || a.id - b.id)
 
-function page<T>(rows: T[], pageNum: string | undefined): T[] {
-  const n = Number.parseInt(pageNum ?? '0', 10)
-  const start = (Number.isNaN(n) || n < 0 ? 0 : n) * PAGE_SIZE
-  return rows.slice(start, start + PAGE_SIZE)
-}
+const page = <T>(rows: T[], pageNum: string | undefined): T[] => pageAsked(rows, pageNum, PAGE_SIZE)
 
 /** The product list's filters and sort: `orderBys` 1 by weight (id), 2 price down, 3 price up; `total_sales` desc/asc. */
 export function filterProducts(rows: ListingProduct[], q: Query): ListingProduct[] {

@@ -8,7 +8,9 @@ import {
 } from '../../../src/api/memberCentre.paths'
 import { fail, ok } from '../../core/envelope'
 import type { Ctx, Db, RouteModule } from '../../core/types'
-import { findMember, membersWhere, needMember, type Member } from '../account'
+import { mallDay } from '../../core/clock'
+import { pageIndex, pageOf, pageSize } from '../../core/paging'
+import { findMember, memberRecord, membersWhere, needMember, type Member } from '../account'
 import { DAILY_VIDEOS, seed, type MemberCentreState, type MemberSteps } from './seed'
 
 export type { MemberCentreState, RankEntry, SignRecord, StepRecord, TodaySign } from './seed'
@@ -22,12 +24,8 @@ function positive(value: unknown): number | null {
   return Number.isInteger(n) && n > 0 ? n : null
 }
 
-function pageOf<T>(rows: T[], page: number, size: number): T[] {
-  return rows.slice(page * size, (page + 1) * size)
-}
-
 /** Page size asked for, within 1..50; `fallback` when missing or odd. */
-const sizeOf = (value: unknown, fallback: number) => Math.min(positive(value) ?? fallback, 50)
+const sizeOf = (value: unknown, fallback: number) => pageSize(value, fallback)
 
 const team = (db: Db, inviter: number): Member[] =>
   membersWhere(db, (m) => m.inviterId === inviter).sort((a, b) => a.id - b.id)
@@ -60,16 +58,13 @@ function decryptRunData(encryptedData: unknown): number | null {
   }
 }
 
-const today = () => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)
+const today = () => mallDay()
 
 const mod: RouteModule = {
   name: 'member',
   seed,
   register(r) {
-    r.get(memberInfo, (ctx) => {
-      const { password: _p, ...member } = needMember(ctx)
-      return ok(member)
-    })
+    r.get(memberInfo, (ctx) => ok(memberRecord(ctx.db, needMember(ctx))))
 
     r.get(customerBaseInfo, (ctx) => {
       const member = visibleMember(ctx, positive(ctx.query.userId))
@@ -86,8 +81,8 @@ const mod: RouteModule = {
     r.get(userSignList, (ctx) => {
       const member = visibleMember(ctx, positive(ctx.query.userId))
       if (!member) return fail(500, '会员不存在')
-      const page = positive(ctx.query.pageNum) ?? 1
-      return ok(pageOf(state(ctx.db).signs[member.id] ?? [], page - 1, sizeOf(ctx.query.pageSize, 10)))
+      const page = pageIndex(ctx.query.pageNum, 1)
+      return ok(pageOf(state(ctx.db).signs[member.id] ?? [], page, sizeOf(ctx.query.pageSize, 10)))
     })
 
     r.post(getMyRecommend, (ctx) => {
@@ -95,9 +90,8 @@ const mod: RouteModule = {
       const body = (ctx.body ?? {}) as Record<string, unknown>
       // A member reads only its own team.
       if (positive(body.userId) !== me.id) return fail(500, '会员不存在')
-      const page = positive(body.pageNo) ?? 1
       return ok(
-        pageOf(team(ctx.db, me.id), page - 1, sizeOf(body.pageSize, 15)).map((m) => ({
+        pageOf(team(ctx.db, me.id), pageIndex(body.pageNo, 1), sizeOf(body.pageSize, 15)).map((m) => ({
           id: m.id,
           fullPathImage: m.fullPathImage,
           relename: m.relename,
@@ -127,8 +121,10 @@ const mod: RouteModule = {
     // Pages count from 0, 10 rows a page.
     r.get(queryStepData, (ctx) => {
       const steps = stepsOf(ctx.db, needMember(ctx).id)
-      const page = Math.max(0, Number.parseInt(String(ctx.query.pageNum ?? '0'), 10) || 0)
-      return ok({ rows: pageOf(steps.records, page, 10), total: steps.records.length })
+      return ok({
+        rows: pageOf(steps.records, pageIndex(ctx.query.pageNum), 10),
+        total: steps.records.length,
+      })
     })
 
     r.get(selectOrderBYStep, (ctx) => {

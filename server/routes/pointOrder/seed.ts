@@ -1,4 +1,4 @@
-// The points-order area's state: each member's points balance, the points orders, and units exchanged per product.
+// The points-order area's state (the points themselves are the ledger's): the points orders, and units exchanged per product.
 import { SEED_MEMBER } from '../account/seed'
 import { pointSkus } from '../listing/seed'
 
@@ -35,16 +35,11 @@ export interface PointOrder {
 }
 
 export interface PointOrderState {
-  /** Points per member id; a member without an entry has none. */
-  balances: Record<string, number>
   orders: PointOrder[]
   /** Units exchanged per points product id, taken off the product's stock. */
   exchanged: Record<string, number>
   nextId: number
 }
-
-/** The seeded member's points: enough for a few exchanges, not for the dearest product twice. */
-export const SEED_POINTS = 2000
 
 /** Seeded orders of the seeded member, newest first: 13 of them, so the "all" tab has a second page. */
 export const SEED_POINT_ORDER_COUNT = 13
@@ -80,7 +75,6 @@ function seedOrders(): PointOrder[] {
 
 export function seed(): PointOrderState {
   return {
-    balances: { [SEED_MEMBER.id]: SEED_POINTS },
     orders: seedOrders(),
     exchanged: {},
     nextId: SEED_POINT_ORDER_COUNT + 1,

@@ -8,8 +8,11 @@ import {
 import { ok } from '../../core/envelope'
 import type { Db, RouteModule } from '../../core/types'
 import { memberById, needMember } from '../account/members'
-import { localTime, PAGE_SIZE } from '../catalogue'
+import { localTime } from '../../core/clock'
+import { pageAsked } from '../../core/paging'
+import { PAGE_SIZE } from '../catalogue'
 import { checkPayPassword, hasPayPassword } from '../payment'
+import { moveCommission } from '../wallet/ledger'
 import { seed, type ReferralState } from './seed'
 
 export { seed, type ReferralState, type WithdrawRecord, type WithdrawStatus } from './seed'
@@ -29,10 +32,7 @@ export const WITHDRAW_RESULT = {
   tooLittle: -5,
 } as const
 
-function page<T>(rows: T[], pageNum: unknown, size = PAGE_SIZE): T[] {
-  const n = Math.max(0, Number.parseInt(String(pageNum ?? '0'), 10) || 0)
-  return rows.slice(n * size, (n + 1) * size)
-}
+const page = <T>(rows: T[], pageNum: unknown, size = PAGE_SIZE): T[] => pageAsked(rows, pageNum, size)
 
 /** Yuan text to cents; null unless it is a positive amount with at most two decimals. */
 export function centsOf(text: unknown): number | null {
@@ -57,9 +57,7 @@ export function applyWithdrawal(db: Db, memberId: number | undefined, q: Record<
   if (cents === null || !account || !name || !q.password) return WITHDRAW_RESULT.incomplete
   if (!hasPayPassword(db, memberId)) return WITHDRAW_RESULT.noPayPassword
   if (!checkPayPassword(db, memberId, String(q.password ?? ''))) return WITHDRAW_RESULT.wrongPassword
-  const balance = Math.round((member.commission ?? 0) * 100)
-  if (cents > balance) return WITHDRAW_RESULT.tooLittle
-  member.commission = (balance - cents) / 100
+  if (!moveCommission(db, memberId, -cents)) return WITHDRAW_RESULT.tooLittle
   const createTime = localTime(0)
   state(db).withdrawals.unshift({ memberId, account, name, money: cents / 100, status: 0, createTime })
   state(db).commissions.unshift({

@@ -1,5 +1,5 @@
 // The referral area's state: commission movements, withdrawal applications, and each inviter's downline with
-// the orders it placed. The commission balance itself is the member record's `commission` (account area).
+// the orders it placed. The commission balance itself is the ledger's (wallet area).
 import { SEED_MEMBER } from '../account/seed'
 
 export interface CommissionRecord {

@@ -1,18 +1,25 @@
 import { creditsLogList, memberLevelIndex, pointsList, pointTotalList } from '../../../src/api/member'
 import { accountFlowLogList } from '../../../src/api/wallet.paths'
 import { fail, ok } from '../../core/envelope'
+import { pageOf, pageSize } from '../../core/paging'
 import type { Ctx, Db, RouteModule } from '../../core/types'
 import { needMember } from '../account'
-import { pointBalance, pointOrdersOf } from '../pointOrder'
+import { pointOrdersOf } from '../pointOrder'
+import { ledgerPoints } from './ledger'
 import { seed, type PointLog, type WalletState } from './seed'
 
+export * from './ledger'
 export {
+  SEED_BALANCE,
   SEED_BILL_COUNT,
+  SEED_COMMISSION,
+  SEED_POINTS,
   SEED_FLOWS_PER_KIND,
   SEED_LONG_FLOW,
   VALUE_TYPES,
   type AccountFlow,
   type BalanceLog,
+  type Ledger,
   type MemberLevel,
   type PointLog,
   type WalletState,
@@ -33,15 +40,11 @@ const whole = (value: unknown, fallback: number) => {
   return Number.isNaN(n) ? fallback : n
 }
 
-function pageOf<T>(rows: T[], index: number, size: number): T[] {
-  return index < 0 ? [] : rows.slice(index * size, (index + 1) * size)
-}
-
 const OPENING_TIME = '2026-11-01 00:00:00'
 
 /**
  * A member's points log, newest first: the area's own entries, one spending per points-mall order, and an
- * opening entry that makes the log add up to the balance the points mall keeps.
+ * opening entry that makes the log add up to the ledger's points balance.
  */
 export function pointLogOf(db: Db, memberId: number): PointLog[] {
   const own = state(db).points.filter((p) => p.memberId === memberId)
@@ -53,7 +56,7 @@ export function pointLogOf(db: Db, memberId: number): PointLog[] {
     point: -o.point,
   }))
   const sum = (rows: PointLog[]) => rows.reduce((total, p) => total + p.point, 0)
-  const opening = pointBalance(db, memberId) - sum(own) - sum(spent)
+  const opening = ledgerPoints(db, memberId) - sum(own) - sum(spent)
   const rows = [...own, ...spent]
   if (opening !== 0)
     rows.push({ id: 0, memberId, detail: '期初积分', createTime: OPENING_TIME, point: opening })
@@ -68,7 +71,7 @@ const mod: RouteModule = {
     r.get(accountFlowLogList, (ctx: Ctx) => {
       const me = needMember(ctx)
       if (whole(ctx.query.userId, NaN) !== me.id) return fail(500, '会员不存在')
-      const size = Math.min(Math.max(whole(ctx.query.pageSize, FLOW_PAGE_SIZE), 1), 50)
+      const size = pageSize(ctx.query.pageSize, FLOW_PAGE_SIZE)
       const rows = state(ctx.db).flows.filter(
         (f) => f.memberId === me.id && f.valueType === ctx.query.fromValueType,
       )
