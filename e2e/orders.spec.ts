@@ -122,6 +122,10 @@ test.describe('cashier and payment result', () => {
   })
 })
 
+// The cyan theme every start ends in, and white.
+const CYAN = 'rgb(28, 187, 180)'
+const WHITE = 'rgb(255, 255, 255)'
+
 /** Ten rows for a full page, as the list receives them. */
 const rows = (n: number, over: Record<string, unknown> = {}) =>
   Array.from({ length: n }, (_, i) => ({
@@ -318,6 +322,11 @@ test.describe('order list, detail and search', () => {
     await list.expectOpen()
     await expect(list.card(code)).toContainText('待收货')
     await expect(list.card(code)).toContainText('共1件商品 实付款')
+    // A filled button is the theme colour with white text, a text-coloured one the theme colour on white.
+    await expect(list.action(code, '确认收货')).toHaveCSS('background-color', CYAN)
+    await expect(list.action(code, '确认收货')).toHaveCSS('color', WHITE)
+    await expect(list.action(code, '再次购买')).toHaveCSS('color', CYAN)
+    await expect(list.action(code, '再次购买')).toHaveCSS('background-color', WHITE)
     await list.action(code, '确认收货').click()
     await expect(list.card(code)).toHaveCount(0)
     await list.tab('全部').click()
@@ -338,6 +347,12 @@ test.describe('order list, detail and search', () => {
     await expect(detail.moneyRow('商品总价')).toContainText('￥136.50')
     await expect(detail.moneyRow('运费')).toContainText('￥0')
     await expect(detail.moneyRow('实付金额')).toContainText('￥136.5')
+    await expect(detail.bar.getByRole('button', { name: '评价', exact: true })).toHaveCSS(
+      'background-color',
+      CYAN,
+    )
+    await expect(detail.action('再次购买')).toHaveCSS('color', CYAN)
+    await expect(detail.action('再次购买')).toHaveCSS('border-color', 'rgb(250, 67, 106)')
     await detail.copy.click()
     await expect(list.toast('复制成功')).toBeVisible()
     // "再次购买" leads to the cart tab, which no screen serves: the member stays.

@@ -152,6 +152,9 @@ const rows: Row[] = [
     post('/shoppingcart/addshoppingcart', { spuId: 7, skuId: 5, num: 1 }),
   ],
   ['fetchCartCount', () => cart.fetchCartCount(), get('/shoppingcart/count')],
+  // The list's cancel names the order `orderId`; the search's count-down end names it `id`.
+  ['cancelOrder', () => orders.cancelOrder(7), get('/cancelorder', [['orderId', '7']])],
+  ['cancelOrderById', () => orders.cancelOrderById(7), get('/cancelorder', [['id', '7']])],
   [
     'fetchProductCode',
     () => productDetail.fetchProductCode({ goodsId: 1001, skuId: 5001, url: 'https://m.example/p?a=1' }),
