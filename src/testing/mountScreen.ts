@@ -90,6 +90,8 @@ export interface ScreenOptions {
   modalAnswers?: boolean[]
   props?: Record<string, unknown>
   stubs?: Record<string, unknown>
+  /** The page's rows never reach below the window: each page that arrives with more sends reach-bottom. */
+  bottomInView?: boolean
 }
 
 export interface ScreenKit {
@@ -185,6 +187,9 @@ function prepare(options: ScreenOptions) {
     navigateBack: async (delta = 1) => record({ method: 'navigateBack', delta }),
     endAllRefreshing: () => {
       page.refreshing = false
+    },
+    reachBottomIfInView: (p: PageEntry) => {
+      if (options.bottomInView && p.visible) p.emit('reachBottom')
     },
     stop: () => undefined,
   }

@@ -4,7 +4,7 @@ import { usePagedScreen } from '@/composables/usePagedScreen'
 import { getSystemInfoSync } from '@/platform/system'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
-import { failureText, shown } from './orderRecord'
+import { NO_ANSWER_TEXT, shown } from './orderRecord'
 
 export interface OrderSearchDeps {
   fetchOrderPage: typeof fetchOrderPage
@@ -46,6 +46,7 @@ export function useOrderSearch(deps: OrderSearchDeps = defaultDeps) {
       return { keyword: keyword.value }
     },
     sendPageSize: false,
+    failedText: NO_ANSWER_TEXT,
     // The keyword goes as typed, not trimmed.
     fetch: ({ pageNum }, filter) =>
       deps.fetchOrderPage({ keyword: filter.keyword, pageNum }).finally(() => (mask.value = false)),
@@ -71,7 +72,7 @@ export function useOrderSearch(deps: OrderSearchDeps = defaultDeps) {
     await orders.reload()
   }
 
-  const emptyText = () => (orders.error.value ? failureText(orders.error.value) : '暂无相关订单')
+  const emptyText = () => '暂无相关订单'
 
   return {
     keyword,

@@ -29,5 +29,5 @@ export function useGrouppingList() {
     }
   })
 
-  return { evaluationList: groups.list, groups }
+  return { evaluationList: groups.list, failure: groups.failure, groups }
 }

@@ -429,6 +429,28 @@ describe('scrolling', () => {
   })
 })
 
+describe('bottom in view without a scroll', () => {
+  it.each([
+    ['content shorter than the window', 300, 500, 0, true, ['order:bottom']],
+    ['content within 50 px below the window', 550, 500, 0, true, ['order:bottom']],
+    ['content reaching further below', 551, 500, 0, true, []],
+    ['a page not drawn yet', 0, 0, 0, true, []],
+    ['a page covered by another', 300, 500, 0, false, []],
+  ])('%s', async (_n, scrollHeight, clientHeight, scrollTop, shown, seen) => {
+    const { host, wrapper } = boot('#/pages/order')
+    await settle()
+    const el = wrapper.find('.qh-page__scroll').element as HTMLElement
+    Object.defineProperty(el, 'scrollHeight', { value: scrollHeight })
+    Object.defineProperty(el, 'clientHeight', { value: clientHeight })
+    el.scrollTop = scrollTop
+    const page = host.stack.top!
+    if (!shown) page.hide()
+    events.length = 0
+    host.reachBottomIfInView(page)
+    expect(events).toEqual(seen)
+  })
+})
+
 describe('pull-down refresh', () => {
   it('runs the handler and ends by itself after 3 s when the screen never stops it', async () => {
     const { host } = boot('#/pages/product')
