@@ -170,7 +170,7 @@ describe('step exchange', () => {
   )
 
   it('takes one tap while the exchange is on its way, and shows the count the upload brings back', async () => {
-    let answer!: (v: unknown) => void
+    let answer!: (v: number) => void
     fakeCall(exchangeSteps).mockReturnValue(new Promise((r) => (answer = r)))
     setWeRunHost({
       authorize: async () => undefined,
