@@ -1,5 +1,6 @@
 // Typed calls of the after-sales screens: applications, after-sales records, return parcels, traces, uploads.
 import http from '@/utils/request'
+import { WRITE_GET } from './writeGet'
 import { orderCustomerSalesReturn, orderDetail, orderProductSalesReturn, uploadImage } from './member'
 import {
   applyrefund,
@@ -111,14 +112,18 @@ export const fetchOrderDetail = (orderId: string) => http.get<CustomerOrder | nu
 
 /** Any successful reply is success. */
 export const applyRefund = (q: RefundApplication) =>
-  http.get<unknown>(applyrefund, {
-    id: q.id,
-    refundType: q.refundType,
-    pics: q.pics,
-    desc: q.desc,
-    reason: q.reason,
-    orderId: q.orderId,
-  })
+  http.get<unknown>(
+    applyrefund,
+    {
+      id: q.id,
+      refundType: q.refundType,
+      pics: q.pics,
+      desc: q.desc,
+      reason: q.reason,
+      orderId: q.orderId,
+    },
+    WRITE_GET,
+  )
 
 /** 1 is success. */
 export const applyReturn = (b: ReturnApplication) =>
@@ -136,11 +141,15 @@ export const fetchBackOrders = (q: BackOrderQuery) =>
 
 /** 1 is success. */
 export const fillLogistics = (q: LogisticsParams) =>
-  http.get<unknown>(fillthelogistics, {
-    id: q.id,
-    logisCompanyName: q.logisCompanyName,
-    waybillCode: q.waybillCode,
-  })
+  http.get<unknown>(
+    fillthelogistics,
+    {
+      id: q.id,
+      logisCompanyName: q.logisCompanyName,
+      waybillCode: q.waybillCode,
+    },
+    WRITE_GET,
+  )
 
 /** Status "4" (completed orders) reports to the order-member endpoint, every other to the order-product one. */
 export const reportSalesReturn = (toOrderMember: boolean, body: SalesReturn) =>

@@ -1,5 +1,6 @@
 // Typed calls of the coupon screens: my coupons, the coupon centre and the coupon-type detail.
 import http from '@/utils/request'
+import { WRITE_GET } from './writeGet'
 import { acceptCoupon, couponList } from './home'
 import { couponClear, couponDetail, couponReceive, myCouponList } from './member'
 import type { CouponOffer, Id } from './product'
@@ -59,13 +60,13 @@ export interface ListReply<T> {
 export const fetchMyCoupons = (query: { pageNum: number; status: MemberCouponStatus }) =>
   http.get<ListReply<MemberCoupon> | null>(myCouponList, query)
 
-export const clearExpiredCoupons = () => http.get<unknown>(couponClear)
+export const clearExpiredCoupons = () => http.get<unknown>(couponClear, {}, WRITE_GET)
 
 export const fetchCentreCoupons = (query: { pageNum: number; storeId: Id }) =>
   http.get<ListReply<CentreCoupon> | null>(couponList, query)
 
 /** The bare result code of taking a coupon of the centre. */
-export const takeCentreCoupon = (id: Id) => http.get<unknown>(acceptCoupon, { id })
+export const takeCentreCoupon = (id: Id) => http.get<unknown>(acceptCoupon, { id }, WRITE_GET)
 
 export const fetchCouponType = (id: Id) => http.get<CouponTypeDetail | null>(couponDetail, { id })
 

@@ -1,5 +1,6 @@
 // Typed calls of the member's messages.
 import http from '@/utils/request'
+import { WRITE_GET } from './writeGet'
 import { notifyClearAll, notifyIndex, notifyRead, notifyUnRreadCount } from './member'
 
 export type Id = number | string
@@ -23,11 +24,11 @@ export async function fetchNotifyPage(pageNum: number): Promise<NotifyMessage[] 
 }
 
 export function markNotifyRead(id: Id): Promise<unknown> {
-  return http.get(notifyRead, { id })
+  return http.get(notifyRead, { id }, WRITE_GET)
 }
 
 export function clearAllNotify(): Promise<unknown> {
-  return http.get(notifyClearAll)
+  return http.get(notifyClearAll, {}, WRITE_GET)
 }
 
 export async function fetchUnreadCount(): Promise<number> {

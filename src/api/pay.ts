@@ -1,5 +1,6 @@
 // Typed calls of the cashier and the payment-result screen.
 import http from '@/utils/request'
+import { WRITE_GET } from './writeGet'
 import { configList } from './basic'
 import type { CustomerOrder } from './orders'
 import { ordersByCode, querypredepositcount } from './member'
@@ -23,7 +24,7 @@ export const fetchPayMoney = (orderCode: string) =>
   http.get<PayMoneyReply | null>(getOrderPayMoney, { orderCode })
 
 /** Settles the order code; any successful reply means paid. */
-export const settleOrder = (orderCode: string) => http.get<unknown>(payok, { orderCode })
+export const settleOrder = (orderCode: string) => http.get<unknown>(payok, { orderCode }, WRITE_GET)
 
 export const fetchPayTypeList = () =>
   http.get<Partial<PayTypeList> | null>(configList, { field: PAY_TYPE_FIELDS })

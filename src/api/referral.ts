@@ -1,5 +1,6 @@
 // Typed calls of the referral screens: commission movements, withdrawals, the downline and its orders.
 import http from '@/utils/request'
+import { WRITE_GET } from './writeGet'
 import {
   addwithdrawrecord,
   querycommissionrecords,
@@ -86,12 +87,16 @@ export const fetchWithdrawRecords = (query: { status: number | ''; pageNum: numb
 
 /** The bare result code of the application. */
 export const applyWithdrawal = (form: WithdrawApplication) =>
-  http.get<unknown>(addwithdrawrecord, {
-    money: form.money,
-    account: form.account,
-    name: form.name,
-    password: form.password,
-  })
+  http.get<unknown>(
+    addwithdrawrecord,
+    {
+      money: form.money,
+      account: form.account,
+      name: form.name,
+      password: form.password,
+    },
+    WRITE_GET,
+  )
 
 export const fetchDownlineMembers = (query: { pageNum: number }) =>
   http.get<DownlineMember[] | null>(subdistributioncustomer, query)
@@ -99,4 +104,4 @@ export const fetchDownlineMembers = (query: { pageNum: number }) =>
 export const fetchDownlineOrders = (query: { pageNum: number }) =>
   http.get<ListReply<CustomerOrder> | null>(queryspreadorders, query)
 
-export const buyAgainOrder = (orderId: Id) => http.get<unknown>(buyagain, { orderId })
+export const buyAgainOrder = (orderId: Id) => http.get<unknown>(buyagain, { orderId }, WRITE_GET)

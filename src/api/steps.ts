@@ -1,5 +1,6 @@
 // Typed calls of the step exchange (the run-data upload goes outside the shared client: src/platform/weRun.ts).
 import http from '@/utils/request'
+import { WRITE_GET } from './writeGet'
 import { queryStepData, selectOrderBYStep, stepToBlance } from './member'
 
 export interface StepRecord {
@@ -21,4 +22,4 @@ export const fetchStepRanking = (query: { pageNum: number }) =>
   http.get<StepRankItem[] | null>(selectOrderBYStep, { ...query })
 
 /** The points credited. */
-export const exchangeSteps = () => http.get<number | string | null>(stepToBlance)
+export const exchangeSteps = () => http.get<number | string | null>(stepToBlance, {}, WRITE_GET)
