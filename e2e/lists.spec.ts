@@ -73,6 +73,8 @@ test.describe('lists on a 390 × 844 phone', () => {
     const s = screen(page, BILL)
     await expect(s.locator('.kx-list-failed')).toContainText('加载失败，请稍后重试')
     await expect(s).not.toContainText('暂无账单记录')
+    // Its look comes from the first-load sheet, with no style chunk of its own.
+    await expect(s.locator('.kx-list-failed__hint')).toHaveCSS('color', 'rgb(144, 147, 153)')
     await pullDown(page, BILL)
     await expect(s.locator('[data-test="bill-row"]')).toHaveCount(20)
     await expect(s.locator('.kx-list-failed')).toHaveCount(0)

@@ -1,6 +1,5 @@
 // Typed calls of the after-sales screens: applications, after-sales records, return parcels, traces, uploads.
 import http from '@/utils/request'
-import { WRITE_GET } from './writeGet'
 import { orderCustomerSalesReturn, orderDetail, orderProductSalesReturn, uploadImage } from './member'
 import {
   applyrefund,
@@ -9,6 +8,9 @@ import {
   fillthelogistics,
   orderProductExpressDetails,
 } from './trade'
+
+// A write the server takes as GET: the client tells the member when it gets no answer.
+const WRITE_GET = { custom: { write: true } }
 
 export type Id = number | string
 

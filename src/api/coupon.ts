@@ -1,9 +1,11 @@
 // Typed calls of the coupon screens: my coupons, the coupon centre and the coupon-type detail.
 import http from '@/utils/request'
-import { WRITE_GET } from './writeGet'
 import { acceptCoupon, couponList } from './home'
 import { couponClear, couponDetail, couponReceive, myCouponList } from './member'
 import type { CouponOffer, Id } from './product'
+
+// A write the server takes as GET: the client tells the member when it gets no answer.
+const WRITE_GET = { custom: { write: true } }
 
 /** A usable product of a coupon: `name` is "【" title "】" description. */
 export interface UsableProduct {

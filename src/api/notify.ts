@@ -1,7 +1,9 @@
 // Typed calls of the member's messages.
 import http from '@/utils/request'
-import { WRITE_GET } from './writeGet'
 import { notifyClearAll, notifyIndex, notifyRead, notifyUnRreadCount } from './member'
+
+// A write the server takes as GET: the client tells the member when it gets no answer.
+const WRITE_GET = { custom: { write: true } }
 
 export type Id = number | string
 

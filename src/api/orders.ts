@@ -1,6 +1,5 @@
 // Typed calls of the order list, search and detail, and of the actions on one order.
 import http from '@/utils/request'
-import { WRITE_GET } from './writeGet'
 import { configList } from './basic'
 import {
   closeOrderRefundApply,
@@ -13,6 +12,9 @@ import {
   orderTakeDelivery,
 } from './member'
 import { buyagain, guessYouLikeList, orderClose } from './trade'
+
+// A write the server takes as GET: the client tells the member when it gets no answer.
+const WRITE_GET = { custom: { write: true } }
 
 type Code = number | string
 

@@ -1,10 +1,12 @@
 // Typed calls of the cashier and the payment-result screen.
 import http from '@/utils/request'
-import { WRITE_GET } from './writeGet'
 import { configList } from './basic'
 import type { CustomerOrder } from './orders'
 import { ordersByCode, querypredepositcount } from './member'
 import { getOrderPayMoney, payok } from './pay.paths'
+
+// A write the server takes as GET: the client tells the member when it gets no answer.
+const WRITE_GET = { custom: { write: true } }
 
 export interface PayMoneyReply {
   /** Amount due in yuan, shown as it comes. */

@@ -1,6 +1,5 @@
 // Typed calls of the referral screens: commission movements, withdrawals, the downline and its orders.
 import http from '@/utils/request'
-import { WRITE_GET } from './writeGet'
 import {
   addwithdrawrecord,
   querycommissionrecords,
@@ -11,6 +10,9 @@ import {
 import { memberInfo } from './member'
 import { buyagain } from './trade'
 import type { Id } from './product'
+
+// A write the server takes as GET: the client tells the member when it gets no answer.
+const WRITE_GET = { custom: { write: true } }
 
 export interface ListReply<T> {
   list?: T[] | null

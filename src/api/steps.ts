@@ -1,7 +1,9 @@
 // Typed calls of the step exchange (the run-data upload goes outside the shared client: src/platform/weRun.ts).
 import http from '@/utils/request'
-import { WRITE_GET } from './writeGet'
 import { queryStepData, selectOrderBYStep, stepToBlance } from './member'
+
+// A write the server takes as GET: the client tells the member when it gets no answer.
+const WRITE_GET = { custom: { write: true } }
 
 export interface StepRecord {
   data?: string

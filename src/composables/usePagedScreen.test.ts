@@ -254,14 +254,24 @@ describe('usePagedScreen', () => {
   })
 })
 
+/** Gives the page's scroller a window of `window` px and content of `perRow` px a row. */
+function layout(s: Awaited<ReturnType<typeof open>>, window: number, perRow: number) {
+  const el = s.host.stack.pages[0].el!
+  Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => window })
+  Object.defineProperty(el, 'scrollHeight', {
+    configurable: true,
+    get: () => Math.max(window, s.list.list.value.length * perRow),
+  })
+}
+
 describe('usePagedScreen: a list shorter than the window', () => {
   it.each([
-    ['keeps asking while the rows end above the window bottom, up to the short page', true, [0, 1, 2]],
-    ['asks for nothing more while the rows reach below it', false, [0]],
-  ])('%s', async (_n, inView, asked) => {
+    ['keeps asking while the rows end above the window bottom, up to the short page', 30, [0, 1, 2]],
+    ['asks for nothing more while the rows reach below it', 100, [0]],
+  ])('%s', async (_n, perRow, asked) => {
     const pages = [rows(10), rows(10, 10), rows(3, 20)]
     const s = await open({ loadOnLoad: false, fetch: async (p) => pages[p.pageNum] ?? [] })
-    vi.spyOn(s.host, 'bottomInView').mockReturnValue(inView)
+    layout(s, 800, perRow)
     await s.list.reload()
     await flushPromises()
     expect(s.calls.map((c) => c[0].pageNum)).toEqual(asked)
@@ -274,7 +284,7 @@ describe('usePagedScreen: a list shorter than the window', () => {
       loadOnLoad: false,
       fetch: async (p) => (p.pageNum < 2 ? rows(4) : []),
     })
-    vi.spyOn(s.host, 'bottomInView').mockReturnValue(true)
+    layout(s, 800, 30)
     await s.list.reload()
     await flushPromises()
     expect(s.calls.map((c) => c[0].pageNum)).toEqual([0, 1, 2])
@@ -284,7 +294,7 @@ describe('usePagedScreen: a list shorter than the window', () => {
     const s = await open({ fetch: async (p) => rows(p.pageNum === 0 ? 10 : 4, p.pageNum * 10) })
     expect(s.calls).toHaveLength(1)
     await s.host.navigateTo('/pages/other')
-    vi.spyOn(s.host, 'bottomInView').mockImplementation((p) => p === s.host.stack.pages[0])
+    layout(s, 800, 30)
     await s.host.navigateBack()
     await flushPromises()
     expect(s.calls.map((c) => c[0].pageNum)).toEqual([0, 1])

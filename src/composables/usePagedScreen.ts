@@ -27,14 +27,9 @@
  * ```
  */
 import { computed, ref, shallowRef, type Ref } from 'vue'
-import {
-  onLoad,
-  onPullDownRefresh,
-  onReachBottom,
-  onShow,
-  stopPullDownRefresh,
-  useBottomInViewCheck,
-} from '@/platform/pageHost'
+import { onLoad, onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh } from '@/platform/pageHost'
+// Imported on its own, so its code travels with the list screens rather than the first load.
+import { useBottomInViewCheck } from '@/platform/pageHost/bottomInView'
 import { usePagedList, type LoadMoreStatus } from '@/utils/usePagedList'
 
 /** Shown for a failed list whose failure brought no message of its own. */

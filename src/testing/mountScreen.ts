@@ -188,12 +188,20 @@ function prepare(options: ScreenOptions) {
     endAllRefreshing: () => {
       page.refreshing = false
     },
-    reachBottomIfInView: (p: PageEntry) => {
-      if (options.bottomInView && p.visible) p.emit('reachBottom')
-    },
+    reachBottomDistance: () => 50,
     stop: () => undefined,
   }
   setHost(host as unknown as Host)
+  // A window taller than anything drawn: the page's bottom is always in view.
+  if (options.bottomInView)
+    page.attach({
+      el: {
+        clientHeight: 844,
+        scrollHeight: 0,
+        scrollTop: 0,
+        scrollTo: () => undefined,
+      } as unknown as HTMLElement,
+    })
   page.show()
 
   const fire = async (fn: () => void) => {

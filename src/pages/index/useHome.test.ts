@@ -16,8 +16,10 @@ vi.mock('@/api/notify')
 vi.mock('@/store', () => ({ useStore: () => m.store }))
 vi.mock('@/utils/router', () => ({ default: { push: m.push } }))
 vi.mock('@/utils/helper', () => ({ default: { toast: m.toast, backToLogin: m.backToLogin } }))
-vi.mock('@/platform/pageHost', () => ({
+vi.mock('@/platform/pageHost/bottomInView', () => ({
   useBottomInViewCheck: () => () => m.bottomCheck.run(),
+}))
+vi.mock('@/platform/pageHost', () => ({
   stopPullDownRefresh: m.stopPullDownRefresh,
   reLaunch: vi.fn(),
   switchTab: vi.fn(),

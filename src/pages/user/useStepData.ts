@@ -11,13 +11,8 @@ import {
 import { runData } from '@/api/member'
 import config from '@/config'
 import { showModal } from '@/platform/feedback'
-import {
-  onLoad,
-  onPullDownRefresh,
-  onReachBottom,
-  stopPullDownRefresh,
-  useBottomInViewCheck,
-} from '@/platform/pageHost'
+import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/pageHost'
+import { useBottomInViewCheck } from '@/platform/pageHost/bottomInView'
 import { request } from '@/platform/request'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { readWeRunData } from '@/platform/weRun'

@@ -8,6 +8,7 @@ import PageHost from './PageHost.vue'
 import { removeTabBarBadge, setTabBarBadge, setTabBarItems, tabBadges } from './tabBar'
 import type { PageRegistry, RouteRecord } from './types'
 import { getCurrentPages, stopPullDownRefresh } from './index'
+import { reachBottomIfInView } from './bottomInView'
 
 /** Browser history with real entries; `go` answers with popstate on a later tick, like a browser. */
 function fakeWindow(hash = '') {
@@ -446,7 +447,7 @@ describe('bottom in view without a scroll', () => {
     const page = host.stack.top!
     if (!shown) page.hide()
     events.length = 0
-    host.reachBottomIfInView(page)
+    reachBottomIfInView(page)
     expect(events).toEqual(seen)
   })
 })

@@ -308,19 +308,6 @@ export class Host {
   reachBottomDistance(entry: PageEntry): number {
     return this.windowStyle(entry.record).onReachBottomDistance ?? DEFAULT_REACH_BOTTOM
   }
-
-  /** The page is shown and its content ends within the reach-bottom distance of the window's bottom. */
-  bottomInView(entry: PageEntry): boolean {
-    const el = entry.el
-    // A page without layout (not drawn yet, or hidden) has nothing in view.
-    if (!entry.visible || entry.unloaded || !el || el.clientHeight === 0) return false
-    return el.scrollHeight - el.scrollTop - el.clientHeight <= this.reachBottomDistance(entry)
-  }
-
-  /** Sends reach-bottom when the bottom is in view without a scroll (content shorter than the window). */
-  reachBottomIfInView(entry: PageEntry): void {
-    if (entry.started && entry.hasHook('reachBottom') && this.bottomInView(entry)) entry.emit('reachBottom')
-  }
 }
 
 let current: Host | null = null

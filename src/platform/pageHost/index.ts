@@ -1,10 +1,9 @@
-import { getCurrentInstance, inject, nextTick, type App } from 'vue'
+import type { App } from 'vue'
 import { setQueryRoot } from '../dom'
 import { Host, getHost, requireHost, setHost } from './host'
 import { removeTabBarBadge, setTabBarBadge, setTabBarItems } from './tabBar'
 import type { PageRegistry } from './types'
 import type { PageEntry } from './stack'
-import { PAGE_KEY } from './lifecycle'
 
 export * from './types'
 export { parseUrl, buildQuery } from './url'
@@ -62,19 +61,6 @@ const asRecord = (p: PageEntry): PageRecord => p
 /** The stack, bottom first; the last one is the visible page. */
 export function getCurrentPages(): PageRecord[] {
   return getHost()?.stack.pages.map(asRecord) ?? []
-}
-
-/**
- * For lists: once the rows just received are drawn, sends the page reach-bottom when its bottom is in view,
- * as a scroll to the bottom would. Call in setup; outside a page the check does nothing.
- */
-export function useBottomInViewCheck(): () => Promise<void> {
-  const page = getCurrentInstance() ? inject(PAGE_KEY, null) : null
-  return async () => {
-    if (!page) return
-    await nextTick()
-    getHost()?.reachBottomIfInView(page)
-  }
 }
 
 /** Ends the pull-down indicator. */

@@ -50,7 +50,6 @@ import guard from '@/utils/guard'
 import { HttpRequest } from './HttpRequest'
 import http, { pageLocation, WRITE_NOT_SENT_TEXT } from './index'
 import { resetSessionExpired } from './session'
-import { WRITE_GET } from '@/api/writeGet'
 
 type Reply = { statusCode?: number; data: unknown; header?: Record<string, string>; errMsg?: string }
 
@@ -267,7 +266,7 @@ describe('envelope', () => {
     ['a GET without answer', () => http.get('/x'), { data: '', errMsg: 'request:fail timeout' }, []],
     [
       'a write sent as GET without answer',
-      () => http.get('/applyrefund', { orderId: 1 }, WRITE_GET),
+      () => http.get('/applyrefund', { orderId: 1 }, { custom: { write: true } }),
       { data: '', errMsg: 'request:fail abort' },
       [WRITE_NOT_SENT_TEXT],
     ],
