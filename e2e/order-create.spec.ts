@@ -35,7 +35,8 @@ test.describe('order confirmation', () => {
     expect(first.query).toEqual([
       ['skuInfo', '5091,1'],
       ['isGroup', '0'],
-      ['groupId', 'undefined'],
+      // No group: the field goes empty, never as the text "undefined".
+      ['groupId', ''],
       ['ids', ''],
       ['addressId', '0'],
     ])
@@ -130,10 +131,9 @@ test.describe('order confirmation', () => {
     await expect.poll(async () => (await previews(backend)).length).toBe(before + 1)
     const last = (await previews(backend)).at(-1)!
     expect(last.query.find(([k]) => k === 'addressId')).toEqual(['addressId', String(other.id)])
-    // A new preview starts the remarks over.
-    await expect(order.remark(1)).toHaveValue('')
+    // The remark typed before the address pick survives the new preview.
+    await expect(order.remark(1)).toHaveValue('周末送')
 
-    await order.remark(1).fill('周末送')
     await order.pickCoupon(0, '店铺满减券')
     await order.submitButton.dblclick()
     await expect(page).toHaveURL(/#\/pages\/user\/money\/pay\?orderCode=QV\d+$/)

@@ -124,13 +124,17 @@ test.describe('account overview and bill', () => {
     const money = s.locator('.bill__money')
     await expect(money.first()).toHaveText('-35.5')
     await expect(money.first()).toHaveCSS('color', 'rgb(229, 77, 66)')
-    expect(await queries(backend, '/predeposits')).toEqual([{ filterType: '3', pageNum: '0' }])
+    // A first page that ends above the window's bottom brings its next page: only the first is checked here.
+    expect((await queries(backend, '/predeposits'))[0]).toEqual({ filterType: '3', pageNum: '0' })
 
     await s.locator('[data-test="bill-tab"]', { hasText: '收入' }).click()
     await expect(money.first()).toHaveText('+100')
     await expect(money.first()).toHaveCSS('color', 'rgb(57, 181, 74)')
     await expect(s.locator('[data-test="bill-row"]')).toHaveCount(10)
-    expect((await queries(backend, '/predeposits')).at(-1)).toEqual({ filterType: '2', pageNum: '0' })
+    expect((await queries(backend, '/predeposits')).find((q) => q.filterType === '2')).toEqual({
+      filterType: '2',
+      pageNum: '0',
+    })
   })
 })
 

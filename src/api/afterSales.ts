@@ -9,6 +9,9 @@ import {
   orderProductExpressDetails,
 } from './trade'
 
+// A write the server takes as GET: the client tells the member when it gets no answer.
+const WRITE_GET = { custom: { write: true } }
+
 export type Id = number | string
 
 /** One line of an order (`orderSku`), as the after-sales screens read it. */
@@ -111,14 +114,18 @@ export const fetchOrderDetail = (orderId: string) => http.get<CustomerOrder | nu
 
 /** Any successful reply is success. */
 export const applyRefund = (q: RefundApplication) =>
-  http.get<unknown>(applyrefund, {
-    id: q.id,
-    refundType: q.refundType,
-    pics: q.pics,
-    desc: q.desc,
-    reason: q.reason,
-    orderId: q.orderId,
-  })
+  http.get<unknown>(
+    applyrefund,
+    {
+      id: q.id,
+      refundType: q.refundType,
+      pics: q.pics,
+      desc: q.desc,
+      reason: q.reason,
+      orderId: q.orderId,
+    },
+    WRITE_GET,
+  )
 
 /** 1 is success. */
 export const applyReturn = (b: ReturnApplication) =>
@@ -136,11 +143,15 @@ export const fetchBackOrders = (q: BackOrderQuery) =>
 
 /** 1 is success. */
 export const fillLogistics = (q: LogisticsParams) =>
-  http.get<unknown>(fillthelogistics, {
-    id: q.id,
-    logisCompanyName: q.logisCompanyName,
-    waybillCode: q.waybillCode,
-  })
+  http.get<unknown>(
+    fillthelogistics,
+    {
+      id: q.id,
+      logisCompanyName: q.logisCompanyName,
+      waybillCode: q.waybillCode,
+    },
+    WRITE_GET,
+  )
 
 /** Status "4" (completed orders) reports to the order-member endpoint, every other to the order-product one. */
 export const reportSalesReturn = (toOrderMember: boolean, body: SalesReturn) =>

@@ -4,6 +4,9 @@ import { acceptCoupon, couponList } from './home'
 import { couponClear, couponDetail, couponReceive, myCouponList } from './member'
 import type { CouponOffer, Id } from './product'
 
+// A write the server takes as GET: the client tells the member when it gets no answer.
+const WRITE_GET = { custom: { write: true } }
+
 /** A usable product of a coupon: `name` is "【" title "】" description. */
 export interface UsableProduct {
   id: Id
@@ -59,13 +62,13 @@ export interface ListReply<T> {
 export const fetchMyCoupons = (query: { pageNum: number; status: MemberCouponStatus }) =>
   http.get<ListReply<MemberCoupon> | null>(myCouponList, query)
 
-export const clearExpiredCoupons = () => http.get<unknown>(couponClear)
+export const clearExpiredCoupons = () => http.get<unknown>(couponClear, {}, WRITE_GET)
 
 export const fetchCentreCoupons = (query: { pageNum: number; storeId: Id }) =>
   http.get<ListReply<CentreCoupon> | null>(couponList, query)
 
 /** The bare result code of taking a coupon of the centre. */
-export const takeCentreCoupon = (id: Id) => http.get<unknown>(acceptCoupon, { id })
+export const takeCentreCoupon = (id: Id) => http.get<unknown>(acceptCoupon, { id }, WRITE_GET)
 
 export const fetchCouponType = (id: Id) => http.get<CouponTypeDetail | null>(couponDetail, { id })
 

@@ -2,6 +2,9 @@
 import http from '@/utils/request'
 import { notifyClearAll, notifyIndex, notifyRead, notifyUnRreadCount } from './member'
 
+// A write the server takes as GET: the client tells the member when it gets no answer.
+const WRITE_GET = { custom: { write: true } }
+
 export type Id = number | string
 
 export interface NotifyMessage {
@@ -23,11 +26,11 @@ export async function fetchNotifyPage(pageNum: number): Promise<NotifyMessage[] 
 }
 
 export function markNotifyRead(id: Id): Promise<unknown> {
-  return http.get(notifyRead, { id })
+  return http.get(notifyRead, { id }, WRITE_GET)
 }
 
 export function clearAllNotify(): Promise<unknown> {
-  return http.get(notifyClearAll)
+  return http.get(notifyClearAll, {}, WRITE_GET)
 }
 
 export async function fetchUnreadCount(): Promise<number> {

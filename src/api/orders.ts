@@ -13,6 +13,9 @@ import {
 } from './member'
 import { buyagain, guessYouLikeList, orderClose } from './trade'
 
+// A write the server takes as GET: the client tells the member when it gets no answer.
+const WRITE_GET = { custom: { write: true } }
+
 type Code = number | string
 
 /** One bought line of an order. */
@@ -123,17 +126,17 @@ export const fetchOrderByCode = (orderCode: string) =>
   http.get<CustomerOrder | null>(orderByOrderCode, { orderCode })
 
 /** The cancel's result code: 1 cancelled, -1, -2, -3 refused. */
-export const cancelOrder = (orderId: Code) => http.get<unknown>(orderClose, { orderId })
+export const cancelOrder = (orderId: Code) => http.get<unknown>(orderClose, { orderId }, WRITE_GET)
 
 /** The search's count-down end cancels by `id` (nothing starts that count-down). */
-export const cancelOrderById = (id: Code) => http.get<unknown>(orderClose, { id })
+export const cancelOrderById = (id: Code) => http.get<unknown>(orderClose, { id }, WRITE_GET)
 
 export const deleteOrder = (id: Code) =>
   http.delete<unknown>(`${orderDelete}?id=${encodeURIComponent(String(id))}`, {})
 
-export const confirmReceipt = (orderId: Code) => http.get<unknown>(orderTakeDelivery, { orderId })
+export const confirmReceipt = (orderId: Code) => http.get<unknown>(orderTakeDelivery, { orderId }, WRITE_GET)
 
-export const buyAgain = (orderId: Code) => http.get<unknown>(buyagain, { orderId })
+export const buyAgain = (orderId: Code) => http.get<unknown>(buyagain, { orderId }, WRITE_GET)
 
 /** Withdraws a refund request: a completed order's (status 4) through the order-member path. */
 export const withdrawRefund = (status: Code | undefined, id: Code) =>

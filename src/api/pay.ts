@@ -5,6 +5,9 @@ import type { CustomerOrder } from './orders'
 import { ordersByCode, querypredepositcount } from './member'
 import { getOrderPayMoney, payok } from './pay.paths'
 
+// A write the server takes as GET: the client tells the member when it gets no answer.
+const WRITE_GET = { custom: { write: true } }
+
 export interface PayMoneyReply {
   /** Amount due in yuan, shown as it comes. */
   orderPayMoney?: number | string
@@ -23,7 +26,7 @@ export const fetchPayMoney = (orderCode: string) =>
   http.get<PayMoneyReply | null>(getOrderPayMoney, { orderCode })
 
 /** Settles the order code; any successful reply means paid. */
-export const settleOrder = (orderCode: string) => http.get<unknown>(payok, { orderCode })
+export const settleOrder = (orderCode: string) => http.get<unknown>(payok, { orderCode }, WRITE_GET)
 
 export const fetchPayTypeList = () =>
   http.get<Partial<PayTypeList> | null>(configList, { field: PAY_TYPE_FIELDS })

@@ -11,6 +11,9 @@ import { memberInfo } from './member'
 import { buyagain } from './trade'
 import type { Id } from './product'
 
+// A write the server takes as GET: the client tells the member when it gets no answer.
+const WRITE_GET = { custom: { write: true } }
+
 export interface ListReply<T> {
   list?: T[] | null
 }
@@ -86,12 +89,16 @@ export const fetchWithdrawRecords = (query: { status: number | ''; pageNum: numb
 
 /** The bare result code of the application. */
 export const applyWithdrawal = (form: WithdrawApplication) =>
-  http.get<unknown>(addwithdrawrecord, {
-    money: form.money,
-    account: form.account,
-    name: form.name,
-    password: form.password,
-  })
+  http.get<unknown>(
+    addwithdrawrecord,
+    {
+      money: form.money,
+      account: form.account,
+      name: form.name,
+      password: form.password,
+    },
+    WRITE_GET,
+  )
 
 export const fetchDownlineMembers = (query: { pageNum: number }) =>
   http.get<DownlineMember[] | null>(subdistributioncustomer, query)
@@ -99,4 +106,4 @@ export const fetchDownlineMembers = (query: { pageNum: number }) =>
 export const fetchDownlineOrders = (query: { pageNum: number }) =>
   http.get<ListReply<CustomerOrder> | null>(queryspreadorders, query)
 
-export const buyAgainOrder = (orderId: Id) => http.get<unknown>(buyagain, { orderId })
+export const buyAgainOrder = (orderId: Id) => http.get<unknown>(buyagain, { orderId }, WRITE_GET)

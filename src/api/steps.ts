@@ -2,6 +2,9 @@
 import http from '@/utils/request'
 import { queryStepData, selectOrderBYStep, stepToBlance } from './member'
 
+// A write the server takes as GET: the client tells the member when it gets no answer.
+const WRITE_GET = { custom: { write: true } }
+
 export interface StepRecord {
   data?: string
   step?: number | string
@@ -21,4 +24,4 @@ export const fetchStepRanking = (query: { pageNum: number }) =>
   http.get<StepRankItem[] | null>(selectOrderBYStep, { ...query })
 
 /** The points credited. */
-export const exchangeSteps = () => http.get<number | string | null>(stepToBlance)
+export const exchangeSteps = () => http.get<number | string | null>(stepToBlance, {}, WRITE_GET)

@@ -90,6 +90,8 @@ export interface ScreenOptions {
   modalAnswers?: boolean[]
   props?: Record<string, unknown>
   stubs?: Record<string, unknown>
+  /** The page's rows never reach below the window: each page that arrives with more sends reach-bottom. */
+  bottomInView?: boolean
 }
 
 export interface ScreenKit {
@@ -186,9 +188,20 @@ function prepare(options: ScreenOptions) {
     endAllRefreshing: () => {
       page.refreshing = false
     },
+    reachBottomDistance: () => 50,
     stop: () => undefined,
   }
   setHost(host as unknown as Host)
+  // A window taller than anything drawn: the page's bottom is always in view.
+  if (options.bottomInView)
+    page.attach({
+      el: {
+        clientHeight: 844,
+        scrollHeight: 0,
+        scrollTop: 0,
+        scrollTo: () => undefined,
+      } as unknown as HTMLElement,
+    })
   page.show()
 
   const fire = async (fn: () => void) => {

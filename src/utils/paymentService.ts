@@ -302,10 +302,10 @@ export const payment = {
       pay_type: 1,
       trade_type: 'js',
       storeId: config.storeId,
-      orderCode: order?.orderCode,
-      orderId: order?.orderId,
-      orderType: order?.orderType,
-      type: order?.type,
+      orderCode: order?.orderCode ?? '',
+      orderId: order?.orderId ?? '',
+      orderType: order?.orderType ?? '',
+      type: order?.type ?? '',
     })
     if (!isRecord(reply)) {
       toast(outcomeTexts.order.fail)
@@ -331,11 +331,12 @@ export const payment = {
       order_group: group,
       pay_type: 1,
       trade_type: 'js',
-      money: record?.money,
+      money: record?.money ?? '',
       storeId: config.storeId,
-      orderCode: record?.orderCode,
-      orderId: record?.orderId,
-      orderType: record?.orderType,
+      // A recharge has no order: its fields go empty.
+      orderCode: record?.orderCode ?? '',
+      orderId: record?.orderId ?? '',
+      orderType: record?.orderType ?? '',
       type: inWechat ? 1 : 2,
     })
     if (inWechat) {
@@ -351,11 +352,11 @@ export const payment = {
   async aliPay(_group: string, order: PayOrder, ..._unused: unknown[]): Promise<void> {
     // The server expects these fixed order id and type for the mobile-web form.
     const reply = await http.get(toaliwappay, {
-      orderCode: order?.orderCode,
+      orderCode: order?.orderCode ?? '',
       orderId: 11,
       storeId: config.storeId,
       orderType: 1,
-      type: order?.type,
+      type: order?.type ?? '',
       trade_type: 'wap',
     })
     submitAlipayForm(isRecord(reply) ? reply.data : undefined, outcomeTexts.order.fail)
@@ -364,7 +365,7 @@ export const payment = {
   async aliPayRecharge(_group: string, record: RechargeRecord, ..._unused: unknown[]): Promise<void> {
     const reply = await http.get(recharge_toalipagepay, {
       storeId: config.storeId,
-      money: record?.money,
+      money: record?.money ?? '',
       type: 2,
       trade_type: 'wap',
     })

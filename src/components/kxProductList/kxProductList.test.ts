@@ -66,6 +66,12 @@ describe('grid rules', () => {
     [{ isVirtual: '1', shipping_type: '1' }, './static/virtual.png'],
     [{ shipping_type: '1' }, './static/pinkage.png'],
     [{ commissionRate: '' }, ''],
+    [{ commissionRate: 0, isVirtual: '1' }, './static/virtual.png'],
+    [{ commissionRate: '0', shipping_type: '1' }, './static/pinkage.png'],
+    [{ commissionRate: '0.00' }, ''],
+    [{ commissionRate: null, shipping_type: '1' }, './static/pinkage.png'],
+    [{ commissionRate: 0.05 }, './static/distribution.png'],
+    [{ commissionRate: '-0.1' }, './static/distribution.png'],
   ])('row %j carries tag %j', (row, tag) => {
     expect(filterTagName(row)).toBe(tag)
   })

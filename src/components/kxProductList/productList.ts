@@ -50,13 +50,19 @@ export interface CardView {
   bottomThemed: boolean
 }
 
-/** Corner tag picture of a row; the first flag that is set wins. */
+/** Corner tag picture of a row; the first flag that is set wins (a commission of 0 is none). */
 export function filterTagName(row: TagFlags): string {
-  if (row.commissionRate !== undefined && row.commissionRate !== null && row.commissionRate !== '')
-    return assetsPath.distribution
+  if (hasCommission(row.commissionRate)) return assetsPath.distribution
   if (String(row.isVirtual) === '1') return assetsPath.virtual
   if (String(row.shipping_type) === '1') return assetsPath.pinkage
   return ''
+}
+
+/** A non-zero commission rate: 0, "0", "0.00", an empty or unreadable value carry no commission. */
+export function hasCommission(rate: unknown): boolean {
+  if (typeof rate !== 'number' && typeof rate !== 'string') return false
+  const n = Number(rate)
+  return String(rate).trim() !== '' && Number.isFinite(n) && n !== 0
 }
 
 /** Counts above 10000 in units of ten thousand: 12345 → "1.23w". */

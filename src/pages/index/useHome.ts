@@ -17,6 +17,7 @@ import constData from '@/config/constData'
 import settings from '@/config/settingConfig'
 import { NOT_OPEN_TEXT } from '@/platform/pageHost/host'
 import { stopPullDownRefresh, switchTab } from '@/platform/pageHost'
+import { useBottomInViewCheck } from '@/platform/pageHost/bottomInView'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import type { MemberRecord } from '@/types/session'
@@ -108,6 +109,10 @@ export function useHome() {
     await open()
   }
 
+  // A page that leaves the bottom in view asks for the next one (measured after the render, once `paging` is clear).
+  const checkBottom = useBottomInViewCheck()
+  const afterPage = () => void checkBottom()
+
   async function getNewProductList(): Promise<void> {
     const asked = pageNum.value
     paging = true
@@ -116,6 +121,7 @@ export function useHome() {
       if (rows) {
         loadingType.value = loadingTypeOf(rows)
         guessYouLikeProductList.value = [...guessYouLikeProductList.value, ...rows]
+        if (loadingType.value === 'more') afterPage()
       }
     } catch {
       // The page did not come: the next reach of the bottom asks for it again.
@@ -134,6 +140,7 @@ export function useHome() {
       if (rows) {
         loadingType.value = loadingTypeOf(rows)
         categoryProductList.value = [...categoryProductList.value, ...rows]
+        if (loadingType.value === 'more') afterPage()
       }
     } catch {
       if (pageNum.value === asked && asked > 0) pageNum.value = asked - 1

@@ -96,6 +96,15 @@ describe('entries an order offers', () => {
     expect(entryRoute('close', o)).toBeNull()
   })
 
+  it.each([
+    ['A&orderCode=B', '/pages/user/money/pay?orderCode=A%26orderCode%3DB'],
+    ['QV#1', '/pages/user/money/pay?orderCode=QV%231'],
+    ['QV 1', '/pages/user/money/pay?orderCode=QV%201'],
+    [undefined, '/pages/user/money/pay?orderCode='],
+  ])('"立即支付" for order code %j opens %s', (orderCode, route) => {
+    expect(entryRoute('pay', { id: 1, orderCode })).toBe(route)
+  })
+
   it('hands the whole record to the return form, whatever characters it holds', () => {
     const o = { id: 1, orderAttr: { remark: 'a&b=c?d#e%f "g"' }, orderSkus: [{ skuName: '杯 & 盖' }] }
     expect(JSON.parse(returnShippingRoute(o).query.data)).toEqual(o)

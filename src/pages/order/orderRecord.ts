@@ -210,7 +210,7 @@ const id = (o: CustomerOrder) => shown(o.id)
 export function entryRoute(key: EntryKey, order: CustomerOrder): string | null {
   switch (key) {
     case 'pay':
-      return '/pages/user/money/pay?orderCode=' + shown(order.orderCode)
+      return '/pages/user/money/pay?orderCode=' + encodeURIComponent(shown(order.orderCode))
     case 'evaluate':
     case 'evaluation':
       return '/pages/order/evaluation/evaluation?order_id=' + id(order)

@@ -61,13 +61,21 @@ describe('order list', () => {
     const s = await open(d)
     expect(d.fetchRecommendations).toHaveBeenCalledTimes(1)
     expect(s.flow.guessYouLikeList.value).toEqual([{ id: 9 }])
-    expect(s.flow.emptyText.value).toBe('暂无订单')
+    expect(s.flow.emptyText).toBe('暂无订单')
+    expect([s.flow.orders.isEmpty.value, s.flow.orders.failure.value]).toEqual([true, ''])
 
-    d.fetchOrderPage.mockRejectedValueOnce('服务繁忙').mockRejectedValueOnce({ errMsg: 'request:fail' })
-    await s.flow.tabClick(1)
-    expect(s.flow.emptyText.value).toBe('服务繁忙')
-    await s.flow.tabClick(2)
-    expect(s.flow.emptyText.value).toBe(NO_ANSWER_TEXT)
+    d.fetchOrderPage
+      .mockRejectedValueOnce('服务繁忙')
+      .mockRejectedValueOnce({ errMsg: 'request:fail' })
+      .mockRejectedValueOnce(undefined)
+    for (const [tab, text] of [
+      [1, '服务繁忙'],
+      [2, NO_ANSWER_TEXT],
+      [3, NO_ANSWER_TEXT],
+    ] as const) {
+      await s.flow.tabClick(tab)
+      expect([s.flow.orders.isEmpty.value, s.flow.orders.failure.value]).toEqual([false, text])
+    }
     expect(s.flow.mask.value).toBe(false)
   })
 

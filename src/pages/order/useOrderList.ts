@@ -3,7 +3,7 @@ import { fetchOrderPage, fetchRecommendations, type CustomerOrder } from '@/api/
 import constData from '@/config/constData'
 import { usePagedScreen } from '@/composables/usePagedScreen'
 import router from '@/utils/router'
-import { failureText, tabIndexOf, tabStatus, type EntryKey } from './orderRecord'
+import { NO_ANSWER_TEXT, tabIndexOf, tabStatus, type EntryKey } from './orderRecord'
 import { orderListUnreached } from './order.unreached'
 import { defaultActionDeps, useOrderActions, type OrderActionDeps } from './useOrderActions'
 
@@ -49,6 +49,7 @@ export function useOrderList(deps: OrderListDeps = defaultDeps) {
     },
     sendPageSize: false,
     reloadOnShow: true,
+    failedText: NO_ANSWER_TEXT,
     fetch: async ({ pageNum }, filter) => {
       const mine = ++asked
       try {
@@ -72,8 +73,7 @@ export function useOrderList(deps: OrderListDeps = defaultDeps) {
   const tabs = constData.orderNavList
   const tabCurrentIndex = computed(() => orders.filter.value.tab)
 
-  /** The empty view's text: the server's message after a failed first page. */
-  const emptyText = computed(() => (orders.error.value ? failureText(orders.error.value) : '暂无订单'))
+  const emptyText = '暂无订单'
 
   /** A tap on the selected tab starts it over too. */
   function tabClick(index: number) {

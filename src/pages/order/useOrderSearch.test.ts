@@ -43,7 +43,8 @@ describe('order search', () => {
   it('sends an empty keyword without one, and says what failed when nothing came', async () => {
     const { deps, s } = await open({}, vi.fn().mockRejectedValue('服务繁忙'))
     expect(deps.fetchOrderPage).toHaveBeenCalledWith({ keyword: '', pageNum: 0 })
-    expect([s.flow.mask.value, s.flow.emptyText()]).toEqual([false, '服务繁忙'])
+    expect([s.flow.mask.value, s.flow.orders.failure.value]).toEqual([false, '服务繁忙'])
+    expect(s.flow.orders.isEmpty.value).toBe(false)
   })
 
   it.each([

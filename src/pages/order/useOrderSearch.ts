@@ -4,7 +4,7 @@ import { usePagedScreen } from '@/composables/usePagedScreen'
 import { getSystemInfoSync } from '@/platform/system'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
-import { failureText, shown } from './orderRecord'
+import { NO_ANSWER_TEXT, shown } from './orderRecord'
 import { orderSearchUnreached } from './search.unreached'
 
 export interface OrderSearchDeps {
@@ -47,6 +47,7 @@ export function useOrderSearch(deps: OrderSearchDeps = defaultDeps) {
       return { keyword: keyword.value }
     },
     sendPageSize: false,
+    failedText: NO_ANSWER_TEXT,
     // The keyword goes as typed, not trimmed.
     fetch: ({ pageNum }, filter) =>
       deps.fetchOrderPage({ keyword: filter.keyword, pageNum }).finally(() => (mask.value = false)),
@@ -60,7 +61,7 @@ export function useOrderSearch(deps: OrderSearchDeps = defaultDeps) {
     return !Number.isNaN(n) && n !== 0
   }
 
-  const emptyText = () => (orders.error.value ? failureText(orders.error.value) : '暂无相关订单')
+  const emptyText = () => '暂无相关订单'
 
   return {
     keyword,

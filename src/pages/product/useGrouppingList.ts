@@ -30,5 +30,5 @@ export function useGrouppingList() {
     }
   })
 
-  return { evaluationList: groups.list, groups, filters, ...useGroupListHeld() }
+  return { evaluationList: groups.list, failure: groups.failure, groups, filters, ...useGroupListHeld() }
 }

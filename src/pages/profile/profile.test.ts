@@ -138,11 +138,16 @@ describe('profile tab', () => {
     expect(s.storage.get('userInfo')).toEqual(signedIn.userInfo)
   })
 
-  it('takes a null reply as a record without id and stores nothing odd', async () => {
-    fakeCall(fetchMemberDetail).mockResolvedValue(null)
+  it.each([
+    ['null', null],
+    ['an empty record', {}],
+    ['a list', []],
+    ['a record without id', { relename: '无名' }],
+  ])('keeps the stored record for a reply of %s', async (_n, reply) => {
+    fakeCall(fetchMemberDetail).mockResolvedValue(reply as never)
     const s = await mountScreen(profile, { storage: signedIn })
-    expect(s.wrapper.find('[data-test="member-name"]').exists()).toBe(false)
-    expect(s.storage.get('userInfo')).toEqual({})
+    expect(s.wrapper.text()).not.toMatch(/undefined|\[object Object\]/)
+    expect(s.storage.get('userInfo')).toEqual(signedIn.userInfo)
   })
 
   it('answers the closed entries with "功能暂未开放" and stays', async () => {

@@ -24,6 +24,13 @@ export interface ShareOpener {
   show(): void
 }
 
+/** A member record as the server sends one: an object that names its member. */
+function isMemberRecord(value: unknown): boolean {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return false
+  const id = (value as { id?: unknown }).id
+  return id !== undefined && id !== null && String(id).trim() !== ''
+}
+
 export function useProfile(share: () => ShareOpener | null | undefined) {
   const store = useStore()
   const hasLogin = ref(false)
@@ -46,7 +53,8 @@ export function useProfile(share: () => ShareOpener | null | undefined) {
   function setSectionData(member: MemberDetail) {
     if (member.memberAccount && typeof member.memberAccount === 'object')
       fillTiles(amountList, member.memberAccount)
-    setStorageSync('userInfo', member)
+    // Other screens read the member id from storage: a reply without a member keeps the record they have.
+    if (isMemberRecord(member)) setStorageSync('userInfo', member)
   }
 
   async function getMemberInfo() {

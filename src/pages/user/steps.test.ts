@@ -151,6 +151,64 @@ describe('step exchange', () => {
     expect(s.wrapper.findAll('[data-test="record-row"]')).toHaveLength(10)
   })
 
+  it.each([
+    ['a credited count', 3200, 3, '200', '0.2'],
+    ['a count given as text', 2500, '2', '500', '0.5'],
+    ['a reply without a count', 2500, null, '500', '0.5'],
+  ])(
+    'after an exchange with %s the header shows the steps left and a second tap is refused',
+    async (_n, stored, points, steps, shownPts) => {
+      fakeCall(exchangeSteps).mockResolvedValue(points)
+      const s = await mountScreen(stepData, { storage: { ...signedIn, allowStep: stored } })
+      await s.wrapper.get('[data-test="exchange"]').trigger('click')
+      await s.settle()
+      expect([text(s, 'allow-step'), text(s, 'allow-points')]).toEqual([steps, shownPts])
+      await s.wrapper.get('[data-test="exchange"]').trigger('click')
+      expect(exchangeSteps).toHaveBeenCalledTimes(1)
+      expect(s.toasts.at(-1)).toBe('步数不够1000，不能兑换')
+    },
+  )
+
+  it('takes one tap while the exchange is on its way, and shows the count the upload brings back', async () => {
+    let answer!: (v: number) => void
+    fakeCall(exchangeSteps).mockReturnValue(new Promise((r) => (answer = r)))
+    setWeRunHost({
+      authorize: async () => undefined,
+      getWeRunData: async () => ({ encryptedData: 'enc', iv: 'iv' }),
+    })
+    const counts = [
+      { currentStep: 4100, allowStep: 4100 },
+      { currentStep: 4600, allowStep: 600 },
+    ]
+    setFetch((async () => new Response(JSON.stringify({ code: 200, data: counts.shift() }))) as typeof fetch)
+    const s = await mountScreen(stepData, { storage: signedIn })
+    await s.settle()
+    expect(text(s, 'allow-step')).toBe('4100')
+    const button = s.wrapper.get('[data-test="exchange"]')
+    await button.trigger('click')
+    await button.trigger('click')
+    expect(button.attributes('aria-busy')).toBe('true')
+    answer(4)
+    await s.settle()
+    expect(exchangeSteps).toHaveBeenCalledTimes(1)
+    expect([text(s, 'today-step'), text(s, 'allow-step')]).toEqual(['4600', '600'])
+  })
+
+  it('asks for the next page of records while their bottom stays in view', async () => {
+    fakeCall(fetchStepRecords)
+      .mockResolvedValueOnce({ rows: records(10) })
+      .mockResolvedValueOnce({ rows: records(10, 10) })
+      .mockResolvedValueOnce({ rows: records(3, 20) })
+    const s = await mountScreen(stepData, { storage: signedIn, bottomInView: true })
+    await s.settle()
+    expect(fakeCall(fetchStepRecords).mock.calls.map((c) => c[0])).toEqual([
+      { pageNum: 0 },
+      { pageNum: 1 },
+      { pageNum: 2 },
+    ])
+    expect(s.wrapper.findAll('[data-test="record-row"]')).toHaveLength(23)
+  })
+
   it('opens the ranking for index "1", marks the own row, stores the place and loads nothing at the bottom', async () => {
     fakeCall(fetchStepRanking).mockResolvedValue(ranking(12, 7))
     const s = await mountScreen(stepData, { query: { index: '1' }, storage: signedIn })

@@ -12,12 +12,13 @@ import { runData } from '@/api/member'
 import config from '@/config'
 import { showModal } from '@/platform/feedback'
 import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/pageHost'
+import { useBottomInViewCheck } from '@/platform/pageHost/bottomInView'
 import { request } from '@/platform/request'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { readWeRunData } from '@/platform/weRun'
 import { useStore } from '@/store'
 import helper from '@/utils/helper'
-import { canExchange, rankOf, STEP_PAGE, stepShare } from './stepData.logic'
+import { canExchange, rankOf, STEP_PAGE, stepShare, stepsLeft } from './stepData.logic'
 
 const PULL_DOWN_STOP_MS = 250
 type Query = Record<string, string> | undefined
@@ -70,9 +71,12 @@ export function useStepData() {
     const { currentStep, allowStep: allowed } = values as { currentStep?: unknown; allowStep?: unknown }
     if (currentStep !== undefined) setStorageSync('todayStep', currentStep)
     if (allowed !== undefined) setStorageSync('allowStep', allowed)
+    // The header follows the server's count as soon as it arrives, not only at the next load.
+    if (store.hasLogin) readHeader()
   }
 
   let recordsPending = false
+  const checkBottom = useBottomInViewCheck()
 
   async function queryStepData() {
     const mine = run
@@ -85,6 +89,7 @@ export function useStepData() {
       if (Array.isArray(rows)) {
         loadingType.value = rows.length === STEP_PAGE ? 'more' : 'nomore'
         integralOrderList.value = [...integralOrderList.value, ...rows]
+        if (loadingType.value === 'more') void checkBottom()
       }
     } catch {
       if (mine !== run) return
@@ -145,18 +150,26 @@ export function useStepData() {
     return initData()
   }
 
+  // Busy from the tap until the reply: a second tap would ask for steps already spent.
+  const exchanging = ref(false)
   async function stepToBlance() {
+    if (exchanging.value) return
     if (!canExchange(allowStep.value)) {
       helper.toast('步数不够1000，不能兑换')
       return
     }
+    exchanging.value = true
     let points: unknown
     try {
       points = await exchangeSteps()
     } catch {
       return
+    } finally {
+      exchanging.value = false
     }
     helper.toast(`成功兑换${String(points ?? 0)}个积分`)
+    // The exchanged thousands are gone; the upload that the reload sends brings the server's own count.
+    setStorageSync('allowStep', stepsLeft(allowStep.value, points))
     await restart()
   }
 
@@ -186,6 +199,7 @@ export function useStepData() {
     loadingType,
     userInfo,
     loading,
+    exchanging,
     nav,
     stepToBlance,
     onShareAppMessage,

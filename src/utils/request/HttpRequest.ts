@@ -102,9 +102,10 @@ export class HttpRequest {
     return /^https?:\/\/[\w.]/.test(url)
   }
 
+  /** A missing value (undefined or null) travels empty, never as the text "undefined" or "null". */
   static addQueryString(params: Record<string, unknown>): string {
     return Object.keys(params)
-      .map((key) => `${key}=${encodeURIComponent(String(params[key]))}`)
+      .map((key) => `${key}=${encodeURIComponent(String(params[key] ?? ''))}`)
       .join('&')
   }
 
@@ -214,8 +215,9 @@ export class HttpRequest {
     )
   }
 
-  get<T = any>(url: string, params: Record<string, unknown> = {}): Promise<T> {
-    return this.request<T>({ url, params, method: 'GET' })
+  /** `options` is laid over the call last, as for `post` (a write sent as GET marks itself through `custom`). */
+  get<T = any>(url: string, params: Record<string, unknown> = {}, options: CallOptions = {}): Promise<T> {
+    return this.request<T>({ url, params, method: 'GET', ...options })
   }
 
   post<T = any>(url: string, data?: unknown, options: CallOptions = {}): Promise<T> {

@@ -99,6 +99,19 @@ export async function unwrapEnvelope(reply: HttpReply): Promise<any> {
   }
 }
 
+/** Told when a write got no answer (no connection, a time-out, an aborted connection). */
+export const WRITE_NOT_SENT_TEXT = '网络异常，提交未成功，请稍后重试'
+
+// Reads stay silent here (their screens show a failure state); a write sent as GET marks itself with `custom.write`.
+const READS = ['GET', 'HEAD', 'OPTIONS', 'DOWNLOAD']
+const isWrite = (options: RequestOptions) => !READS.includes(options.method) || options.custom.write === true
+
+/** Any reply other than HTTP 200: the call fails with the reply; a write that got no answer says so. */
+export function failedReply(reply: HttpReply): Promise<never> {
+  if (reply.statusCode === undefined && isWrite(reply.config)) toast(WRITE_NOT_SENT_TEXT)
+  return Promise.reject(reply)
+}
+
 export const http = new HttpRequest()
 
 http.setConfig((c) => ({
@@ -108,6 +121,6 @@ http.setConfig((c) => ({
 }))
 
 http.interceptor.request((options) => attachToken(options))
-http.interceptor.response(unwrapEnvelope, (reply) => Promise.reject(reply))
+http.interceptor.response(unwrapEnvelope, failedReply)
 
 export default http

@@ -23,6 +23,7 @@ import {
   couponSheetRefused,
   defaultInvoice,
   getStoreInfos,
+  keepRemarks,
   getSubmitOrderParams,
   hasAddress,
   isDepositPresale,
@@ -116,7 +117,8 @@ export function useOrderCreate(overrides: Partial<OrderCreateDeps> = {}) {
       if (mine !== generation) return
       loading.value = false
       if (!reply || !Array.isArray(reply.storeSettlements) || reply.storeSettlements.length === 0) return
-      storeInfos.value = getStoreInfos(reply)
+      // What the member typed stays through a re-preview (back from the address list or a product).
+      storeInfos.value = keepRemarks(getStoreInfos(reply), storeInfos.value)
       if (reply.customerAddress) addressData.value = reply.customerAddress
       if (hasAddress(addressData.value)) addressId.value = addressData.value.id as number | string
       firstPrice.value = {

@@ -64,6 +64,8 @@ export function useIntegral() {
     logList: log.list,
     orderList: orders.list,
     status: computed(() => shown.value.status.value),
+    failure: computed(() => shown.value.failure.value),
+    retry: () => shown.value.retry(),
     mask,
     switchTab,
     toCategory,

@@ -20,7 +20,12 @@ export function useDownlineMembers() {
     sendPageSize: false,
     reloadOnShow: true,
   })
-  return { list: members.list, loadingType: members.status }
+  return {
+    list: members.list,
+    loadingType: members.status,
+    failure: members.failure,
+    retry: () => members.retry(),
+  }
 }
 
 /** Rows of the recommendation request of an empty order list. */
@@ -50,7 +55,9 @@ export function useDownlineOrders() {
   watch(orders.loading, (busy) => {
     if (!busy) loading.value = false
   })
-  const isEmpty = computed(() => !orders.loading.value && orders.list.value.length === 0)
+  const isEmpty = computed(
+    () => !orders.loading.value && !orders.failed.value && orders.list.value.length === 0,
+  )
 
   // The next page only once an order is there.
   const loadMore = () => (orders.list.value.length ? orders.loadMore() : Promise.resolve())
@@ -66,6 +73,8 @@ export function useDownlineOrders() {
     loadingType: orders.status,
     loading,
     isEmpty,
+    failure: orders.failure,
+    retry: () => orders.retry(),
     guessYouLikeList,
     loadMore,
     buyAgain,
