@@ -292,7 +292,7 @@ test.describe('notices', () => {
     await expect(page).toHaveTitle(seedNotices()[SCRIPT_NOTICE_ID - 1].title)
     await detail.getByText('详情').click()
     expect(await page.evaluate((flag) => (window as any)[flag], SCRIPT_FLAG)).toBeUndefined()
-    await expect(detail.locator('script, [onerror]')).toHaveCount(0)
+    await expect(detail.locator('script, [onerror], [onload]')).toHaveCount(0)
   })
 
   test('an unknown notice shows the empty state', async ({ page, openApp }) => {

@@ -10,6 +10,7 @@ import guard from '@/utils/guard'
 import helper from '@/utils/helper'
 import http from '@/utils/request'
 import payment from '@/utils/payment'
+import { showErrorPictureOnFailure } from '@/utils/pictureFallback'
 import { registerGlobalComponents } from '@/components/globals'
 import {
   installBars,
@@ -57,6 +58,9 @@ if ((window as unknown as { __quenvoTestDoor?: boolean }).__quenvoTestDoor)
     nativeBridge: () => import('@/utils/nativeBridge'),
     poster: () => import('@/utils/poster'),
   }
+
+// A picture that fails anywhere shows the error picture.
+showErrorPictureOnFailure()
 
 // 9-10. Mount, then every start ends in the cyan theme.
 app.mount('#app')

@@ -1,4 +1,5 @@
 // The account area's state: every member (seeded and created), SMS and picture codes, tickets, outside identities.
+import { productPicture } from '../../../src/api/product.paths'
 
 /** The balances the member centre shows; all zero for a member who has not earned or spent anything. */
 export interface MemberAccount {
@@ -127,7 +128,7 @@ function seededTeam(): Member[] {
       gender: 0,
       image: '',
       // Every third member has a picture; the others show the default avatar.
-      fullPathImage: n % 3 === 0 ? `./static/images/avatar-${n}.png` : '',
+      fullPathImage: n % 3 === 0 ? '/api' + productPicture.replace(':file', `face-m${n}.svg`) : '',
       selfRecommendCode: `QV${id}`,
       promoter: 0,
       storeId: 0,
