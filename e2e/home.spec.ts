@@ -243,6 +243,34 @@ test.describe('home holds still', () => {
     expect(inView).toEqual({ shown: 0, text: `1/${count}` })
   })
 
+  test('a home floor draws its recommendation pictures square, half the screen wide less 20 rpx', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp(page)
+    await expect(home(page).locator('[data-test="grid-entry"]').first()).toBeVisible()
+    const row = (n: number) => ({
+      productId: n,
+      productName: `好物${n}`,
+      pic: `/api/catalogue/picture/r${n}.svg`,
+      price: 9.9,
+    })
+    await page.evaluate(
+      (list) =>
+        (window as any).__quenvo.placeHomeSection('kxFloorIndex', { list, header: { title: '推荐' } }),
+      [row(1), row(2), row(3)],
+    )
+    const pictures = page.locator('.kx-recom__pic')
+    await expect(pictures).toHaveCount(3)
+    const width = page.viewportSize()!.width
+    for (const box of await pictures.evaluateAll((els) =>
+      els.map((e) => e.getBoundingClientRect().toJSON()),
+    )) {
+      expect(box.width).toBeCloseTo(width / 2 - (20 * width) / 750, 0)
+      expect(box.height).toBeCloseTo(box.width, 0)
+    }
+  })
+
   test('opened on the home tab, the page itself asks for the band picture, which is the largest paint', async ({
     page,
     openApp,

@@ -1,4 +1,4 @@
-import { createApp } from 'vue'
+import { createApp, h, render } from 'vue'
 import { createPinia } from 'pinia'
 import { installPageHost } from '@/platform/pageHost'
 import { getNetworkType, onNetworkStatusChange } from '@/platform/network'
@@ -57,10 +57,19 @@ if ((window as unknown as { __quenvoTestDoor?: boolean }).__quenvoTestDoor)
     // Loaded on demand, as the screens that use them would.
     nativeBridge: () => import('@/utils/nativeBridge'),
     poster: () => import('@/utils/poster'),
+    // Only in the browser-test build: draws a home section no screen places (the floors), for the tests that measure it.
+    ...(import.meta.env.VITE_E2E_PROBES === '1' && {
+      async placeHomeSection(name: string, props: Record<string, unknown>) {
+        const sections = await import('@/pages/index/homeSections')
+        const section = h(sections[name as keyof typeof sections] as never, props)
+        section.appContext = app._context
+        render(section, document.body.appendChild(document.createElement('div')))
+      },
+    }),
   }
 
 // A picture that fails anywhere shows the error picture.
-showErrorPictureOnFailure()
+showErrorPictureOnFailure(document)
 
 // 9-10. Mount, then every start ends in the cyan theme.
 app.mount('#app')

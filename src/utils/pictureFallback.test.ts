@@ -1,34 +1,29 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { showErrorPictureOnFailure } from './pictureFallback'
 
-let stop: () => void = () => undefined
-afterEach(() => {
-  stop()
-  document.body.innerHTML = ''
-})
-
-const fail = (img: HTMLImageElement) => img.dispatchEvent(new Event('error'))
+/** A page of its own per case, so no listener outlives its case. */
+function pageWith(html: string): Document {
+  const doc = document.implementation.createHTMLDocument()
+  doc.body.innerHTML = html
+  showErrorPictureOnFailure(doc, './static/errorImage.jpg')
+  return doc
+}
+const fail = (el: Element) => el.dispatchEvent(new Event('error'))
 
 describe('the error picture for a picture that fails', () => {
   it('takes the place of any picture of the page that fails to load, once', () => {
-    stop = showErrorPictureOnFailure(document, './static/errorImage.jpg')
-    document.body.innerHTML = '<div><img id="a" src="/api/gone.png"><img id="b" src="/api/fine.png"></div>'
-    const [a, b] = ['a', 'b'].map((id) => document.getElementById(id) as HTMLImageElement)
-    fail(a)
-    expect(a.src).toBe(new URL('./static/errorImage.jpg', document.baseURI).href)
-    expect(b.getAttribute('src')).toBe('/api/fine.png')
-    fail(a)
-    expect(a.src).toBe(new URL('./static/errorImage.jpg', document.baseURI).href)
+    const doc = pageWith('<div><img id="a" src="/api/gone.png"><img id="b" src="/api/fine.png"></div>')
+    const errorPicture = new URL('./static/errorImage.jpg', doc.baseURI).href
+    fail(doc.getElementById('a')!)
+    expect((doc.getElementById('a') as HTMLImageElement).src).toBe(errorPicture)
+    expect(doc.getElementById('b')!.getAttribute('src')).toBe('/api/fine.png')
+    fail(doc.getElementById('a')!)
+    expect((doc.getElementById('a') as HTMLImageElement).src).toBe(errorPicture)
   })
 
-  it('leaves other failing elements alone, and every picture once stopped', () => {
-    stop = showErrorPictureOnFailure(document, './static/errorImage.jpg')
-    document.body.innerHTML = '<video id="s" src="/x.mp4"></video><img id="a" src="/api/gone.png">'
-    const video = document.getElementById('s')!
-    video.dispatchEvent(new Event('error'))
-    expect(video.getAttribute('src')).toBe('/x.mp4')
-    stop()
-    fail(document.getElementById('a') as HTMLImageElement)
-    expect(document.getElementById('a')!.getAttribute('src')).toBe('/api/gone.png')
+  it('leaves other elements that fail alone', () => {
+    const doc = pageWith('<video id="v" src="/x.mp4"></video>')
+    fail(doc.getElementById('v')!)
+    expect(doc.getElementById('v')!.getAttribute('src')).toBe('/x.mp4')
   })
 })

@@ -2,14 +2,14 @@
 // rather than the browser's broken frame; the error picture itself failing is left alone.
 import assetsPath from '@/config/assetsPath'
 
-export function showErrorPictureOnFailure(root: Document = document, errorPicture = assetsPath.errorImage) {
+export function showErrorPictureOnFailure(root: Document, errorPicture = assetsPath.errorImage): void {
   const fallback = new URL(errorPicture, root.baseURI).href
-  const onError = (e: Event) => {
-    const img = e.target
-    if (!(img instanceof HTMLImageElement) || img.src === fallback) return
-    img.src = fallback
-  }
   // Load errors do not bubble: listen on the way down.
-  root.addEventListener('error', onError, true)
-  return () => root.removeEventListener('error', onError, true)
+  root.addEventListener(
+    'error',
+    ({ target }) => {
+      if (target instanceof HTMLImageElement && target.src !== fallback) target.src = fallback
+    },
+    true,
+  )
 }

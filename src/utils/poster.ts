@@ -1,5 +1,5 @@
 import { hideLoading, showLoading } from '@/platform/feedback'
-import { plainAmount } from './money'
+import { plainAmount } from './amount'
 
 // A product's share poster, drawn on the screen's "myCanvas" and exported as a picture.
 

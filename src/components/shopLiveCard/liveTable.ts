@@ -1,5 +1,5 @@
 // The live-room status table, the list tabs and the card's goods row: pure rules of the live pieces.
-import { plainAmount } from '../../utils/money'
+import { plainAmount } from '../../utils/amount'
 
 // Structural shapes of the room records, so the browser tests can read these tables without the app's client.
 interface LiveGoods {

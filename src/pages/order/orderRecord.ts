@@ -2,7 +2,8 @@
 // status texts, the entries an order offers, line prices, presale stages and the money block.
 import type { CustomerOrder, OrderAttr, OrderSku } from '@/api/orders'
 import constData, { statusText } from '@/config/constData'
-import { keepTwoDecimal, plainAmount } from '@/utils/money'
+import { plainAmount } from '@/utils/amount'
+import { keepTwoDecimal } from '@/utils/money'
 
 type Value = unknown
 

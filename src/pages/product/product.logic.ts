@@ -1,7 +1,7 @@
 // Rules of the product detail screen, free of Vue: price line, bottom bar, hand-over, coupon and group texts.
 import type { CouponOffer, GoodsDetail, GroupOrder, Id, MarketingItem } from '@/api/product'
 import constData from '@/config/constData'
-import { plainAmount as amountAsSent } from '@/utils/money'
+import { plainAmount as amountAsSent } from '@/utils/amount'
 
 /** Yuan to whole cents; anything unreadable counts as 0. */
 export function toCents(value: unknown): number {

@@ -1,6 +1,6 @@
 // Account overview: the three money figures of the member record.
 import type { WalletMember } from '@/api/wallet'
-import { plainAmount } from '@/utils/money'
+import { plainAmount } from '@/utils/amount'
 
 const ZERO = '0.00'
 

@@ -1,6 +1,6 @@
 // Asset flows: which balance kinds get a tab and which kind a query's `type` selects.
 import type { AmountEntry } from '@/config/constData'
-import { plainNumber } from '@/utils/money'
+import { plainNumber } from '@/utils/amount'
 
 export const FLOW_PAGE_SIZE = 15
 

@@ -1,5 +1,5 @@
 // Balance bill: the filter tabs and how one movement's amount is shown.
-import { plainAmount } from '@/utils/money'
+import { plainAmount } from '@/utils/amount'
 
 export const BILL_TABS = [
   { title: '全部', state: 1 },

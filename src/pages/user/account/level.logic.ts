@@ -1,6 +1,6 @@
 // Member levels: the reply as rows, in the order the server sent them.
 import type { MemberLevel } from '@/api/wallet'
-import { plainAmount } from '@/utils/money'
+import { plainAmount } from '@/utils/amount'
 
 export const LEVEL_NOTE = '根据具体商品进行折扣'
 

@@ -1,5 +1,5 @@
 // Recharge: the presets with their gifts, the gift of a typed amount and the payment kinds on offer.
-import { plainAmount } from '@/utils/money'
+import { plainAmount } from '@/utils/amount'
 import type { PayTypeSwitches } from '@/api/recharge'
 
 export const RECHARGE_PRESETS = [

@@ -1,6 +1,6 @@
 // Rules of the favourites rows (also used by the browsing history): promotion tag and route, figures.
 import assetsPath from '@/config/assetsPath'
-import { plainAmount } from '@/utils/money'
+import { plainAmount } from '@/utils/amount'
 
 const PROMOTIONS: Record<string, { tag: string; route: string }> = {
   discount: { tag: assetsPath.discountTag, route: '/pages/marketing/discount/product' },

@@ -1,7 +1,7 @@
 // Display rules of the coupon cards: my coupons, the coupon centre and the coupon-type detail.
 import dayjs from 'dayjs'
 import type { CentreCoupon, CouponTypeDetail, MemberCoupon, MemberCouponStatus } from '@/api/coupon'
-import { plainAmount } from '@/utils/money'
+import { plainAmount } from '@/utils/amount'
 
 export type CouponTabKey = 'valid' | 'used' | 'invalid'
 

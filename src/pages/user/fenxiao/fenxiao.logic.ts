@@ -1,6 +1,6 @@
 // Display rules of the referral screens: balance, signed amounts, tabs by query, result codes, order lines.
 import type { CustomerOrder, OrderSku } from '@/api/referral'
-import { plainAmount } from '@/utils/money'
+import { plainAmount } from '@/utils/amount'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 

@@ -1,7 +1,7 @@
 // Rules of the points-order result card: each row's text from the order record.
 import type { PointMallOrder } from '@/api/pointOrder'
 import constData, { statusText } from '@/config/constData'
-import { plainAmount } from '@/utils/money'
+import { plainAmount } from '@/utils/amount'
 
 export interface ResultRow {
   label: string

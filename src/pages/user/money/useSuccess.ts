@@ -8,7 +8,7 @@ import {
   presaleStages,
   shown,
 } from '@/pages/order/orderRecord'
-import { plainAmount } from '@/utils/money'
+import { plainAmount } from '@/utils/amount'
 import router from '@/utils/router'
 
 export interface SuccessDeps {
