@@ -27,6 +27,12 @@ async function drag(card: Locator, dx: number, dy = 0) {
   )
 }
 
+// A picture that loads: a failing one would show the error picture in its place.
+const ONE_PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+)
+
 test.describe('personal data', () => {
   test('the member renames, saves the whole record and is refused an empty name', async ({
     page,
@@ -71,9 +77,7 @@ test.describe('personal data', () => {
     await expect(screen(page).getByPlaceholder('请输入您的昵称')).toHaveValue('测试会员')
     const chooser = page.waitForEvent('filechooser')
     await screen(page).getByRole('button', { name: '更换头像' }).click()
-    await (
-      await chooser
-    ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from([137, 80, 78, 71]) })
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG })
     await expect(page.getByText('恭喜, 头像修改成功!')).toBeVisible()
 
     const [upload] = await backend.journal('/common/uploadToWeb')

@@ -455,9 +455,14 @@ test.describe('tab bar', () => {
       ['static/tab-signin.png', 'rgb(0, 0, 0)'],
       ['static/tab-my.png', 'rgb(0, 0, 0)'],
     ])
-    expect(
-      await items.locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth)),
-    ).toEqual([48, 48, 48])
+    // Drawn for a 3x screen: at least three pixels of the picture per pixel of the 24 px icon.
+    const widths = await items
+      .locator('img')
+      .evaluateAll((imgs) =>
+        imgs.map((i) => (i as HTMLImageElement).naturalWidth / i.getBoundingClientRect().width),
+      )
+    expect(widths).toHaveLength(3)
+    expect(widths.every((w) => w >= 3)).toBe(true)
     await items.nth(2).click()
     await expect.poll(() => stack(page)).toEqual(['pages/profile/profile'])
     await expect(page.locator('.qh-tabbar__item--selected')).toHaveText('我的')

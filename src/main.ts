@@ -1,4 +1,4 @@
-import { createApp } from 'vue'
+import { createApp, h, render } from 'vue'
 import { createPinia } from 'pinia'
 import { installPageHost } from '@/platform/pageHost'
 import { getNetworkType, onNetworkStatusChange } from '@/platform/network'
@@ -10,6 +10,7 @@ import guard from '@/utils/guard'
 import helper from '@/utils/helper'
 import http from '@/utils/request'
 import payment from '@/utils/payment'
+import { showErrorPictureOnFailure } from '@/utils/pictureFallback'
 import { registerGlobalComponents } from '@/components/globals'
 import {
   installBars,
@@ -56,7 +57,19 @@ if ((window as unknown as { __quenvoTestDoor?: boolean }).__quenvoTestDoor)
     // Loaded on demand, like the screens that use them.
     nativeBridge: () => import('@/utils/nativeBridge'),
     poster: () => import('@/utils/poster'),
+    // Only in the browser-test build: draws a home section no screen places (the floors), for the tests that measure it.
+    ...(import.meta.env.VITE_E2E_PROBES === '1' && {
+      async placeHomeSection(name: string, props: Record<string, unknown>) {
+        const sections = await import('@/pages/index/homeSections')
+        const section = h(sections[name as keyof typeof sections] as never, props)
+        section.appContext = app._context
+        render(section, document.body.appendChild(document.createElement('div')))
+      },
+    }),
   }
+
+// A picture that fails anywhere shows the error picture.
+showErrorPictureOnFailure(document)
 
 // Every start ends in the cyan theme, set once the root is mounted.
 app.mount('#app')

@@ -200,6 +200,7 @@ function prepare(options: ScreenOptions) {
         scrollHeight: 0,
         scrollTop: 0,
         scrollTo: () => undefined,
+        querySelector: () => null,
       } as unknown as HTMLElement,
     })
   page.show()

@@ -1,4 +1,5 @@
 // The account area's state: every member (seeded and created), SMS and picture codes, tickets, outside identities.
+import { productPicture } from '../../../src/api/product.paths'
 
 /** The eight balances the member centre shows; the ledger (wallet area) keeps them, the member record carries them. */
 export interface MemberAccount {
@@ -111,7 +112,7 @@ function seededTeam(): Member[] {
       gender: 0,
       image: '',
       // Every third member has a picture; the others show the default avatar.
-      fullPathImage: n % 3 === 0 ? `./static/images/avatar-${n}.png` : '',
+      fullPathImage: n % 3 === 0 ? '/api' + productPicture.replace(':file', `face-m${n}.svg`) : '',
       selfRecommendCode: `QV${id}`,
       promoter: 0,
       storeId: 0,

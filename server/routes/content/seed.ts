@@ -1,4 +1,5 @@
 // The content area's state: merchants of the about page, articles, help entries, feedback and linked accounts.
+import { productPicture } from '../../../src/api/product.paths'
 import { SEED_MEMBER } from '../account'
 
 export interface Merchant {
@@ -79,7 +80,7 @@ export const seedColumns = (): ArticleColumn[] => [
       {
         id: 12,
         title: '如何修改密码',
-        desc: '<p>进入设置，选择修改密码。</p><img src="x" onerror="alert(1)">',
+        desc: `<p>进入设置，选择修改密码。</p><img src="${'/api' + productPicture.replace(':file', 'article-12.svg')}" onload="alert(1)" onerror="alert(1)">`,
       },
     ],
   },

@@ -69,7 +69,8 @@ function notice(n: number): Notice {
   if (n === SCRIPT_NOTICE_ID)
     base.noticeContent =
       `<p>系统升级通知</p><script>window.${SCRIPT_FLAG}=1</script>` +
-      `<img src="x-missing.png" onerror="window.${SCRIPT_FLAG}=2"><a href="javascript:window.${SCRIPT_FLAG}=3">详情</a>`
+      `<img src="${picture('notice-probe')}" onload="window.${SCRIPT_FLAG}=2" onerror="window.${SCRIPT_FLAG}=2">` +
+      `<a href="javascript:window.${SCRIPT_FLAG}=3">详情</a>`
   if (n === GROUP_LINE_NOTICE_ID) {
     base.noticeTitle = ''
     base.member_nickname = '小鱼'

@@ -1,4 +1,5 @@
 // Seeded rows of the product list, its drawer records and the points mall.
+import { productPicture } from '../../../src/api/product.paths'
 
 /** A row of the product list as the list reply sends it, plus the fields the filters read. */
 export interface ListingProduct {
@@ -80,7 +81,8 @@ export const BRANDS: DrawerRecord[] = [
   { id: 23, name: '晨光良品', title: '晨光' },
 ]
 
-const PICTURE = '/static/logo.png'
+// The back-end draws these pictures itself (the catalogue's picture route).
+const picture = (name: string) => '/api' + productPicture.replace(':file', `${name}.svg`)
 
 // Rows 1001 to 1017 are digital goods of store 1, 1018 to 1023 home goods of store 2.
 function product(n: number): ListingProduct {
@@ -89,7 +91,7 @@ function product(n: number): ListingProduct {
   const cate = digital ? CATEGORIES.digital : CATEGORIES.home
   return {
     id,
-    url: PICTURE,
+    url: picture(`list-${id}`),
     name: `${digital ? '青禾' : '远山'}商品 ${String(n).padStart(2, '0')}`,
     sketch: `卖点 ${n}`,
     // Distinct prices, not in id order, so every sort is visible.
@@ -118,7 +120,7 @@ export function listingProducts(): ListingProduct[] {
   return Array.from({ length: PRODUCT_COUNT }, (_, i) => product(i + 1))
 }
 
-const DESC = '<p>兑换说明：每个会员每天限兑一次。</p><p><img src="/static/logo.png"></p>'
+const DESC = `<p>兑换说明：每个会员每天限兑一次。</p><p><img src="${picture('points-desc')}"></p>`
 
 // Points products: ids are variant ids; 8003 is out of stock, 8004 is switched off for the cart.
 function pointSku(n: number): PointSku {
@@ -133,8 +135,9 @@ function pointSku(n: number): PointSku {
     stock: n === 3 ? 0 : n === 2 ? 15000 : 20 + n,
     ...(n === 1 ? { currentStock: 0 } : {}),
     ...(n === 5 ? { unit: '盒' } : {}),
-    pics: n === 1 ? `${PICTURE},${PICTURE},${PICTURE}` : PICTURE,
-    picture: PICTURE,
+    pics:
+      n === 1 ? ['a', 'b', 'c'].map((k) => picture(`point-${id}-${k}`)).join(',') : picture(`point-${id}`),
+    picture: picture(`point-${id}`),
     sku: { id, name: `${name} 标准装` },
     sku_name: '标准装',
     ...(n === 1 ? { address_name: '杭州' } : {}),

@@ -1,5 +1,6 @@
 // The referral area's state: commission movements, withdrawal applications, and each inviter's downline with
 // the orders it placed. The commission balance itself is the ledger's (wallet area).
+import { productPicture } from '../../../src/api/product.paths'
 import { SEED_MEMBER } from '../account/seed'
 
 export interface CommissionRecord {
@@ -60,7 +61,8 @@ export interface ReferralState {
 }
 
 const me = SEED_MEMBER.id
-const pic = (name: string) => `./static/images/${name}.png`
+// The back-end draws these pictures itself (the catalogue's picture route).
+const pic = (name: string) => '/api' + productPicture.replace(':file', `${name}.svg`)
 
 function commissions(): CommissionRecord[] {
   const rows: CommissionRecord[] = []

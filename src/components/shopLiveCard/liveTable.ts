@@ -1,4 +1,6 @@
 // The live-room status table, the list tabs and the card's goods row: pure rules of the live pieces.
+import { plainAmount } from '../../utils/amount'
+
 // Structural shapes of the room records, so the browser tests can read these tables without the app's client.
 interface LiveGoods {
   cover_img?: string
@@ -66,7 +68,7 @@ export function goodsThumbs<G extends LiveGoods>(goods: G[] | null | undefined):
   const list = Array.isArray(goods) ? goods : []
   return list.slice(0, 3).map((g, i) => ({
     goods: g,
-    price: i < 2 ? '￥' + String(g.price ?? '') : null,
+    price: i < 2 ? '￥' + plainAmount(g.price) : null,
     more: i === 2 ? `${list.length}+` : null,
   }))
 }

@@ -97,6 +97,37 @@ describe('load and refresh', () => {
     expect(getStorageSync('recommondCode')).toBe('KEEP')
   })
 
+  it('keeps the room of ticker and banner until each has its answer, also through a refresh', async () => {
+    const notices = deferred<{ noticeId: number }[]>()
+    const banners = deferred<{ id: number; orderCount: number }[]>()
+    vi.mocked(api.fetchTickerNotices).mockReturnValueOnce(notices.promise)
+    vi.mocked(api.fetchBanners).mockReturnValueOnce(banners.promise)
+    const h = useHome()
+    const pending = () => [h.noticePending.value, h.bannerPending.value]
+    expect(pending()).toEqual([true, true])
+    h.initData({})
+    notices.resolve([])
+    await settle()
+    expect(pending()).toEqual([false, true])
+    banners.reject('服务器开小差')
+    await settle()
+    expect(pending()).toEqual([false, false])
+    vi.mocked(api.fetchBanners).mockReturnValueOnce(new Promise(() => undefined))
+    h.onPullDownRefresh()
+    expect(pending()).toEqual([true, true])
+    await settle()
+    expect(pending()).toEqual([false, true])
+  })
+
+  it('a refresh puts the banner position back on the first slide', async () => {
+    const h = useHome()
+    h.initData({})
+    await settle()
+    h.handleDotChange(2)
+    h.onPullDownRefresh()
+    expect(h.current.value).toBe(0)
+  })
+
   it('a failed notice or banner request leaves its part empty', async () => {
     vi.mocked(api.fetchTickerNotices).mockRejectedValue('服务器开小差')
     vi.mocked(api.fetchBanners).mockRejectedValue('服务器开小差')

@@ -46,6 +46,9 @@ export function useHome() {
   const slots = shallowRef<BannerSlots>(emptySlots())
   const current = ref(0)
   const loading = ref(true)
+  // Until their replies the ticker and the banner keep their room, so nothing below them moves.
+  const noticePending = ref(true)
+  const bannerPending = ref(true)
   const scrollTop = ref(0)
   const fenxiangRen = shallowRef<MemberRecord | null>(null)
   const hasLogin = ref(false)
@@ -75,18 +78,30 @@ export function useHome() {
     const mine = ++generation
     announceList.value = []
     slots.value = { ...slots.value, index_top: [] }
-    fetchTickerNotices().then(
-      (rows) => {
-        if (mine === generation) announceList.value = rows
-      },
-      () => undefined,
-    )
-    fetchBanners(1).then(
-      (rows) => {
-        if (mine === generation) slots.value = splitBanners(rows, slots.value)
-      },
-      () => undefined,
-    )
+    // The new strip starts on its first slide, and so does its position line.
+    current.value = 0
+    noticePending.value = true
+    bannerPending.value = true
+    fetchTickerNotices()
+      .then(
+        (rows) => {
+          if (mine === generation) announceList.value = rows
+        },
+        () => undefined,
+      )
+      .finally(() => {
+        if (mine === generation) noticePending.value = false
+      })
+    fetchBanners(1)
+      .then(
+        (rows) => {
+          if (mine === generation) slots.value = splitBanners(rows, slots.value)
+        },
+        () => undefined,
+      )
+      .finally(() => {
+        if (mine === generation) bannerPending.value = false
+      })
     loading.value = false
   }
 
@@ -214,6 +229,8 @@ export function useHome() {
     slots,
     current,
     loading,
+    noticePending,
+    bannerPending,
     scrollTop,
     fenxiangRen,
     hasLogin,

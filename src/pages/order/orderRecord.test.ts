@@ -187,6 +187,7 @@ describe('prices', () => {
       { oldPrice: 0, price: 100, gift_flag: 0 },
       { price: '￥100', suffix: '+ 50积分' },
     ],
+    ['a float sum', { oldPrice: 0.1 + 0.2, price: 1 }, { price: '￥0.3', suffix: '' }],
   ])('list line: %s', (_name, line, want) => expect(listLinePrice(line, order)).toEqual(want))
 
   it('detail line: cash with the struck price, points, points plus cash', () => {
@@ -253,6 +254,11 @@ describe('the detail blocks', () => {
       '发票税费=￥1.5',
       '实付金额=￥84.99',
     ])
+  })
+
+  it('prints amounts summed in binary floats without the artefact', () => {
+    const rows = moneyRows({ originalPrice: 1, freightPrice: 0.1 + 0.2, price: 12.340000000000002 })
+    expect(rows.map((r) => r.value)).toEqual(['￥1.00', '￥0.3', '￥12.34'])
   })
 
   it('falls back to product_money for the goods total', () => {

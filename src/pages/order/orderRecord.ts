@@ -3,6 +3,7 @@
 import dayjs from 'dayjs'
 import type { CustomerOrder, OrderAttr, OrderSku } from '@/api/orders'
 import constData, { statusText } from '@/config/constData'
+import { plainAmount } from '@/utils/amount'
 import { keepTwoDecimal } from '@/utils/money'
 
 type Value = unknown
@@ -282,11 +283,11 @@ const pointSuffix = (line: OrderSku, order: CustomerOrder) =>
 /** The order list's price of one line. */
 export function listLinePrice(line: OrderSku, order: CustomerOrder): { price: string; suffix: string } {
   if (codeIs(line.point_exchange_type, 2)) {
-    return { price: `${shown(line.product_money)} + ${shown(order.point)}积分`, suffix: '' }
+    return { price: `${plainAmount(line.product_money)} + ${shown(order.point)}积分`, suffix: '' }
   }
   if (codeIs(line.point_exchange_type, 4)) return { price: `${shown(order.point)}积分`, suffix: '' }
   const unit = emptyOrZero(line.oldPrice) ? line.price : line.oldPrice
-  return { price: '￥' + shown(unit), suffix: pointSuffix(line, order) }
+  return { price: '￥' + plainAmount(unit), suffix: pointSuffix(line, order) }
 }
 
 export type DetailLinePrice =
@@ -297,11 +298,17 @@ export type DetailLinePrice =
 /** The order detail's price of one line. */
 export function detailLinePrice(line: OrderSku, order: CustomerOrder): DetailLinePrice {
   const points = shown(order.point)
-  if (codeIs(line.point_exchange_type, 2)) return { kind: 'pointsCash', price: shown(line.price), points }
+  if (codeIs(line.point_exchange_type, 2))
+    return { kind: 'pointsCash', price: plainAmount(line.price), points }
   if (codeIs(line.point_exchange_type, 4)) return { kind: 'points', points }
   const struck =
     line.oldPrice === undefined || line.oldPrice === null || line.oldPrice === '' ? line.price : line.oldPrice
-  return { kind: 'cash', price: shown(line.price), struck: shown(struck), suffix: pointSuffix(line, order) }
+  return {
+    kind: 'cash',
+    price: plainAmount(line.price),
+    struck: plainAmount(struck),
+    suffix: pointSuffix(line, order),
+  }
 }
 
 /** A line's name, or the single-variant text. */
@@ -333,7 +340,7 @@ export function infoRows(order: CustomerOrder): InfoRow[] {
     rows.push({
       icon: '减',
       label: '积分抵扣',
-      value: `已用${num(order.point)}积分抵用${num(order.point_money)}元`,
+      value: `已用${num(order.point)}积分抵用${plainAmount(num(order.point_money))}元`,
     })
   }
   if (byPoints && num(order.point) > 0) {
@@ -362,15 +369,16 @@ export function moneyRows(order: CustomerOrder): MoneyRow[] {
     rows.push(
       m.marketing_type === 'give_point'
         ? { label: shown(m.marketing_name), value: `${shown(m.discount_money)} 积分` }
-        : { label: shown(m.marketing_name), value: '-￥' + shown(m.discount_money), accent: true },
+        : { label: shown(m.marketing_name), value: '-￥' + plainAmount(m.discount_money), accent: true },
     )
   }
-  rows.push({ label: '运费', value: '￥' + shown(order.freightPrice) })
-  if (num(order.couponPrice) !== 0) rows.push({ label: '优惠券', value: '￥' + shown(order.couponPrice) })
+  rows.push({ label: '运费', value: '￥' + plainAmount(order.freightPrice) })
+  if (num(order.couponPrice) !== 0)
+    rows.push({ label: '优惠券', value: '￥' + plainAmount(order.couponPrice) })
   if (order.orderAttr?.invoiceCompanyName)
     rows.push({ label: '开具发票', value: invoiceText(order.orderAttr) })
-  if (num(order.tax_money) > 0) rows.push({ label: '发票税费', value: '￥' + shown(order.tax_money) })
-  rows.push({ label: '实付金额', value: '￥' + shown(order.price) })
+  if (num(order.tax_money) > 0) rows.push({ label: '发票税费', value: '￥' + plainAmount(order.tax_money) })
+  rows.push({ label: '实付金额', value: '￥' + plainAmount(order.price) })
   return rows
 }
 

@@ -129,6 +129,14 @@ describe('profile tab', () => {
     expect(s.wrapper.text()).not.toMatch(/undefined|NaN/)
   })
 
+  it('prints balances summed in binary floats without the artefact, and keeps their own decimals', async () => {
+    fakeCall(fetchMemberDetail).mockResolvedValue(
+      member({ ...allZero, redEnvelope: 0.1 + 0.2, qvdShare: 0.1234 }),
+    )
+    const s = await mountScreen(profile, { storage: signedIn })
+    expect(tileValues(s).slice(0, 4)).toEqual(['0.3', '0', '0', '0.1234'])
+  })
+
   it('after a failed fetch shows neither the name nor "登录/注册", zero tiles, and keeps the stored record', async () => {
     fakeCall(fetchMemberDetail).mockRejectedValue(new Error('500'))
     const s = await mountScreen(profile, { storage: signedIn })

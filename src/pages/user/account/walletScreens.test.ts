@@ -195,6 +195,20 @@ describe('account overview', () => {
     expect(s.navigation).toEqual([{ method: 'navigateTo', route: '/pages/user/account/recharge' }])
   })
 
+  it('prints a balance summed in binary floats without the artefact', async () => {
+    fakeCall(fetchMemberRecord)
+    const { fetchMemberRecord: walletRecord } = await import('@/api/wallet')
+    fakeCall(walletRecord).mockResolvedValueOnce({
+      allPredeposit: 0.1 + 0.2,
+      consumptionAmount: -(0.1 + 0.2),
+    })
+    const s = await mountScreen(account, { storage: signedIn })
+    expect(['total', 'consumed'].map((k) => s.wrapper.get(`[data-test="${k}"]`).text())).toEqual([
+      '0.3',
+      '0.3',
+    ])
+  })
+
   it('opens the bill on its tabs, the points centre and the coupon centre', async () => {
     const s = await mountScreen(account, { storage: signedIn })
     for (const entry of s.wrapper.findAll('.account__entry')) await entry.trigger('click')

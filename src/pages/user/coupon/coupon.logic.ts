@@ -1,6 +1,7 @@
 // Display rules of the coupon cards: my coupons, the coupon centre and the coupon-type detail.
 import dayjs from 'dayjs'
 import type { CentreCoupon, CouponTypeDetail, MemberCoupon, MemberCouponStatus } from '@/api/coupon'
+import { plainAmount } from '@/utils/amount'
 
 export type CouponTabKey = 'valid' | 'used' | 'invalid'
 
@@ -27,11 +28,13 @@ export const couponBadge = (type: unknown) => (isFullReduction(type) ? '满减' 
 
 /** Amount block of a member coupon: the direct reduction when it has one, else the reduction of the threshold. */
 export function memberCouponAmount(c: MemberCoupon, symbol: string): string {
-  return isSet(c.fallPrice) ? `${symbol}直降${text(c.fallPrice)}` : `减${symbol}${text(c.price)}`
+  return isSet(c.fallPrice)
+    ? `${symbol}直降${plainAmount(c.fallPrice)}`
+    : `减${symbol}${plainAmount(c.price)}`
 }
 
 export const memberCouponThreshold = (c: MemberCoupon) =>
-  isFullReduction(c.type) ? `满${text(c.fullPrice)}使用` : ''
+  isFullReduction(c.type) ? `满${plainAmount(c.fullPrice)}使用` : ''
 
 /** Second card line: the validity, or the time of use on the used tab; `whole` keeps the server's texts uncut. */
 export function memberCouponTerm(c: MemberCoupon, status: MemberCouponStatus, whole = false): string {
@@ -54,12 +57,12 @@ export const percentageText = (p: unknown) => (isSet(p) ? `剩余${text(p)}%` : 
 
 // Coupon centre: the badge parses the type, the amount and the threshold want the number 1 itself.
 export function centreAmount(c: CentreCoupon, symbol: string): string {
-  if (c.type === 1) return `${symbol}${text(c.couponFull?.price)}`
-  return `直降${text(c.couponFall?.price)}`
+  if (c.type === 1) return `${symbol}${plainAmount(c.couponFull?.price)}`
+  return `直降${plainAmount(c.couponFall?.price)}`
 }
 
 export const centreThreshold = (c: CentreCoupon) =>
-  c.type === 1 ? `满${text(c.couponFull?.fullPrice)}可用` : ''
+  c.type === 1 ? `满${plainAmount(c.couponFull?.fullPrice)}可用` : ''
 export const centreStock = (c: CentreCoupon) => (parsed(c.status) === 2 ? '已领完' : '未领完')
 export const centreLimits = (c: CentreCoupon) =>
   [`每人限领${text(c.limitNum)}`, `总数 ${text(c.num)}`, percentageText(c.percentage)]
@@ -101,5 +104,5 @@ export function typeLimits(t: CouponTypeDetail): string {
 }
 
 export const typeAmount = (t: CouponTypeDetail, symbol: string) =>
-  isSet(t.money) ? `${symbol}${text(t.money)}` : `${text(t.discount)}折`
-export const typeThreshold = (t: CouponTypeDetail) => `满${text(t.at_least)}使用`
+  isSet(t.money) ? `${symbol}${plainAmount(t.money)}` : `${plainAmount(t.discount)}折`
+export const typeThreshold = (t: CouponTypeDetail) => `满${plainAmount(t.at_least)}使用`

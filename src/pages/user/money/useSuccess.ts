@@ -8,6 +8,7 @@ import {
   presaleStages,
   shown,
 } from '@/pages/order/orderRecord'
+import { plainAmount } from '@/utils/amount'
 import router from '@/utils/router'
 import { filters } from './success.unreached'
 
@@ -38,7 +39,7 @@ export function useSuccess(deps: SuccessDeps = defaultDeps) {
   const amount = computed(() => {
     const o = orderDetail.value
     const stages = isDepositPresale(o) ? presaleStages(o) : null
-    return stages ? { stages } : { price: shown(o.price) }
+    return stages ? { stages } : { price: plainAmount(o.price) }
   })
 
   const rows = computed(() => {
@@ -46,7 +47,7 @@ export function useSuccess(deps: SuccessDeps = defaultDeps) {
     return [
       { label: '订单编号：', value: shown(o.orderCode) },
       { label: '支付时间：', value: shown(o.payTime) },
-      { label: '运费：', value: shown(o.freightPrice) },
+      { label: '运费：', value: plainAmount(o.freightPrice) },
       { label: '订单状态：', value: orderStatusText(o.status) },
       { label: '订单类型：', value: orderTypeText(o.orderType) },
     ]
