@@ -31,8 +31,6 @@ export interface Member {
   storeId: number
   birthday?: string
   interest?: string
-  account?: { accumulate_money: number }
-  consumptionAmount?: number
   province?: string
   city?: string
   county?: string
@@ -90,8 +88,6 @@ function seededMember(): Member {
     interest: '',
     promoter: 0,
     storeId: 0,
-    account: { accumulate_money: 0 },
-    consumptionAmount: 0,
   }
 }
 
