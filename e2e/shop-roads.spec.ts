@@ -166,7 +166,13 @@ test('a deposit presale with a coupon: the cashier asks what the confirmation sh
   await result.expectOpen()
   await expect(result.amount).toHaveText('阶段一:￥10.00 阶段二:￥80.00')
 
-  // The coupon is spent: no longer among the usable ones.
+  // The coupon is spent: no longer among the usable ones, but among the used ones (the list drawn first).
   await page.goto('/#/pages/user/coupon/coupon')
-  await expect(page.locator('.qh-page:visible')).not.toContainText('店铺满减券')
+  const coupons = page.locator('.qh-page:visible')
+  const tab = (label: string) => coupons.locator('[data-test="coupon-tab"]', { hasText: label })
+  await expect(tab('可用')).toHaveText('可用(1)')
+  await expect(coupons.locator('[data-test="coupon-card"]')).toHaveText([/全场满减券/])
+  await expect(coupons).not.toContainText('店铺满减券')
+  await tab('已使用').click()
+  await expect(coupons.locator('[data-test="coupon-card"]', { hasText: '店铺满减券' })).toBeVisible()
 })

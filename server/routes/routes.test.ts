@@ -61,14 +61,38 @@ function homes(db: Record<string, unknown>, looksLike: (key: string, value: unkn
 const record = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null
 const isOrder = (_: string, v: unknown) => record(v) && 'orderCode' in v && 'memberId' in v
 const isHolding = (_: string, v: unknown) => record(v) && 'couponId' in v && 'memberId' in v && !('code' in v)
-const BALANCE_KEYS = ['allPredeposit', 'memberAccount', 'commission', 'predeposit', 'balance', 'balances']
+const BALANCE_KEYS = [
+  'allPredeposit',
+  'memberAccount',
+  'commission',
+  'predeposit',
+  'balance',
+  'balances',
+  'accumulate_money',
+  'consumptionAmount',
+]
 const isBalance = (key: string) => BALANCE_KEYS.includes(key)
+const isPoints = (key: string, v: unknown) => ['point', 'points'].includes(key) && typeof v === 'number'
 
 describe('one copy of what the shop shares', () => {
   it.each([
     ['orders', isOrder, ['order.applications', 'order.orders']],
     ['coupon holdings', isHolding, ['catalogue.couponHoldings']],
     ['balances', isBalance, ['wallet.ledgers.commission', 'wallet.ledgers.predeposit']],
+    // Besides the ledger's balance, only what a product costs and an order or a log row took in points.
+    [
+      'points',
+      isPoints,
+      [
+        'listing.pointSkus.point',
+        'order.orders.points',
+        'pointOrder.orders.point',
+        'pointOrder.orders.skuDetail.point',
+        'referral.orders.point',
+        'wallet.ledgers.points',
+        'wallet.points.point',
+      ],
+    ],
   ])('only one area keeps %s, before and after a member has shopped', async (_, looksLike, owners) => {
     expect(homes(app.db, looksLike)).toEqual(owners)
 

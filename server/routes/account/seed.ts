@@ -32,8 +32,6 @@ export interface Member {
   storeId: number
   birthday?: string
   interest?: string
-  account?: { accumulate_money: number }
-  consumptionAmount?: number
   province?: string
   city?: string
   county?: string
@@ -91,8 +89,6 @@ function seededMember(): Member {
     interest: '',
     promoter: 0,
     storeId: 0,
-    account: { accumulate_money: 0 },
-    consumptionAmount: 0,
   }
 }
 

@@ -137,6 +137,16 @@ function settle(ctx: Ctx) {
   }
 }
 
+/** What each promotion took off a store's goods. */
+function promotionsOf(s: StoreFigures): { name: string; cut: number }[] {
+  const cuts = new Map<string, number>()
+  for (const l of s.lines) {
+    const cut = unitCents(l.sku, s.group).cut * l.num
+    if (cut > 0) cuts.set(l.sku.fallName, (cuts.get(l.sku.fallName) ?? 0) + cut)
+  }
+  return [...cuts].map(([name, cut]) => ({ name, cut: yuan(cut) }))
+}
+
 function serial(db: Db): string {
   const n = area(db).nextSerial++
   return `QV${Date.now().toString().slice(-8)}${String(n).padStart(4, '0')}`
@@ -198,6 +208,7 @@ function submit(ctx: Ctx): Envelope {
       remark: typeof info?.remark === 'string' ? info.remark : '',
       couponCode: coupon?.code ?? '',
       goodsPrice: yuan(s.goods),
+      promotions: promotionsOf(s),
       couponPrice: yuan(couponCut),
       freightPrice: yuan(s.freight),
       payPrice: yuan(storePay(s, couponCut)),

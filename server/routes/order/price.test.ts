@@ -17,6 +17,7 @@ interface StoreRow {
 }
 interface Preview {
   storeSettlements: StoreRow[]
+  orderTotalPrice: number
 }
 /** The confirmation screen's own price rules, loaded as the screen runs them. */
 interface ScreenRules {
@@ -30,6 +31,10 @@ interface ScreenRules {
 const screenRules = new URL('../../../src/pages/order/create/order.logic.ts', import.meta.url).href
 const { amountDue, applyCoupon, calcPrice, getStoreInfos, setPreMarketing, totalCouponAmount } =
   (await import(screenRules)) as ScreenRules
+/** The order detail's money rows, as the detail draws them. */
+const { moneyRows } = (await import(
+  new URL('../../../src/pages/order/orderRecord.ts', import.meta.url).href
+)) as { moneyRows(order: unknown): { label: string; value: string }[] }
 
 const app = useTestApp()
 let token: string
@@ -59,6 +64,7 @@ async function confirm(skuInfo: string, isGroup: 0 | 1, coupon: string | null) {
   }
   return {
     shown: amountDue(priced.needPayPrice, couponAmount),
+    goodsTotal: `￥${settlement.orderTotalPrice.toFixed(2)}`,
     body: { addressId: 1, invoice: { type: 0 }, storeInfos, ids: '', skuInfo, redEnvelopeCode: '', isGroup },
   }
 }
@@ -90,6 +96,58 @@ describe('one price from the confirmation to the result', () => {
       first.orderType === 1 ? Math.round((first.price - first.presalePrice) * 100) / 100 : first.price
     expect(stageOne).toBe(amount)
   })
+
+  it.each([
+    [
+      'direct reduction',
+      '5011,2',
+      null,
+      [
+        ['限时直降10元', '-￥20'],
+        ['运费', '￥0'],
+        ['实付金额', '￥98'],
+      ],
+    ],
+    [
+      'direct reduction with a coupon',
+      '5011,2',
+      '新人直降券',
+      [
+        ['限时直降10元', '-￥20'],
+        ['运费', '￥0'],
+        ['优惠券', '￥5'],
+        ['实付金额', '￥93'],
+      ],
+    ],
+    [
+      'freight below the store line',
+      '5091,1',
+      null,
+      [
+        ['运费', '￥10'],
+        ['实付金额', '￥35'],
+      ],
+    ],
+    [
+      'deposit presale with a coupon',
+      '5041,1',
+      '店铺满减券',
+      [
+        ['运费', '￥0'],
+        ['优惠券', '￥10'],
+        ['实付金额', '￥90'],
+      ],
+    ],
+  ] as const)(
+    "gives the order detail the confirmation's goods total, less what took money off it (%s)",
+    async (_, skuInfo, coupon, rows) => {
+      receiveCoupon(app.db, 10001, 302)
+      const { goodsTotal, body } = await confirm(skuInfo, 0, coupon)
+      const { data } = await api('/submitorder', body)
+      const [order] = (await api(`/ordersByCode?orderCode=${data.orderCode}`)).data
+      expect(moneyRows(order).map((r) => [r.label, r.value])).toEqual([['商品总价', goodsTotal], ...rows])
+    },
+  )
 
   it('takes a deposit coupon off stage one only: stage two is the rest of the price', async () => {
     const { body } = await confirm('5041,1', 0, '店铺满减券')

@@ -22,8 +22,9 @@ export interface PricedSku {
   image: string
   /** Kind of the product's first promotion: "1" direct reduction, "7" deposit presale, "10" group buy … */
   marketingKind: string
-  /** Yuan off each unit (direct reduction). */
+  /** Yuan off each unit (direct reduction), and the promotion's name. */
   fall: number
+  fallName: string
   /** Deposit percentage of a deposit presale. */
   depositPre: number
   /** Unit price of a group buy. */
@@ -122,8 +123,10 @@ export interface CustomerOrder {
   receipt: Receipt
   remark: string
   couponCode: string
-  /** Yuan, worked out in cents. */
+  /** Yuan, worked out in cents: the goods after their promotions. */
   goodsPrice: number
+  /** What the promotions took off the goods (yuan), by the promotion's name. */
+  promotions?: { name: string; cut: number }[]
   couponPrice: number
   freightPrice: number
   /** What the cashier asks: the whole order, or the deposit of a deposit presale. */

@@ -37,6 +37,7 @@ export function priceOf(db: Db, skuId: number): PricedSku | undefined {
     image: found.picture,
     marketingKind: found.marketingKind,
     fall: first?.type === '1' ? (first.fall?.price ?? 0) : 0,
+    fallName: first?.type === '1' ? first.marketingDesc : '',
     depositPre: first?.type === '7' ? (first.preSale?.depositPre ?? 0) : 0,
     groupPrice: first?.type === '10' ? (first.groupMarketing?.price ?? null) : null,
     freeShipping: Number(found.product.shipping_type) === 1,

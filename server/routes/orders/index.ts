@@ -61,6 +61,7 @@ export function orderRecord(db: Db, o: CustomerOrder) {
   const records = applicationsOf(db, o.id)
   const open = hasOpenApplication(db, o.id)
   const pointsCash = o.lines.some((l) => l.pointKind === '2')
+  const promotionCents = (o.promotions ?? []).reduce((sum, p) => sum + cents(p.cut), 0)
   return {
     id: o.id,
     orderCode: o.orderCode,
@@ -74,10 +75,15 @@ export function orderRecord(db: Db, o: CustomerOrder) {
       : {}),
     presaleStatus: 0,
     presaleOrderCanPay: o.status === 1,
-    originalPrice: o.goodsPrice,
-    // No order-level `product_money`: `originalPrice` carries the goods total, and the return form would read
-    // it as one line's price.
-    marketingDetail: [],
+    // The goods before their promotions, which the detail lists below it. No order-level `product_money`: the
+    // return form would read it as one line's price.
+    originalPrice: yuan(cents(o.goodsPrice) + promotionCents),
+    marketingDetail: (o.promotions ?? []).map((p) => ({
+      marketing_name: p.name,
+      marketing_type: 'fall',
+      discount_money: p.cut,
+      give_point: 0,
+    })),
     freightPrice: o.freightPrice,
     couponNo: o.couponCode,
     couponPrice: o.couponPrice,

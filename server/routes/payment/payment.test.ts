@@ -1,12 +1,14 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
+import { memberInfo } from '../../../src/api/member'
 import { useTestApp } from '../../core/testing'
 import order, { ordersByCode } from '../order'
 import wallet, { memberBalances } from '../wallet'
 import account from '../account'
+import member from '../member'
 import payment, { ALIPAY_GATEWAY } from '.'
 
-const app = useTestApp([account, order, wallet, payment])
+const app = useTestApp([account, member, order, wallet, payment])
 let token: string
 
 /** Signed in as the seeded member unless `token` says otherwise; JSON replies parsed, pages as text. */
@@ -44,6 +46,20 @@ describe('balance payment', () => {
       [2, 'balance'],
     ])
     expect((await call('/api/toprepay', { body })).data).toBe(-3)
+  })
+
+  it("gives the member record the bill's totals of recharges and payments, and moves them", async () => {
+    const totals = async () => {
+      const { data } = await call(`/api${memberInfo}`)
+      return [data.allPredeposit, data.account.accumulate_money, data.consumptionAmount]
+    }
+    // The seeded bill: five recharges of 100, five payments of 35.5 and four of 8.8.
+    expect(await totals()).toEqual([500, 500, -212.7])
+    await call('/api/toprepay', { body: { orderCode: 'QV202601010001', payPassword: '123456' } })
+    expect(await totals()).toEqual([400.1, 500, -312.6])
+    const rc = await call('/api/recharge_wechatqrpayparm?money=20.5&type=2')
+    await call('/__dev/payment/paid', { body: { code: rc.data.result_code } })
+    expect(await totals()).toEqual([420.6, 520.5, -312.6])
   })
 
   it('raises the balance once a payment host reports a recharge paid, and pays an order reported so', async () => {

@@ -26,6 +26,18 @@ export interface MemberBalances {
   memberAccount: MemberAccount
   commission: number
   point: number
+  /** What the bill's recharges add up to. */
+  account: { accumulate_money: number }
+  /** What the bill's payments add up to: negative, as the account overview expects it. */
+  consumptionAmount: number
+}
+
+/** Whole cents of a member's bill rows of one kind. */
+function billCents(db: Db, memberId: number, transType: number): number {
+  const bills = (state(db) as WalletState | undefined)?.bills ?? []
+  return bills
+    .filter((b) => b.memberId === memberId && b.transType === transType)
+    .reduce((sum, b) => sum + Math.round(b.money * 100), 0)
 }
 
 export function memberBalances(db: Db, memberId: number): MemberBalances {
@@ -38,6 +50,8 @@ export function memberBalances(db: Db, memberId: number): MemberBalances {
     memberAccount: account,
     commission: (l?.commission ?? 0) / 100,
     point: l?.points ?? 0,
+    account: { accumulate_money: billCents(db, memberId, BILL_KIND.recharge) / 100 },
+    consumptionAmount: billCents(db, memberId, BILL_KIND.payment) / 100,
   }
 }
 
