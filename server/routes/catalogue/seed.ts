@@ -1,5 +1,5 @@
 import { productPicture } from '../../../src/api/product.paths'
-import { localTime } from '../../core/clock'
+import { localTime, mallDay, unixOfMallTime } from '../../core/clock'
 
 /**
  * Seeded catalogue: stores, products (spu ids from 1001) with their variants (sku ids from 5001), promotions,
@@ -677,10 +677,12 @@ function moreLiveRooms(): LiveRoom[] {
 /** The seeded member's history: two products today, one yesterday, one three days ago (newest last). */
 export function seedBrowseRecords(now = Date.now()): BrowseRecord[] {
   const day = 86400_000
+  // A minute ago, but never before the mall's midnight: two records are always today's.
+  const earlierToday = Math.max(now - 60_000, unixOfMallTime(mallDay(now)) * 1000)
   return [
     { id: 7010, memberId: 10001, skuId: 5031, time: now - 3 * day },
     { id: 7011, memberId: 10001, skuId: 5051, time: now - day },
-    { id: 7012, memberId: 10001, skuId: 5001, time: now - 60_000 },
+    { id: 7012, memberId: 10001, skuId: 5001, time: earlierToday },
     { id: 7013, memberId: 10001, skuId: 5011, time: now },
   ]
 }
