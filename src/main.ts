@@ -11,6 +11,7 @@ import helper from '@/utils/helper'
 import http from '@/utils/request'
 import payment from '@/utils/payment'
 import { registerGlobalComponents } from '@/components/globals'
+import { installThemeVariables } from '@/composables/useTheme'
 import {
   installBars,
   installDisplayValues,
@@ -41,6 +42,7 @@ installServices(app)
 registerGlobalComponents(app)
 router.beforeEach(guard)
 installThemeMixin(app)
+installThemeVariables()
 installDisplayValues(app)
 installMoneyFilter(app)
 installBars(app)
