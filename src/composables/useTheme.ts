@@ -15,29 +15,16 @@ export function useThemeName(): ComputedRef<string> {
   return computed(() => (store.themeColor as { name?: string } | undefined)?.name ?? 'kx')
 }
 
-// Where a "bg-" class differs from the record's colour (see theme.css): a lighter fill, dark text on it.
-const FILL: Record<string, string> = { gray: '#f0f0f0' }
-const DARK_ON_FILL = new Set(['yellow', 'gray'])
-
 /**
- * The CSS variables of a theme: `--kx-theme` is what "text-" + name draws, `--kx-theme-bg` and `--kx-theme-on`
- * the background and text of "bg-" + name. Rules that draw in the theme read these instead of the classes.
+ * Keeps the theme on the document root in step with the store's theme: `--kx-theme` is its colour and
+ * `data-theme` its name, from which theme.css derives the fill and the text on it. Rules that draw in the
+ * theme read these variables instead of the classes.
  */
-export function themeVariables(theme: Partial<ThemeRecord> | undefined): Record<string, string> {
-  const name = theme?.name ?? defaultTheme.name
-  const color = typeof theme?.color === 'string' && theme.color ? theme.color : defaultTheme.color
-  return {
-    '--kx-theme': color,
-    '--kx-theme-bg': FILL[name] ?? color,
-    '--kx-theme-on': DARK_ON_FILL.has(name) ? '#333' : '#fff',
-  }
-}
-
-/** Keeps the theme variables on the document root in step with the store's theme, from now on. */
 export function installThemeVariables(root: HTMLElement = document.documentElement): void {
   const store = useStore()
   watchEffect(() => {
-    const vars = themeVariables(store.themeColor as ThemeRecord | undefined)
-    for (const [k, v] of Object.entries(vars)) root.style.setProperty(k, v)
+    const theme = store.themeColor as Partial<ThemeRecord> | undefined
+    root.style.setProperty('--kx-theme', theme?.color || defaultTheme.color)
+    root.dataset.theme = theme?.name || defaultTheme.name
   })
 }

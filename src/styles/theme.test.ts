@@ -2,9 +2,34 @@ import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import constData from '@/config/constData'
-import { themeVariables } from '@/composables/useTheme'
 
 const sheet = readFileSync(resolve(__dirname, 'theme.css'), 'utf8').replace(/\/\*[\s\S]*?\*\//g, '')
+
+/** The declarations of the first rule whose selector list holds `selector`. */
+function declarations(selector: string): Record<string, string> {
+  for (const m of sheet.matchAll(/([^{}]+)\{([^}]*)\}/g)) {
+    if (
+      !m[1]
+        .split(',')
+        .map((s) => s.trim())
+        .includes(selector)
+    )
+      continue
+    return Object.fromEntries(
+      m[2]
+        .split(';')
+        .filter((d) => d.includes(':'))
+        .map((d) => d.split(':').map((p) => p.trim()) as [string, string]),
+    )
+  }
+  return {}
+}
+
+/** The theme variables on a root whose theme is `name` with `color` (as the start-up sets them). */
+function variablesOf(name: string, color: string): Record<string, string> {
+  const vars = { ...declarations(':root'), ...declarations(`[data-theme="${name}"]`), '--kx-theme': color }
+  return Object.fromEntries(Object.entries(vars).map(([k, v]) => [k, v === 'var(--kx-theme)' ? color : v]))
+}
 
 /** The declarations of the first rule whose selector list holds `.name`. */
 function rule(name: string): Record<string, string> {
@@ -48,7 +73,7 @@ describe('theme classes', () => {
     'theme %s: the variables match its classes',
     (name, theme) => {
       const bg = rule('bg-' + name)
-      expect(themeVariables(theme)).toEqual({
+      expect(variablesOf(name, theme.color)).toEqual({
         '--kx-theme': expand(rule('text-' + name).color),
         '--kx-theme-bg': expand(bg['background-color']),
         '--kx-theme-on': bg.color,
