@@ -12,6 +12,7 @@ import http from '@/utils/request'
 import payment from '@/utils/payment'
 import { showErrorPictureOnFailure } from '@/utils/pictureFallback'
 import { registerGlobalComponents } from '@/components/globals'
+import { installThemeVariables } from '@/composables/useTheme'
 import {
   installBars,
   installDisplayValues,
@@ -42,6 +43,7 @@ installServices(app)
 registerGlobalComponents(app)
 router.beforeEach(guard)
 installThemeMixin(app)
+installThemeVariables()
 installDisplayValues(app)
 installMoneyFilter(app)
 installBars(app)

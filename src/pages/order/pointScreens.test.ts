@@ -227,6 +227,18 @@ describe('points-order detail', () => {
     expect(t.flow.loading.value).toBe(false)
   })
 
+  it.each([
+    [1, ['确认收货']],
+    [0, []],
+    [2, []],
+  ])('an order of status %s shows the bottom bar with %j, and no empty bar', async (status, buttons) => {
+    fakeCall(fetchPointOrderDetail).mockResolvedValue(order(13, { status }))
+    const s = await mountScreen(pointDetail, { query: { id: '13' } })
+    const bar = s.wrapper.findAll('.point-detail__footer')
+    expect(bar.flatMap((b) => b.findAll('button').map((x) => x.text()))).toEqual(buttons)
+    expect(bar).toHaveLength(buttons.length ? 1 : 0)
+  })
+
   it('an answer overtaken by a newer fetch is dropped', async () => {
     const slow = held<PointMallOrder>()
     fakeCall(fetchPointOrderDetail)
