@@ -2,8 +2,9 @@ import type { Locator, Page } from '@playwright/test'
 import constData from '../src/config/constData'
 import { queryspreadorders } from '../src/api/home'
 import { buyNow, visiblePage } from './pages/orderConfirmation'
+import { moveAccount } from '../server/routes/wallet/ledger'
 import { expect, test, type Backend } from './support/fixtures'
-import { probeLook, type LookFinding } from './support/lookProbe'
+import { probeLook } from './support/lookProbe'
 import { lookPage, openCold, openReached, waitForRoute } from './support/lookPage'
 import {
   addressOf,
@@ -15,61 +16,6 @@ import {
   tabRoutes,
   type RouteContext,
 } from './support/lookRoutes'
-
-/**
- * Faults of pictures, glyphs and amounts that another branch mends (missing pictures and glyphs, float
- * artefacts). Temporary: emptied when that work lands; every entry names its route and why it is here.
- */
-const PENDING_ELSEWHERE: { route: string; kind: LookFinding['kind']; match: RegExp; reason: string }[] = [
-  {
-    route: '*',
-    kind: 'broken-picture',
-    match: /empty-content\.png/,
-    reason: 'the empty-state picture is missing',
-  },
-  {
-    route: '/pages/user/myRecommend',
-    kind: 'broken-picture',
-    match: /avatar-\d+\.png/,
-    reason: 'seeded avatars answer 404',
-  },
-  {
-    route: '/pages/user/fenxiao/subUserList',
-    kind: 'broken-picture',
-    match: /face-\d+\.png/,
-    reason: 'seeded faces answer 404',
-  },
-  {
-    route: '/pages/index/notice/notice',
-    kind: 'broken-picture',
-    match: /x-missing\.png/,
-    reason: 'a seeded notice names a missing picture',
-  },
-  {
-    route: '/pages/profile/profile',
-    kind: 'glyph-box',
-    match: /profile__service-icon/,
-    reason: 'service entries name glyphs that do not exist',
-  },
-  {
-    route: '/pages/user/stepData',
-    kind: 'glyph-box',
-    match: /cuIcon-info/,
-    reason: 'the tip names a glyph that does not exist',
-  },
-  {
-    route: '/pages/index/index',
-    kind: 'blank-scroll',
-    match: /./,
-    reason: "home's blank space goes with its layout-shift fix",
-  },
-]
-
-const pending = (route: string, f: LookFinding) =>
-  PENDING_ELSEWHERE.some(
-    (p) =>
-      (p.route === '*' || p.route === route) && p.kind === f.kind && p.match.test(f.where + ' ' + f.detail),
-  )
 
 // The fixed-red count badge carries the theme class and overrides its colour on purpose.
 const themeExempt = ['kx-badge']
@@ -103,7 +49,7 @@ test.describe('every screen looks right, opened cold and reached in the app', ()
             if (guestRoutes.has(route))
               expect(await page.evaluate(() => (window as any).__quenvo.store.accessToken)).toBe('')
             for (const f of await probeLook(page, { themeExempt }))
-              if (!pending(route, f)) found.push(`${route} [${f.kind}] ${f.where}: ${f.detail}`)
+              found.push(`${route} [${f.kind}] ${f.where}: ${f.detail}`)
           } finally {
             await page.close()
           }
@@ -256,7 +202,8 @@ const themedCases: ThemedCase[] = [
     route: () => '/pages/profile/profile',
     find: (root) => root.locator('[data-test="tile-value"]').first(),
     as: 'text',
-    before: (backend) => void (backend.member()!.memberAccount.redEnvelope = 12),
+    before: (backend) =>
+      void moveAccount(backend.server.db, backend.member()!.id, 'RED_ENVELOPE', 1200, '看视频', null),
   },
 ]
 

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { SEED_AFTER_SALES } from '../../server/routes/afterSales/seed'
+import { orderById, SEED_AFTER_SALES } from '../../server/routes/order'
+import { orderRecord } from '../../server/routes/orders'
 import { orderTakeDelivery } from '../../src/api/member'
 import { SEED_SIGN_TEAM_MEMBER } from '../../server/routes/member/seed'
 import { SEED_LONG_FLOW } from '../../server/routes/wallet/seed'
@@ -84,9 +85,7 @@ export const routeQueries: Record<string, (c: RouteContext) => string> = {
   '/pages/order/shipping/shipping': () => q({ id: SEED_AFTER_SALES.shipped }),
   '/pages/order/shipping/return': ({ db }) =>
     q({
-      data: JSON.stringify(
-        db.afterSales.orders.find((o: { id: number }) => o.id === SEED_AFTER_SALES.returnApproved),
-      ),
+      data: JSON.stringify(orderRecord(db, orderById(db, SEED_AFTER_SALES.returnApproved)!)),
     }),
   '/pages/user/userSign': () => q({ userId: SEED_SIGN_TEAM_MEMBER }),
   // The balance tile of the kind with the longest seeded flow, as the profile tab opens it.
