@@ -217,6 +217,9 @@ test.describe('step exchange', () => {
     await expect(page.getByText('成功兑换4个积分')).toBeVisible()
     // The exchange starts over: the run data again and the records from page 0.
     await expect.poll(async () => (await backend.journal('/runData')).length).toBe(2)
+    // The header shows what the server left exchangeable, as the new upload brought it.
+    await expect(screen(page).locator('[data-test="allow-step"]')).toHaveText('321')
+    await expect(screen(page).locator('[data-test="exchange"]')).toHaveAttribute('aria-busy', 'false')
     const exchange = (await backend.journal('/stepToBlance'))[0]
     const after = (await backend.journal('/queryStepData')).filter((e) => e.seq > exchange.seq)
     // (A reach of the bottom may ask for page 1 as well, depending on the screen's height.)

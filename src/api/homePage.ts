@@ -80,7 +80,8 @@ export function loginByWechatCode(query: {
   recommondCode: string
   storeId: string
 }): Promise<LoginResult> {
-  return http.get<LoginResult>(wechatH5Login, { ...query })
+  // A sign-in sent as GET: the client tells the member when it gets no answer.
+  return http.get<LoginResult>(wechatH5Login, { ...query }, { custom: { write: true } })
 }
 
 /** Redeems a virtual product's code; the reply is not read. */

@@ -12,6 +12,9 @@ import {
 } from './member'
 import { orderClose } from './trade'
 
+// A write the server takes as GET: the client tells the member when it gets no answer.
+const WRITE_GET = { custom: { write: true } }
+
 type Id = number | string
 
 /** The exchange form; a field exists only once something wrote it, so untouched inputs are not sent. */
@@ -73,11 +76,11 @@ export const fetchPointOrderDetail = (query: { id: Id }) =>
 
 /** Nothing of the reply is read. */
 export const confirmPointOrderReceipt = (query: { id: Id }) =>
-  http.get<unknown>(confirmreceiptpointmallorder, { ...query })
+  http.get<unknown>(confirmreceiptpointmallorder, { ...query }, WRITE_GET)
 
 // Cancel and delete of a points order: the list sends `id`, the detail `orderId`.
 export const closePointListOrder = (query: { id: Id } | { orderId: Id }) =>
-  http.get<unknown>(orderClose, { ...query })
+  http.get<unknown>(orderClose, { ...query }, WRITE_GET)
 
 export const deletePointListOrder = (id: Id) =>
   http.delete<unknown>(`${orderDelete}?id=${encodeURIComponent(String(id))}`)

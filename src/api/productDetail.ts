@@ -7,6 +7,9 @@ import { addbrowserecord, addressList } from './member'
 import type { CommentItem, EvaluateStat, GroupOrder, Id, ListReply } from './product'
 import { productGroupDetail, querycommentsummarize, queryskucomments, thirdPartyQrCode } from './trade'
 
+// A write the server takes as GET: the client tells the member when it gets no answer.
+const WRITE_GET = { custom: { write: true } }
+
 export function addBrowseRecord(skuId: Id): Promise<unknown> {
   return http.get(addbrowserecord, { skuId })
 }
@@ -31,11 +34,11 @@ export function fetchProductGroups(query: {
 
 /** The bare result code of receiving a coupon. */
 export function receiveCoupon(id: Id): Promise<unknown> {
-  return http.get(acceptCoupon, { id })
+  return http.get(acceptCoupon, { id }, WRITE_GET)
 }
 
 export function addFavourite(skuId: Id): Promise<unknown> {
-  return http.get(collectCreate, { skuId })
+  return http.get(collectCreate, { skuId }, WRITE_GET)
 }
 
 export function removeFavourite(skuId: Id): Promise<unknown> {

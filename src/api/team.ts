@@ -11,5 +11,6 @@ export interface TeamMember {
 }
 
 /** Pages count from 1. */
+// A read sent as POST: its screen shows the failure, the client adds no message of a failed write.
 export const fetchTeam = (body: { userId: number; pageNo: number; pageSize: number }) =>
-  http.post<TeamMember[] | null>(getMyRecommend, body)
+  http.post<TeamMember[] | null>(getMyRecommend, body, { custom: { write: false } })

@@ -15,6 +15,11 @@ import * as content from './content'
 import * as footprint from './footprint'
 import * as orders from './orders'
 import * as pointOrder from './pointOrder'
+import * as settings from './settings'
+import * as team from './team'
+import * as homePage from './homePage'
+import * as coupon from './coupon'
+import { WRITE_NOT_SENT_TEXT } from '@/utils/request'
 
 /** One request as the server receives it: path below the server address, query pairs in sent order, parsed body. */
 interface Received {
@@ -26,6 +31,8 @@ interface Received {
 
 let received: Received[]
 let envelope: unknown
+// Set: the network gives no answer at all.
+let noAnswer: boolean
 let toasts: string[]
 
 const parsed = (body: unknown) => {
@@ -46,6 +53,7 @@ setFetch(async (input, init) => {
     query: [...url.searchParams],
     body: parsed(init?.body),
   })
+  if (noAnswer) throw new TypeError('Failed to fetch')
   return new Response(JSON.stringify(envelope), { headers: { 'content-type': 'application/json' } })
 })
 afterAll(() => {
@@ -58,6 +66,7 @@ beforeEach(() => {
   setActivePinia(createPinia())
   received = []
   envelope = { code: 200, msg: '', data: 'the reply' }
+  noAnswer = false
   toasts = []
   const feedback: Feedback = {
     showToast: ({ title }) => void toasts.push(title),
@@ -218,5 +227,39 @@ describe('what the caller gets back', () => {
     envelope = { code: 500, msg: '密码错误' }
     await expect(signIn.signInByPassword(body)).rejects.toBe('密码错误')
     expect(toasts).toEqual(['密码错误'])
+  })
+})
+
+describe('a call that gets no answer', () => {
+  // Writes whatever their method; reads sent as POST stay silent, as every read does (its screen shows the failure).
+  it.each<[string, boolean, () => Promise<unknown>]>([
+    ['a coupon received on the product screen', true, () => productDetail.receiveCoupon(3)],
+    ['a product added to the favourites', true, () => productDetail.addFavourite(5)],
+    [
+      'the payment password set',
+      true,
+      () => settings.setPayPassword({ password: '1', customerId: 1, password_repetition: '1', group: 'g' }),
+    ],
+    ['a points order confirmed as received', true, () => pointOrder.confirmPointOrderReceipt({ id: 8 })],
+    ['a points order cancelled', true, () => pointOrder.closePointListOrder({ orderId: 8 })],
+    ['an SMS code asked for', true, () => signIn.sendSmsCode({ mobile: '13800000001', usage: 'login' })],
+    [
+      'a sign-in with a WeChat code',
+      true,
+      () => signIn.signInByWechatCode({ code: 'c', recommondCode: '', storeId: 1 }),
+    ],
+    [
+      'a sign-in with a WeChat code from the home tab',
+      true,
+      () => homePage.loginByWechatCode({ code: 'c', recommondCode: '', storeId: '1' }),
+    ],
+    ['a coupon received in the coupon centre', true, () => coupon.takeCentreCoupon(3)],
+    ['the team list, sent as POST', false, () => team.fetchTeam({ userId: 1, pageNo: 1, pageSize: 15 })],
+    ['the launch check of the token, sent as POST', false, () => signIn.verifyAccessToken({ token: 't' })],
+    ['the order list', false, () => orders.fetchOrderPage({ pageNum: 0 })],
+  ])('%s tells the member: %s', async (_n, told, call) => {
+    noAnswer = true
+    await expect(call()).rejects.toMatchObject({ errMsg: expect.stringContaining('fail') })
+    expect(toasts).toEqual(told ? [WRITE_NOT_SENT_TEXT] : [])
   })
 })

@@ -41,13 +41,3 @@ export function stepShare(member: unknown): { title: string; path: string } {
     path: `/pages/index/index?recommondCode=${encodeURIComponent(text)}`,
   }
 }
-
-/** Exchangeable steps after an exchange that credited `points` (a thousand steps each); a reply without a count spent every whole thousand. */
-export function stepsLeft(allowStep: unknown, points: unknown): number {
-  const steps = Number(shownSteps(allowStep))
-  const credited = Number(points)
-  if (typeof points === 'number' || (typeof points === 'string' && points.trim() !== '')) {
-    if (Number.isFinite(credited) && credited >= 0) return Math.max(0, steps - credited * STEPS_PER_POINT)
-  }
-  return steps % STEPS_PER_POINT
-}

@@ -151,23 +151,40 @@ describe('step exchange', () => {
     expect(s.wrapper.findAll('[data-test="record-row"]')).toHaveLength(10)
   })
 
-  it.each([
-    ['a credited count', 3200, 3, '200', '0.2'],
-    ['a count given as text', 2500, '2', '500', '0.5'],
-    ['a reply without a count', 2500, null, '500', '0.5'],
-  ])(
-    'after an exchange with %s the header shows the steps left and a second tap is refused',
-    async (_n, stored, points, steps, shownPts) => {
-      fakeCall(exchangeSteps).mockResolvedValue(points)
-      const s = await mountScreen(stepData, { storage: { ...signedIn, allowStep: stored } })
-      await s.wrapper.get('[data-test="exchange"]').trigger('click')
-      await s.settle()
-      expect([text(s, 'allow-step'), text(s, 'allow-points')]).toEqual([steps, shownPts])
-      await s.wrapper.get('[data-test="exchange"]').trigger('click')
-      expect(exchangeSteps).toHaveBeenCalledTimes(1)
-      expect(s.toasts.at(-1)).toBe('步数不够1000，不能兑换')
-    },
-  )
+  it('after an exchange the header shows the count the new upload brings, and takes no tap until then', async () => {
+    // The server, not the app, knows the rate: here one point took 2000 steps.
+    fakeCall(exchangeSteps).mockResolvedValue(1)
+    setWeRunHost({
+      authorize: async () => undefined,
+      getWeRunData: async () => ({ encryptedData: 'enc', iv: 'iv' }),
+    })
+    let upload!: () => void
+    const replies = [
+      Promise.resolve({ currentStep: 3200, allowStep: 3200 }),
+      new Promise((r) => (upload = () => r({ currentStep: 3200, allowStep: 1200 }))),
+    ]
+    setFetch(
+      (async () => new Response(JSON.stringify({ code: 200, data: await replies.shift() }))) as typeof fetch,
+    )
+    const s = await mountScreen(stepData, { storage: signedIn })
+    await s.settle()
+    const button = s.wrapper.get('[data-test="exchange"]')
+    await button.trigger('click')
+    await s.settle()
+    expect(s.toasts).toEqual(['成功兑换1个积分'])
+    // Until the server's count arrives the header keeps what storage holds, and a tap sends nothing.
+    expect([text(s, 'allow-step'), button.attributes('aria-busy')]).toEqual(['3200', 'true'])
+    await button.trigger('click')
+    expect(exchangeSteps).toHaveBeenCalledTimes(1)
+    upload()
+    await s.settle()
+    expect([text(s, 'allow-step'), text(s, 'allow-points'), button.attributes('aria-busy')]).toEqual([
+      '1200',
+      '1.2',
+      'false',
+    ])
+    expect(s.storage.get('allowStep')).toBe(1200)
+  })
 
   it('takes one tap while the exchange is on its way, and shows the count the upload brings back', async () => {
     let answer!: (v: number) => void

@@ -18,7 +18,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { readWeRunData } from '@/platform/weRun'
 import { useStore } from '@/store'
 import helper from '@/utils/helper'
-import { canExchange, rankOf, STEP_PAGE, stepShare, stepsLeft } from './stepData.logic'
+import { canExchange, rankOf, STEP_PAGE, stepShare } from './stepData.logic'
 
 const PULL_DOWN_STOP_MS = 250
 type Query = Record<string, string> | undefined
@@ -130,9 +130,12 @@ export function useStepData() {
     return index === 1 ? selectOrderBYStep() : queryStepData()
   }
 
+  // The upload of the last load: its reply is where the header's exchangeable steps come from.
+  let upload: Promise<void> = Promise.resolve()
+
   function initData(query?: Query) {
     if (store.hasLogin) {
-      void uploadRunData().catch((e) => console.log('run data upload failed', e))
+      upload = uploadRunData().catch((e) => console.log('run data upload failed', e))
       readHeader()
     }
     const member: unknown = getStorageSync('userInfo')
@@ -150,7 +153,7 @@ export function useStepData() {
     return initData()
   }
 
-  // Busy from the tap until the reply: a second tap would ask for steps already spent.
+  // Busy from the tap until the server's new count is in the header: a second tap would ask for steps already spent.
   const exchanging = ref(false)
   async function stepToBlance() {
     if (exchanging.value) return
@@ -163,14 +166,15 @@ export function useStepData() {
     try {
       points = await exchangeSteps()
     } catch {
-      return
-    } finally {
       exchanging.value = false
+      return
     }
     helper.toast(`成功兑换${String(points ?? 0)}个积分`)
-    // The exchanged thousands are gone; the upload that the reload sends brings the server's own count.
-    setStorageSync('allowStep', stepsLeft(allowStep.value, points))
-    await restart()
+    // The reload uploads the run data again; its reply holds what the server left exchangeable.
+    const reloaded = restart()
+    await upload
+    exchanging.value = false
+    await reloaded
   }
 
   onLoad((query) => initData(query))

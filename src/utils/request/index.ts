@@ -102,9 +102,10 @@ export async function unwrapEnvelope(reply: HttpReply): Promise<any> {
 /** Told when a write got no answer (no connection, a time-out, an aborted connection). */
 export const WRITE_NOT_SENT_TEXT = '网络异常，提交未成功，请稍后重试'
 
-// Reads stay silent here (their screens show a failure state); a write sent as GET marks itself with `custom.write`.
+// Reads stay silent here (their screens show a failure state); `custom.write` marks a write sent as GET, or a read sent as POST.
 const READS = ['GET', 'HEAD', 'OPTIONS', 'DOWNLOAD']
-const isWrite = (options: RequestOptions) => !READS.includes(options.method) || options.custom.write === true
+const isWrite = ({ method, custom }: RequestOptions) =>
+  (custom.write as boolean | undefined) ?? !READS.includes(method)
 
 /** Any reply other than HTTP 200: the call fails with the reply; a write that got no answer says so. */
 export function failedReply(reply: HttpReply): Promise<never> {
