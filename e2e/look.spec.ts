@@ -17,8 +17,24 @@ import {
   type RouteContext,
 } from './support/lookRoutes'
 
-// The fixed-red count badge carries the theme class and overrides its colour on purpose.
-const themeExempt = ['kx-badge']
+// The fixed-red count badge carries the theme class and overrides its colour on purpose; the payment and
+// recharge results write their headers in white on the fill, whatever the theme.
+const lookOptions = { themeExempt: ['kx-badge'], whiteOnFill: ['result-head'] }
+
+// The start theme has white text on its fill, as most themes do; a theme with dark text on its fill (and, for
+// gray, a fill other than its colour) shows the rules that paint over what the theme classes draw.
+const darkOnFill = { cold: 'gray', reached: 'yellow' } as const
+
+async function switchTheme(page: Page, name: string): Promise<void> {
+  const theme = constData.themeList.find((t) => t.name === name)!
+  await page.evaluate(async (t) => {
+    ;(window as any).__quenvo.store.setThemeColor(t)
+    for (let i = 0; i < 2; i++) await new Promise(requestAnimationFrame)
+    // Colour transitions end before the colours are read; endless ones (spinners, tickers) are left running.
+    const ending = document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+    await Promise.all(ending.map((a) => a.finished.catch(() => undefined)))
+  }, theme)
+}
 
 const routes = routeTable()
 const GROUP = 6
@@ -48,8 +64,12 @@ test.describe('every screen looks right, opened cold and reached in the app', ()
             else await openReached(page, addressOf(originOf(route), ctx), address, tabRoutes.has(route))
             if (guestRoutes.has(route))
               expect(await page.evaluate(() => (window as any).__quenvo.store.accessToken)).toBe('')
-            for (const f of await probeLook(page, { themeExempt }))
+            for (const f of await probeLook(page, lookOptions))
               found.push(`${route} [${f.kind}] ${f.where}: ${f.detail}`)
+            await switchTheme(page, darkOnFill[mode])
+            for (const f of await probeLook(page, lookOptions))
+              if (f.kind === 'theme' || f.kind === 'invisible-text')
+                found.push(`${route} (${darkOnFill[mode]}) [${f.kind}] ${f.where}: ${f.detail}`)
           } finally {
             await page.close()
           }

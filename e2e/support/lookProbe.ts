@@ -20,6 +20,8 @@ export interface LookFinding {
 export interface LookOptions {
   /** Classes that carry a theme class but draw their own colour on purpose (the fixed-red count badge). */
   themeExempt: string[]
+  /** Blocks whose texts are white on the theme fill whatever the theme (the payment results' headers). */
+  whiteOnFill?: string[]
 }
 
 /**
@@ -86,7 +88,8 @@ async function runProbe(options: LookOptions): Promise<LookFinding[]> {
     i.remove()
     return out
   }
-  const theme = { text: sample('text-' + themeName).color, bg: sample('bg-' + themeName).background }
+  const filled = sample('bg-' + themeName)
+  const theme = { text: sample('text-' + themeName).color, bg: filled.background, on: filled.color }
 
   const visible = (el: Element): boolean => {
     if (!(el as HTMLElement).checkVisibility?.({ opacityProperty: true, visibilityProperty: true }))
@@ -202,14 +205,23 @@ async function runProbe(options: LookOptions): Promise<LookFinding[]> {
   }
 
   // The theme: what carries "text-" / "bg-" + the current theme's name shows that colour.
+  // On the fill, texts take the fill's own text colour (dark in the yellow and gray themes).
   if (themeName) {
+    const fill = 'bg-' + themeName
+    const white = (options.whiteOnFill ?? []).map((c) => '.' + c).join(',')
     for (const el of all) {
       if (options.themeExempt.some((c) => el.classList.contains(c))) continue
       const s = getComputedStyle(el)
       if (el.classList.contains('text-' + themeName) && !same(s.color, theme.text))
         add('theme', el, `text ${s.color}, theme ${theme.text}`)
-      if (el.classList.contains('bg-' + themeName) && !same(s.backgroundColor, theme.bg))
+      if (el.classList.contains(fill) && !same(s.backgroundColor, theme.bg))
         add('theme', el, `background ${s.backgroundColor}, theme ${theme.bg}`)
+      if (![...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim())) continue
+      let behind: Element | null = null
+      for (let e: Element | null = el; e && !behind; e = e.parentElement)
+        if ((rgba(getComputedStyle(e).backgroundColor)?.[3] ?? 0) === 1) behind = e
+      if (!behind?.classList.contains(fill) || (white && el.closest(white))) continue
+      if (!same(s.color, theme.on)) add('theme', el, `text on the fill ${s.color}, theme ${theme.on}`)
     }
   }
 
