@@ -251,6 +251,28 @@ test.describe('what the theme draws', () => {
   }
 })
 
+test('the header pictures laid over the theme fill let it show where they draw nothing', async ({ page }) => {
+  await openCold(page, '/pages/index/index')
+  // The profile, personal data, cashier and result headers: discs at the right, nothing on the left half.
+  for (const file of ['user-bg.png', 'money-bg.png']) {
+    const alpha = await page.evaluate(async (src) => {
+      const img = new Image()
+      img.src = src
+      await img.decode()
+      const canvas = document.createElement('canvas')
+      canvas.width = img.naturalWidth
+      canvas.height = img.naturalHeight
+      const g = canvas.getContext('2d')!
+      g.drawImage(img, 0, 0)
+      const { data } = g.getImageData(0, 0, Math.floor(canvas.width / 2), canvas.height)
+      let most = 0
+      for (let i = 3; i < data.length; i += 4) most = Math.max(most, data[i])
+      return most
+    }, '/static/' + file)
+    expect(alpha, file).toBe(0)
+  }
+})
+
 test.describe('shared components are sized by the screen that places them', () => {
   const cases: [string, (c: RouteContext) => string, string, string][] = [
     ['order confirmation', (c) => addressOf('/pages/order/create/order', c), '.line__image', '.line__name'],
