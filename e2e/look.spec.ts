@@ -105,6 +105,8 @@ const drawn = (l: Locator) =>
   })
 
 const red = constData.themeList.find((t) => t.name === 'red')!
+// Dark text on a fill that is not its colour.
+const gray = constData.themeList.find((t) => t.name === 'gray')!
 
 /** One of the elements drawn in the theme: where it is, and whether it is a text or a fill. */
 interface ThemedCase {
@@ -113,6 +115,8 @@ interface ThemedCase {
   find: (root: Locator) => Locator
   as: 'text' | 'fill'
   before?: (backend: Backend) => void
+  /** What a member taps first to bring the element up (a pop-up). */
+  open?: (root: Locator) => Promise<void>
 }
 
 const byText = (cls: string, text: string) => (root: Locator) => root.locator(cls, { hasText: text }).first()
@@ -161,6 +165,27 @@ const themedCases: ThemedCase[] = [
     name: '"评价" on the order detail',
     route: ({ orders }) => `/pages/order/detail?id=${orders.received.id}`,
     find: orderButton('评价'),
+    as: 'fill',
+  },
+  {
+    name: '"确认收货" on the points-order detail',
+    route: ({ db }) =>
+      `/pages/order/pointDetail?id=${db.pointOrder.orders.find((o: any) => o.status === 1).id}`,
+    find: orderButton('确认收货'),
+    as: 'fill',
+  },
+  {
+    name: 'the variant picker’s "完成"',
+    route: ({ db }) => `/pages/product/product?id=${db.catalogue.products[0].id}`,
+    open: (root) => root.locator('[data-test="sku-row"]').click(),
+    find: (root) => root.locator('.attr-content').getByRole('button', { name: '完成' }),
+    as: 'fill',
+  },
+  {
+    name: 'a chosen value in the variant picker',
+    route: ({ db }) => `/pages/product/product?id=${db.catalogue.products[0].id}`,
+    open: (root) => root.locator('[data-test="sku-row"]').click(),
+    find: first('.attr-content .tit-normal.selected'),
     as: 'fill',
   },
   {
@@ -234,11 +259,12 @@ test.describe('what the theme draws', () => {
       c.before?.(backend)
       await signIn(page)
       await openCold(page, c.route({ db: backend.server.db, orders }))
+      await c.open?.(visiblePage(page))
       const element = c.find(visiblePage(page))
-      for (const switchTo of [null, red]) {
+      for (const switchTo of [null, red, gray]) {
         if (switchTo) await page.evaluate((t) => (window as any).__quenvo.store.setThemeColor(t), switchTo)
         const theme = await themeOf(page)
-        expect(theme.name).toBe(switchTo ? 'red' : 'cyan')
+        expect(theme.name).toBe(switchTo?.name ?? 'cyan')
         await expect
           .poll(() => drawn(element))
           .toEqual(
