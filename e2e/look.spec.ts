@@ -18,8 +18,13 @@ import {
 } from './support/lookRoutes'
 
 // The fixed-red count badge carries the theme class and overrides its colour on purpose; the payment and
-// recharge results write their headers in white on the fill, whatever the theme.
-const lookOptions = { themeExempt: ['kx-badge'], whiteOnFill: ['result-head'] }
+// recharge results write their headers in white on the fill, whatever the theme; the coupon cards' buttons are
+// small pills.
+const lookOptions = {
+  themeExempt: ['kx-badge'],
+  whiteOnFill: ['result-head'],
+  smallButtons: ['my-coupons__button', 'coupon-type__button'],
+}
 
 // The start theme has white text on its fill, as most themes do; a theme with dark text on its fill (and, for
 // gray, a fill other than its colour) shows the rules that paint over what the theme classes draw.

@@ -11,6 +11,7 @@ export interface LookFinding {
     | 'bad-text'
     | 'theme'
     | 'blank-scroll'
+    | 'small-target'
   /** A short path to the element ("div.order-card > span.price") or the address that failed. */
   where: string
   detail: string
@@ -22,6 +23,8 @@ export interface LookOptions {
   themeExempt: string[]
   /** Blocks whose texts are white on the theme fill whatever the theme (the payment results' headers). */
   whiteOnFill?: string[]
+  /** Buttons drawn smaller than a fingertip on purpose (the coupon cards' small pills). */
+  smallButtons?: string[]
 }
 
 /**
@@ -223,6 +226,15 @@ async function runProbe(options: LookOptions): Promise<LookFinding[]> {
       if (!behind?.classList.contains(fill) || (white && el.closest(white))) continue
       if (!same(s.color, theme.on)) add('theme', el, `text on the fill ${s.color}, theme ${theme.on}`)
     }
+  }
+
+  // A button is at least 32 px each way, so a fingertip finds it.
+  for (const el of all) {
+    if (!(el instanceof HTMLButtonElement)) continue
+    if ((options.smallButtons ?? []).some((c) => el.classList.contains(c))) continue
+    const r = el.getBoundingClientRect()
+    if (r.width < 32 || r.height < 32)
+      add('small-target', el, `${r.width.toFixed(0)} × ${r.height.toFixed(0)} px`)
   }
 
   // The page: no sideways scrolling, and no scrolling down into nothing.
