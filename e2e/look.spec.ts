@@ -5,7 +5,7 @@ import { buyNow, visiblePage } from './pages/orderConfirmation'
 import { moveAccount } from '../server/routes/wallet/ledger'
 import { expect, test, type Backend } from './support/fixtures'
 import { probeLook } from './support/lookProbe'
-import { lookPage, openCold, openReached, waitForRoute } from './support/lookPage'
+import { lookPage, openCold, openReached, waitForRoute, watchPictures } from './support/lookPage'
 import {
   addressOf,
   guestRoutes,
@@ -63,6 +63,7 @@ test.describe('every screen looks right, opened cold and reached in the app', ()
         const ctx = { db: backend.server.db, orders }
         for (const route of group) {
           const page = await lookPage(context, guestRoutes.has(route))
+          const failedPictures = watchPictures(page)
           try {
             const address = addressOf(route, ctx)
             if (mode === 'cold') await openCold(page, address)
@@ -71,6 +72,7 @@ test.describe('every screen looks right, opened cold and reached in the app', ()
               expect(await page.evaluate(() => (window as any).__quenvo.store.accessToken)).toBe('')
             for (const f of await probeLook(page, lookOptions))
               found.push(`${route} [${f.kind}] ${f.where}: ${f.detail}`)
+            for (const f of failedPictures()) found.push(`${route} [broken-picture] ${f}`)
             await switchTheme(page, darkOnFill[mode])
             for (const f of await probeLook(page, lookOptions))
               if (f.kind === 'theme' || f.kind === 'invisible-text')

@@ -101,6 +101,13 @@ async function runProbe(options: LookOptions): Promise<LookFinding[]> {
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight * 4
   }
   const all = [...document.body.querySelectorAll('*')].filter(visible)
+  // Text still paints out of a box crushed to nothing, so the text checks also look at boxes without a size.
+  const withText = [...document.body.querySelectorAll('*')].filter((el) => {
+    if (!(el as HTMLElement).checkVisibility?.({ opacityProperty: true, visibilityProperty: true }))
+      return false
+    const r = el.getBoundingClientRect()
+    return r.bottom >= 0 && r.top < innerHeight * 4
+  })
 
   // Broken pictures: an <img> that ended without pixels, or a background or mask picture that does not load.
   for (const el of all) {
@@ -146,7 +153,7 @@ async function runProbe(options: LookOptions): Promise<LookFinding[]> {
   // Text: crushed into a sliver or a one-character column, the same colour as what is behind it, or a value
   // that never became text.
   const range = document.createRange()
-  for (const el of all) {
+  for (const el of withText) {
     const own = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim())
     if (!own.length) continue
     const s = getComputedStyle(el)
@@ -197,9 +204,10 @@ async function runProbe(options: LookOptions): Promise<LookFinding[]> {
     }
   }
 
-  const text = [document.querySelector('.qh-navbar'), ...document.querySelectorAll('body > *')]
-    .filter((e): e is HTMLElement => !!e && visible(e))
-    .map((e) => e.innerText)
+  // The texts of the visible elements themselves: the app's root box has no height of its own (its pages are
+  // laid over the window), so its innerText would hide them.
+  const text = withText
+    .flatMap((e) => [...e.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent!))
     .join('\n')
   for (const bad of ['undefined', 'NaN', '[object Object]']) {
     const i = text.indexOf(bad)
