@@ -37,6 +37,9 @@ export interface LoginResult {
   sessionKey: string
 }
 
+/** A request as the tests read it: the body is whatever the app sent, read field by field. */
+export type Journaled = Omit<JournalEntry, 'body'> & { body: any }
+
 export interface Backend {
   /** "http://127.0.0.1:<port>": the app at "/", its API at "/api". */
   url: string
@@ -47,13 +50,13 @@ export interface Backend {
   /** Scripts the next reply(ies) of a path: `{ path: '/querybaseinfoset', code: 500, msg: '...' }`. */
   script(rule: ScriptRule | ScriptRule[]): Promise<void>
   /** API requests received since the last reset; a string filters by path. */
-  journal(filter?: string | JournalFilter): Promise<JournalEntry[]>
+  journal(filter?: string | JournalFilter): Promise<Journaled[]>
   clearJournal(): Promise<void>
   /** The first request to `path` (after `after`, if given), waiting for it to arrive. */
   waitForRequest(
     path: string,
     options?: { method?: string; after?: number; timeout?: number },
-  ): Promise<JournalEntry>
+  ): Promise<Journaled>
   /** A fresh sign-in reply for a member (default the seeded one), without a journal entry. */
   session(mobile?: string): LoginResult
   /** The server's own record of a member (default the seeded one), password included; null when unknown. */

@@ -43,7 +43,7 @@ describe('the areas of the back-end', () => {
 })
 
 /** Where in the areas' state a record of each kind sits, as "area.path" with list indexes left out. */
-function homes(db: Record<string, unknown>, looksLike: (key: string, value: unknown) => boolean): string[] {
+function homes(db: object, looksLike: (key: string, value: unknown) => boolean): string[] {
   const found = new Set<string>()
   const walk = (value: unknown, path: string, seen: Set<unknown>) => {
     if (typeof value !== 'object' || value === null || seen.has(value)) return

@@ -7,7 +7,7 @@ export type { BaseInfo } from './seed'
 
 const state = (db: Db): BaseState => db.base
 
-const mod: RouteModule = {
+const mod: RouteModule<'base'> = {
   name: 'base',
   seed,
   register(r) {

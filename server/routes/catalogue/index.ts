@@ -338,7 +338,7 @@ function memberId(ctx: Ctx): number | null {
   return ctx.member ? Number(ctx.member.id) : null
 }
 
-const mod: RouteModule = {
+const mod: RouteModule<'catalogue'> = {
   name: 'catalogue',
   seed: () => seedCatalogue(),
   register(r) {

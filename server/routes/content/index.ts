@@ -9,6 +9,7 @@ import {
 import { articleIndex, articleView, helperIndex, helperView } from '../../../src/api/basic'
 import { merchantView } from '../../../src/api/merchant'
 import { fail, ok } from '../../core/envelope'
+import { fieldsOf } from '../../core/fields'
 import type { Ctx, Db, RouteModule } from '../../core/types'
 import { needMember } from '../account'
 import { seed, type ContentState, type Feedback } from './seed'
@@ -38,7 +39,7 @@ function parsePics(pics: unknown): string[] | null {
 
 function createFeedback(ctx: Ctx) {
   const member = needMember(ctx)
-  const body = (ctx.body ?? {}) as Record<string, unknown>
+  const body = fieldsOf(ctx.body)
   const covers = parsePics(body.pics)
   if (!covers) return fail(500, '图片参数错误')
   const s = state(ctx.db)
@@ -56,7 +57,7 @@ function createFeedback(ctx: Ctx) {
   return ok(null)
 }
 
-const mod: RouteModule = {
+const mod: RouteModule<'content'> = {
   name: 'content',
   seed,
   register(r) {

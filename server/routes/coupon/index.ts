@@ -1,6 +1,7 @@
 import { couponList } from '../../../src/api/home'
 import { couponClear, couponDetail, couponReceive, myCouponList } from '../../../src/api/member'
 import { fail, ok } from '../../core/envelope'
+import { fieldsOf } from '../../core/fields'
 import type { Db, RouteModule } from '../../core/types'
 import { needMember, signedInMember } from '../account/members'
 import { mallDay, unixOfMallTime } from '../../core/clock'
@@ -111,7 +112,7 @@ function couponType(db: Db, memberId: number | undefined, id: unknown) {
  * My coupons (by standing), the coupon centre of a store, coupon-type detail and receiving by type. Receiving
  * goes through the catalogue's `receiveCoupon`, whichever screen asks.
  */
-const mod: RouteModule = {
+const mod: RouteModule<'coupon'> = {
   name: 'coupon',
   seed,
   register(r) {
@@ -156,7 +157,7 @@ const mod: RouteModule = {
 
     r.post(couponReceive, (ctx) => {
       const member = needMember(ctx)
-      const code = receiveCoupon(ctx.db, member.id, ctx.body?.id)
+      const code = receiveCoupon(ctx.db, member.id, fieldsOf(ctx.body).id)
       return code === 1 ? ok(null) : fail(500, RECEIVE_REFUSALS[code] ?? RECEIVE_REFUSALS[-6])
     })
   },

@@ -27,7 +27,7 @@ function messagesOf(ctx: Ctx): NotifyMessage[] {
   return id === undefined ? [] : state(ctx.db).messages.filter((m) => m.memberId === id)
 }
 
-const mod: RouteModule = {
+const mod: RouteModule<'home'> = {
   name: 'home',
   seed,
   register(r) {

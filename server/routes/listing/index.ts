@@ -174,7 +174,7 @@ export function findPointSku(db: Db, id: number | string): PointSku | undefined 
   return state(db).pointSkus.find((s) => s.id === n)
 }
 
-const mod: RouteModule = {
+const mod: RouteModule<'listing'> = {
   name: 'listing',
   seed: listingSeed,
   register(r) {

@@ -7,6 +7,7 @@ import {
   userSignList,
 } from '../../../src/api/memberCentre.paths'
 import { fail, ok } from '../../core/envelope'
+import { fieldsOf } from '../../core/fields'
 import type { Ctx, Db, RouteModule } from '../../core/types'
 import { mallDay } from '../../core/clock'
 import { pageIndex, pageOf, pageSize } from '../../core/paging'
@@ -60,7 +61,7 @@ function decryptRunData(encryptedData: unknown): number | null {
 
 const today = () => mallDay()
 
-const mod: RouteModule = {
+const mod: RouteModule<'member'> = {
   name: 'member',
   seed,
   register(r) {
@@ -87,7 +88,7 @@ const mod: RouteModule = {
 
     r.post(getMyRecommend, (ctx) => {
       const me = needMember(ctx)
-      const body = (ctx.body ?? {}) as Record<string, unknown>
+      const body = fieldsOf(ctx.body)
       // A member reads only its own team.
       if (positive(body.userId) !== me.id) return fail(500, '会员不存在')
       return ok(
@@ -105,7 +106,7 @@ const mod: RouteModule = {
 
     r.post(runData, (ctx) => {
       const me = needMember(ctx)
-      const body = (ctx.body ?? {}) as Record<string, unknown>
+      const body = fieldsOf(ctx.body)
       const step = body.iv && body.sessionKey ? decryptRunData(body.encryptedData) : null
       if (step === null) return fail(500, '步数解密失败')
       const steps = stepsOf(ctx.db, me.id)

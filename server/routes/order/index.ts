@@ -249,7 +249,7 @@ function guarded(handler: (ctx: Ctx) => Envelope) {
   }
 }
 
-const mod: RouteModule = {
+const mod: RouteModule<'order'> = {
   name: 'order',
   seed,
   register(r) {

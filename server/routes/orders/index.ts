@@ -14,6 +14,7 @@ import { getOrderPayMoney, payok } from '../../../src/api/pay.paths'
 import { buyagain, orderClose } from '../../../src/api/trade'
 import { mallTime } from '../../core/clock'
 import { fail, ok } from '../../core/envelope'
+import { fieldsOf } from '../../core/fields'
 import { pageAsked } from '../../core/paging'
 import { needMember } from '../../core/session'
 import type { Ctx, Db, RouteModule } from '../../core/types'
@@ -185,8 +186,7 @@ interface ControlBody {
   waybillCode?: unknown
 }
 
-const controlBody = (ctx: Ctx): ControlBody =>
-  ctx.body && typeof ctx.body === 'object' ? (ctx.body as ControlBody) : {}
+const controlBody = (ctx: Ctx): ControlBody => fieldsOf(ctx.body)
 
 const textOr = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined)
 
@@ -208,7 +208,7 @@ function control(ctx: Ctx, run: (o: CustomerOrder) => void) {
   return ok(orders.map((o) => orderRecord(ctx.db, o)))
 }
 
-const mod: RouteModule = {
+const mod: RouteModule<'orders'> = {
   name: 'orders',
   seed,
   register(r) {
@@ -294,12 +294,13 @@ const mod: RouteModule = {
     r.post(closeOrderRefundApply, withdraw)
 
     r.post(orderInvoiceCreate, (ctx) => {
-      const invoiceId = Number.parseInt(String(ctx.body?.invoice_id), 10)
-      const content = String(ctx.body?.invoice_content ?? '')
+      const body = fieldsOf(ctx.body)
+      const invoiceId = Number.parseInt(String(body.invoice_id), 10)
+      const content = String(body.invoice_content ?? '')
       if (!invoiceId || !area(ctx.db).settings.order_invoice_content.split(',').includes(content)) {
         return fail(500, '发票信息不完整')
       }
-      return step(ctx, ctx.body?.order_id, (o) => requestInvoice(o, invoiceId, content))
+      return step(ctx, body.order_id, (o) => requestInvoice(o, invoiceId, content))
     })
 
     // The mall settings lookup: the asked names, each with its value ('' when the mall has none).

@@ -6,6 +6,7 @@ import {
 } from '../../../src/api/member'
 import { localTime } from '../../core/clock'
 import { fail, ok } from '../../core/envelope'
+import { fieldsOf } from '../../core/fields'
 import { pageAsked } from '../../core/paging'
 import type { Ctx, Db, RouteModule } from '../../core/types'
 import { needMember } from '../account'
@@ -54,7 +55,7 @@ const REGION_FIELDS = ['provinceId', 'cityId', 'countryId'] as const
  */
 function exchange(ctx: Ctx) {
   const member = needMember(ctx)
-  const body: Record<string, unknown> = ctx.body && typeof ctx.body === 'object' ? ctx.body : {}
+  const body = fieldsOf(ctx.body)
   const sku = present(body.skuId) ? findPointSku(ctx.db, String(body.skuId)) : undefined
   // A shipped order needs a product on sale and a full region.
   if (!sku || Number(sku.status) !== 1 || !REGION_FIELDS.every((k) => present(body[k]))) {
@@ -109,7 +110,7 @@ function ownOrder(ctx: Ctx, memberId: number): PointOrder | undefined {
   return state(ctx.db).orders.find((o) => o.id === id && o.memberId === memberId)
 }
 
-const mod: RouteModule = {
+const mod: RouteModule<'pointOrder'> = {
   name: 'pointOrder',
   seed,
   register(r) {

@@ -71,7 +71,7 @@ export function applyWithdrawal(db: Db, memberId: number | undefined, q: Record<
 }
 
 /** Commission movements, withdrawals and the downline of the signed-in member. */
-const mod: RouteModule = {
+const mod: RouteModule<'referral'> = {
   name: 'referral',
   seed,
   register(r) {

@@ -14,7 +14,7 @@ function childrenOf(list: RegionRow[], ctx: Ctx, key: string) {
   return ok(list.filter((r) => r.parentId === parentId).map(({ id, name }) => ({ id, name })))
 }
 
-const mod: RouteModule = {
+const mod: RouteModule<'region'> = {
   name: 'region',
   seed,
   register(r) {

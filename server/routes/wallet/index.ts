@@ -63,7 +63,7 @@ export function pointLogOf(db: Db, memberId: number): PointLog[] {
   return rows.sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
 }
 
-const mod: RouteModule = {
+const mod: RouteModule<'wallet'> = {
   name: 'wallet',
   seed,
   register(r) {
