@@ -8,6 +8,7 @@ import {
   orderProductExpressDetails,
   queryorderforevaluation,
 } from '../../../src/api/trade'
+import type { BackOrder } from '../../../src/api/order.records'
 import { localTime } from '../../core/clock'
 import { fail, ok } from '../../core/envelope'
 import { fieldsOf, type Fields } from '../../core/fields'
@@ -98,7 +99,7 @@ function applyReturn(ctx: Ctx) {
   return ok(1)
 }
 
-function backOrderRow(a: Application) {
+function backOrderRow(a: Application): BackOrder {
   return {
     id: a.id,
     orderId: a.orderId,

@@ -1,5 +1,6 @@
 import QRCode from 'qrcode'
 import { fail, ok, raw } from '../../core/envelope'
+import { fieldsOf } from '../../core/fields'
 import { needMember } from '../account/members'
 import type { Ctx, Db, RouteModule } from '../../core/types'
 import { collectCreate, collectDel } from '../../../src/api/basic'
@@ -234,14 +235,14 @@ export function releaseCoupon(db: Db, orderId: number): void {
 }
 
 /** Result of an add to the cart (codes of the cart's result table). */
-export function addToCart(db: Db, memberId: number, body: any): number {
-  const skuId = body?.skuId
-  const num = Number.parseInt(String(body?.num ?? ''), 10)
+export function addToCart(db: Db, memberId: number, body: unknown): number {
+  const { skuId, spuId, num: count } = fieldsOf(body)
+  const num = Number.parseInt(String(count ?? ''), 10)
   if (skuId === undefined || skuId === '' || !(num >= 1)) return -3
   const found = findSku(db, skuId)
   if (!found) return -2
   const { sku, product } = found
-  if (body?.spuId !== undefined && body.spuId !== '' && Number(body.spuId) !== product.id) return -3
+  if (spuId !== undefined && spuId !== '' && Number(spuId) !== product.id) return -3
   if (sku.shelf !== 1) return -4
   if (product.marketings[0] && ['7', '8'].includes(product.marketings[0].type)) return -6
   if (findStore(db, product.storeId)?.status !== 0) return -7

@@ -6,6 +6,7 @@ import {
   todaySignInfo,
   userSignList,
 } from '../../../src/api/memberCentre.paths'
+import type { MemberBaseInfo, TeamMember } from '../../../src/api/memberCentre.records'
 import { fail, ok } from '../../core/envelope'
 import { fieldsOf } from '../../core/fields'
 import type { Ctx, Db, RouteModule } from '../../core/types'
@@ -14,7 +15,7 @@ import { pageIndex, pageOf, pageSize } from '../../core/paging'
 import { findMember, memberRecord, membersWhere, needMember, type Member } from '../account'
 import { DAILY_VIDEOS, seed, type MemberCentreState, type MemberSteps } from './seed'
 
-export type { MemberCentreState, RankEntry, SignRecord, StepRecord, TodaySign } from './seed'
+export type { MemberCentreState } from './seed'
 export { DAILY_VIDEOS, SEED_SIGN_TEAM_MEMBER } from './seed'
 
 const state = (db: Db): MemberCentreState => db.member
@@ -70,7 +71,12 @@ const mod: RouteModule<'member'> = {
     r.get(customerBaseInfo, (ctx) => {
       const member = visibleMember(ctx, positive(ctx.query.userId))
       if (!member) return fail(500, '会员不存在')
-      return ok({ id: member.id, relename: member.relename, fullPathImage: member.fullPathImage })
+      const info: MemberBaseInfo = {
+        id: member.id,
+        relename: member.relename,
+        fullPathImage: member.fullPathImage,
+      }
+      return ok(info)
     })
 
     r.get(todaySignInfo, (ctx) => {
@@ -92,13 +98,15 @@ const mod: RouteModule<'member'> = {
       // A member reads only its own team.
       if (positive(body.userId) !== me.id) return fail(500, '会员不存在')
       return ok(
-        pageOf(team(ctx.db, me.id), pageIndex(body.pageNo, 1), sizeOf(body.pageSize, 15)).map((m) => ({
-          id: m.id,
-          fullPathImage: m.fullPathImage,
-          relename: m.relename,
-          mobile: m.mobile,
-          createTime: m.createTime ?? '',
-        })),
+        pageOf(team(ctx.db, me.id), pageIndex(body.pageNo, 1), sizeOf(body.pageSize, 15)).map(
+          (m): TeamMember => ({
+            id: m.id,
+            fullPathImage: m.fullPathImage,
+            relename: m.relename,
+            mobile: m.mobile,
+            createTime: m.createTime ?? '',
+          }),
+        ),
       )
     })
 

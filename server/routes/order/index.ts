@@ -26,10 +26,8 @@ export type {
   CustomerOrder,
   Evaluation,
   HeldCoupon,
-  LogisticsNode,
   OrderLine,
   OrderProgress,
-  OrderSkuRow,
   OrderState,
   PricedSku,
 } from './seed'

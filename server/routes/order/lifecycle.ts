@@ -1,5 +1,6 @@
 // The order state machine: created (1) → paid (2) → shipped (3) → received, completed (4); cancelled (5) from 1.
 // After-sales records, return parcels and evaluations hang on the orders of the same store.
+import type { LogisticsNode } from '../../../src/api/order.records'
 import { localTime } from '../../core/clock'
 import type { Db } from '../../core/types'
 import {
@@ -8,7 +9,6 @@ import {
   type ApplicationKind,
   type CustomerOrder,
   type Evaluation,
-  type LogisticsNode,
   type OrderProgress,
   type OrderState,
 } from './seed'

@@ -1,5 +1,6 @@
 // The order area's state: the one store of orders, with their lines, payments, shipments and traces,
 // after-sales records, return parcels, receipts and evaluations.
+import type { AfterSalesLine, LogisticsNode } from '../../../src/api/order.records'
 import { productPicture } from '../../../src/api/product.paths'
 import { SEED_MEMBER } from '../account/seed'
 
@@ -82,21 +83,6 @@ export interface OrderLine {
   pointKind: string
 }
 
-/** One event of a parcel's trace. */
-export interface LogisticsNode {
-  id?: number
-  logisId?: number
-  logisNo?: string
-  platformCode?: string
-  status: string
-  statusName: string
-  isMainNode: boolean
-  acceptStation: string
-  phone?: string
-  createTime: string
-  acceptTime: string
-}
-
 /** Where the order goes, as it was when the order was placed. */
 export interface Receipt {
   name: string
@@ -160,19 +146,6 @@ export interface OrderProgress {
 /** 1 refund only, 2 return and refund. */
 export type ApplicationKind = 1 | 2
 
-/** One line of an order as the after-sales records copy it. */
-export interface OrderSkuRow {
-  id: number
-  spuId: number
-  skuId: number
-  skuImage: string
-  skuName: string
-  skuSpecs: string
-  /** Yuan. */
-  price: number
-  num: number
-}
-
 /** An after-sales record; `status` is a key of the refund status table (1 … 10), -2 once withdrawn. */
 export interface Application {
   id: number
@@ -185,7 +158,7 @@ export interface Application {
   desc: string
   pics: string[]
   returnSkus: { num: number; selfprice: number; skuId: number }[]
-  orderSkus: OrderSkuRow[]
+  orderSkus: AfterSalesLine[]
   logisCompanyName: string
   waybillCode: string
   createTime: string
@@ -441,7 +414,7 @@ function seedOrders(): CustomerOrder[] {
   ]
 }
 
-const rowOf = (l: OrderLine): OrderSkuRow => ({
+const rowOf = (l: OrderLine): AfterSalesLine => ({
   id: l.id,
   spuId: l.spuId,
   skuId: l.skuId,

@@ -10,6 +10,7 @@ import {
   ordersByCode,
   orderTakeDelivery,
 } from '../../../src/api/member'
+import type { CustomerOrder as OrderRecord } from '../../../src/api/order.records'
 import { getOrderPayMoney, payok } from '../../../src/api/pay.paths'
 import { buyagain, orderClose } from '../../../src/api/trade'
 import { mallTime } from '../../core/clock'
@@ -54,7 +55,7 @@ const cents = (yuan: number) => Math.round(Number((yuan * 100).toPrecision(12)))
 const yuan = (c: number) => c / 100
 
 /** One order as every order screen receives it. */
-export function orderRecord(db: Db, o: CustomerOrder) {
+export function orderRecord(db: Db, o: CustomerOrder): OrderRecord {
   const p = o.progress ?? {}
   const full = cents(o.goodsPrice) - cents(o.couponPrice) + cents(o.freightPrice)
   const deposit = o.orderType === 1
