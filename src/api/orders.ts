@@ -1,5 +1,6 @@
 // Typed calls of the order list, search and detail, and of the actions on one order.
 import http from '@/utils/request'
+import type { MallSettings } from './base.records'
 import { configList } from './basic'
 import {
   closeOrderRefundApply,
@@ -88,4 +89,6 @@ export const requestInvoice = (body: InvoiceRequest) => http.post<unknown>(order
 
 /** The invoice content kinds of the mall, one text separated by ",". */
 export const fetchInvoiceContents = () =>
-  http.get<{ order_invoice_content?: string } | null>(configList, { field: 'order_invoice_content' })
+  http.get<Received<Pick<MallSettings, 'order_invoice_content'>> | null>(configList, {
+    field: 'order_invoice_content',
+  })

@@ -10,6 +10,7 @@ import {
   addressList,
   addressUpdate,
 } from '../../../src/api/member'
+import type { AddressData } from '../../../src/api/address.records'
 import { seed, type AddressRecord, type AddressState } from './seed'
 
 export type { AddressRecord } from './seed'
@@ -37,7 +38,7 @@ export function defaultAddress(db: Db, memberId: number): AddressRecord | undefi
 }
 
 /** The record without the owner, as the app receives it. */
-export function publicAddress(a: AddressRecord) {
+export function publicAddress(a: AddressRecord): AddressData {
   const { memberId: _owner, ...rest } = a
   return rest
 }

@@ -3,8 +3,6 @@ import { ok } from '../../core/envelope'
 import type { Db, RouteModule } from '../../core/types'
 import { seed, type BaseState } from './seed'
 
-export type { BaseInfo } from './seed'
-
 const state = (db: Db): BaseState => db.base
 
 const mod: RouteModule<'base'> = {

@@ -4,6 +4,7 @@ import {
   querypointmallorderlist,
   submitpointmallorder,
 } from '../../../src/api/member'
+import type { PointMallOrder } from '../../../src/api/pointOrder.records'
 import { localTime } from '../../core/clock'
 import { fail, ok } from '../../core/envelope'
 import { fieldsOf } from '../../core/fields'
@@ -89,13 +90,13 @@ function exchange(ctx: Ctx) {
   return ok(publicOrder(order))
 }
 
-function publicOrder(order: PointOrder) {
+function publicOrder(order: PointOrder): PointMallOrder {
   const { memberId: _member, skuDetail, ...rest } = order
   return { ...rest, skuDetail: { ...skuDetail } }
 }
 
 // The detail also carries the fields of an order result card; a points order is paid in points, not money.
-function detailRecord(order: PointOrder) {
+function detailRecord(order: PointOrder): PointMallOrder {
   return {
     ...publicOrder(order),
     orderCode: order.code,
