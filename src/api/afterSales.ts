@@ -2,7 +2,7 @@
 import http from '@/utils/request'
 import type * as records from './order.records'
 import type { CustomerOrder, OrderSku } from './orders'
-import type { Received } from './received'
+import type { Received, ReceivedWith } from './received'
 import { orderCustomerSalesReturn, orderDetail, orderProductSalesReturn, uploadImage } from './member'
 import {
   applyrefund,
@@ -46,7 +46,7 @@ export interface ReturnApplication {
 }
 
 /** One after-sales record (`backOrder`). */
-export type BackOrder = Received<records.BackOrder, 'id'>
+export type BackOrder = ReceivedWith<records.BackOrder, 'id'>
 
 export interface BackOrderQuery {
   pageNum: number

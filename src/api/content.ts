@@ -5,19 +5,23 @@ import { merchantView } from './merchant'
 import { thirdPartyAuthDelete, thirdPartyAuthList } from './member'
 import type { BaseInfo } from './base'
 import type * as records from './content.records'
-import type { Received } from './received'
+import type { Received, ReceivedWith } from './received'
 
 export type MerchantReply = Received<records.Merchant>
 
-export type ArticleColumn = Received<records.ArticleColumn, 'id'>
+export type ArticleColumn = ReceivedWith<Omit<records.ArticleColumn, 'articleLists'>, 'id'> & {
+  articleLists?: ReceivedWith<records.ArticleColumn['articleLists'][number], 'id'>[]
+}
 
 export type Article = Received<records.Article>
 
-export type HelpCategory = Received<records.HelpCategory, 'id'>
+export type HelpCategory = ReceivedWith<Omit<records.HelpCategory, 'helpLists'>, 'id'> & {
+  helpLists?: ReceivedWith<records.HelpCategory['helpLists'][number], 'id'>[]
+}
 
 export type HelpEntry = Received<records.HelpEntry>
 
-export type LinkedAccount = Received<records.LinkedAccount, 'id'>
+export type LinkedAccount = ReceivedWith<records.LinkedAccount, 'id'>
 
 /** The base information with the text that `field` names (an empty field asks for all of it). */
 export const fetchAboutText = (field: string) =>

@@ -2,11 +2,11 @@
 import http from '@/utils/request'
 import type * as records from './content.records'
 import { opinionCreate, opinionDetail, opinionList, uploadImage } from './member'
-import type { Received } from './received'
+import type { Received, ReceivedWith } from './received'
 
 export type { FeedbackType } from './content.records'
 
-export type FeedbackItem = Received<records.FeedbackItem, 'id'>
+export type FeedbackItem = ReceivedWith<records.FeedbackItem, 'id'>
 
 export type FeedbackDetail = Received<records.FeedbackDetail>
 

@@ -2,11 +2,11 @@
 import http from '@/utils/request'
 import { noticeDetail, noticeList } from './home'
 import type * as records from './home.records'
-import type { Received } from './received'
+import type { Received, ReceivedWith } from './received'
 
 export type Id = number | string
 
-export type NoticeItem = Received<records.Notice, 'noticeId'>
+export type NoticeItem = ReceivedWith<records.Notice, 'noticeId'>
 
 export interface NoticeQuery {
   pageNum: number

@@ -2,14 +2,14 @@
 import http from '@/utils/request'
 import type * as records from './home.records'
 import { notifyClearAll, notifyIndex, notifyRead, notifyUnRreadCount } from './member'
-import type { Received } from './received'
+import type { Received, ReceivedWith } from './received'
 
 // A write the server takes as GET: the client tells the member when it gets no answer.
 const WRITE_GET = { custom: { write: true } }
 
 export type Id = number | string
 
-export type NotifyMessage = Received<records.NotifyMessage, 'id'>
+export type NotifyMessage = ReceivedWith<records.NotifyMessage, 'id'>
 
 /** One page (from 0, ten a page counted by the server); null when the reply has no list. */
 export async function fetchNotifyPage(pageNum: number): Promise<NotifyMessage[] | null> {

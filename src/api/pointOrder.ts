@@ -11,7 +11,7 @@ import {
   submitpointmallorder,
 } from './member'
 import type * as records from './pointOrder.records'
-import type { Received } from './received'
+import type { Received, ReceivedWith } from './received'
 import { orderClose } from './trade'
 
 type Id = number | string
@@ -36,7 +36,7 @@ export type PointExchangeReply = { point?: unknown; [key: string]: unknown } | n
 export type PointOrderSku = Received<records.PointOrderSku>
 
 /** A points-mall order: `status` 0 awaiting shipment, 1 shipped, 2 completed. */
-export type PointMallOrder = Received<records.PointMallOrder, 'id'>
+export type PointMallOrder = ReceivedWith<records.PointMallOrder, 'id'>
 
 export interface PointOrderListQuery {
   status: number

@@ -11,7 +11,7 @@ import { memberInfo } from './member'
 import { buyagain } from './trade'
 import type * as orders from './order.records'
 import type { Id } from './product'
-import type { Received } from './received'
+import type { Received, ReceivedWith } from './received'
 import type * as records from './referral.records'
 
 // A write the server takes as GET: the client tells the member when it gets no answer.
@@ -40,7 +40,7 @@ export type DownlineMember = Received<records.DownlineMember>
 export type OrderSku = Received<orders.SpreadOrderLine>
 
 /** A downline member's order. */
-export type CustomerOrder = Received<orders.SpreadOrder, 'id'>
+export type CustomerOrder = ReceivedWith<orders.SpreadOrder, 'id'>
 
 /** The four fields of a withdrawal application, as typed. */
 export interface WithdrawApplication {

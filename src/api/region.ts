@@ -1,10 +1,10 @@
 // Typed calls of the region tables (province, city, district).
 import http from '@/utils/request'
 import { cityList, provinceList, regionList } from './basic'
-import type { Received } from './received'
+import type { Received, ReceivedWith } from './received'
 import type * as records from './region.records'
 
-export type RegionItem = Received<records.RegionItem, 'id' | 'name'>
+export type RegionItem = ReceivedWith<records.RegionItem, 'id' | 'name'>
 
 type RegionReply = Promise<RegionItem[] | null | undefined>
 

@@ -2,9 +2,9 @@
 import http from '@/utils/request'
 import { getMyRecommend } from './memberCentre.paths'
 import type * as records from './memberCentre.records'
-import type { Received } from './received'
+import type { Received, ReceivedWith } from './received'
 
-export type TeamMember = Received<records.TeamMember, 'id'>
+export type TeamMember = ReceivedWith<records.TeamMember, 'id'>
 
 /** Pages count from 1. */
 export const fetchTeam = (body: { userId: number; pageNo: number; pageSize: number }) =>

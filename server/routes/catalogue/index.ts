@@ -9,6 +9,7 @@ import { addbrowserecord } from '../../../src/api/member'
 import { registerKept, removeKeptRow } from './kept'
 import { queryliveplayerroomlist } from '../../../src/api/home'
 import { productPicture } from '../../../src/api/product.paths'
+import type { EvaluateStat, GoodsDetail } from '../../../src/api/product.records'
 import {
   cartItemCount,
   cartItemCreate,
@@ -29,8 +30,8 @@ import {
   type CouponHolding,
   type CartLine,
   type CatalogueState,
-  type CommentItem,
-  type CouponOffer,
+  type SeedComment,
+  type SeedCoupon,
   type SeedProduct,
   type SeedSku,
   type SeedStore,
@@ -110,7 +111,12 @@ const totalStock = (product: SeedProduct) => product.skus.reduce((sum, s) => sum
 const minSkuPrice = (product: SeedProduct) => Math.floor(Math.min(...product.skus.map((s) => s.price)))
 
 /** The detail record of one variant of a product; an unknown or empty variant id gives the first in stock. */
-export function goodsDetail(db: Db, product: SeedProduct, skuId: unknown, memberId: number | null) {
+export function goodsDetail(
+  db: Db,
+  product: SeedProduct,
+  skuId: unknown,
+  memberId: number | null,
+): GoodsDetail {
   const wanted = Number(skuId)
   const sku =
     (skuId !== '' && skuId !== undefined && product.skus.find((s) => s.id === wanted)) ||
@@ -167,16 +173,16 @@ export function goodsDetail(db: Db, product: SeedProduct, skuId: unknown, member
 }
 
 /** Evaluation kinds by score: explain_type 3 good (4-5), 2 middling (3), 1 bad (1-2). */
-function explainType(c: CommentItem): number {
+function explainType(c: SeedComment): number {
   return c.score >= 4 ? 3 : c.score === 3 ? 2 : 1
 }
 
 /** A product's evaluations: the members' own, newest first, then the seeded ones. */
-export function productComments(db: Db, spuId: number): CommentItem[] {
+export function productComments(db: Db, spuId: number): SeedComment[] {
   return [...productEvaluations(db, spuId), ...catalogue(db).comments.filter((c) => c.spuId === spuId)]
 }
 
-export function evaluateStat(db: Db, spuId: number) {
+export function evaluateStat(db: Db, spuId: number): EvaluateStat {
   const rows = productComments(db, spuId)
   const count = (t: number) => rows.filter((c) => explainType(c) === t).length
   const good = count(3)
@@ -193,7 +199,7 @@ export function evaluateStat(db: Db, spuId: number) {
 export function receiveCoupon(db: Db, memberId: number, couponId: unknown): number {
   const state = catalogue(db)
   if (couponId === undefined || couponId === '') return -1
-  const coupon: CouponOffer | undefined = state.coupons.find((c) => c.id === Number(couponId))
+  const coupon: SeedCoupon | undefined = state.coupons.find((c) => c.id === Number(couponId))
   if (!coupon) return -5
   if (coupon.endTime.slice(0, 10) < localTime(0).slice(0, 10)) return -2
   const taken = state.couponHoldings.filter((h) => h.couponId === coupon.id)
@@ -207,7 +213,7 @@ export function receiveCoupon(db: Db, memberId: number, couponId: unknown): numb
 export const holdingCode = (h: CouponHolding) => `MC${h.memberId}-${h.id}`
 
 /** A member's coupons not yet spent, each with its offer (expired ones included). */
-export function unspentCoupons(db: Db, memberId: number): { holding: CouponHolding; offer: CouponOffer }[] {
+export function unspentCoupons(db: Db, memberId: number): { holding: CouponHolding; offer: SeedCoupon }[] {
   const state = catalogue(db)
   return state.couponHoldings.flatMap((holding) => {
     if (holding.memberId !== memberId || holding.usedAt) return []
