@@ -4,6 +4,7 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createDevServer, type DevServer } from '../../server/core/app'
 import type { JournalEntry, JournalFilter, ScriptRule } from '../../server/core/types'
+import type { LoginResult } from '../../src/api/account.records'
 import {
   issueLogin,
   memberByMobile,
@@ -30,12 +31,7 @@ export const STORAGE_PREFIX = 'quenvo:'
 // E2E_DIST lets a run test a build made elsewhere (vite build --outDir ...).
 const DIST = process.env.E2E_DIST ?? fileURLToPath(new URL('../../dist', import.meta.url))
 
-export interface LoginResult {
-  access_token: string
-  refresh_token: string
-  member: Record<string, any>
-  sessionKey: string
-}
+export type { LoginResult }
 
 /** A request as the tests read it: the body is whatever the app sent, read field by field. */
 export type Journaled = Omit<JournalEntry, 'body'> & { body: any }

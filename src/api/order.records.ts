@@ -152,3 +152,79 @@ export interface LogisticsNode {
   createTime: string
   acceptTime: string
 }
+
+// The settlement preview of the order confirmation, read as it comes (the screen works its prices out in cents).
+
+export interface PresaleMarketing {
+  type?: string | number
+  preSale?: { depositPre?: number }
+}
+
+export interface SettlementSku {
+  spuId: number | string
+  skuId: number | string
+  image?: string
+  name?: string
+  num: number
+  price: number
+  oldPrice?: number
+  totalPriceAfterDiscount?: number
+  gift_flag?: string
+}
+
+export interface SettlementCoupon {
+  id: number | string
+  couponId: number | string
+  code: string
+  storeId: number | string
+  name: string
+  /** 1 "满减" from `fullPrice` on; anything else "直降". */
+  type: number | string
+  lastPrice: number
+  fullPrice?: number
+  startTime?: string
+  endTime?: string
+}
+
+export interface PointSetting {
+  isOpen?: string
+  offsetMoney: number
+  usePoint: number
+}
+
+export interface StoreSettlement {
+  storeId: number | string
+  storeName?: string
+  storeLogo?: string
+  shoppingCartResponse?: { normalSkus?: SettlementSku[] }
+  freightPrice: number
+  canUseCouponInfo?: SettlementCoupon[]
+  choosedCoupon?: SettlementCoupon | null
+  choosedPayType?: unknown
+  totalDiscountPrice: number
+  totalPrice: number
+  originTotalPrice: number
+  usePoints: number
+  pointSeting?: PointSetting
+  pointCanUse?: boolean
+  canUsePoints?: number
+  customerAllPoints?: number
+  freeShip?: { freeShip?: { isUse?: string | number; fullPrice?: number } } | null
+  preMarketing?: PresaleMarketing | null
+  /** Worked out on the screen. */
+  storePrice?: number
+  couponId?: number | string
+  memberCouponId?: number | string
+}
+
+export interface RedEnvelopeOffer {
+  redEnvelopeStoreId?: (number | string)[]
+  redEnvelope?: { fullPrice?: number }
+}
+
+/** The submission's reply. */
+export interface SubmitOrderReply {
+  result?: string
+  needPay?: number
+  orderCode?: string
+}

@@ -120,6 +120,19 @@ export interface GoodsDetail {
   marketing: { ladder?: { price: number | string } } | null
 }
 
+/** A row of the recommendation list (`recommendSkuItem`): a product with its first variant in stock. */
+export interface RecommendSkuItem {
+  id: number | string
+  /** 1 while a variant is on sale. */
+  status: number | string
+  sketch: string
+  shipping_type: string
+  isVirtual: string
+  commissionRate: number | string
+  is_open_presell: string
+  sku: Pick<Sku, 'spuId' | 'id' | 'url' | 'name' | 'price' | 'stock'>
+}
+
 /** An open group of a group-buy promotion. */
 export interface GroupOrder {
   groupId: number | string

@@ -1,4 +1,5 @@
 // Typed calls of the referral screens: commission movements, withdrawals, the downline and its orders.
+import type { MemberRecord } from '@/types/session'
 import http from '@/utils/request'
 import {
   addwithdrawrecord,
@@ -21,13 +22,8 @@ export interface ListReply<T> {
   list?: T[] | null
 }
 
-/** The fields of the member record the referral centre shows. */
-export interface ReferralMember {
-  commission?: number | string | null
-  selfRecommendCode?: string
-  interest?: string
-  [key: string]: unknown
-}
+/** The member record, of which the referral centre shows the commission and the invite code. */
+export type ReferralMember = MemberRecord
 
 export type CommissionRecord = Received<records.CommissionRecord>
 

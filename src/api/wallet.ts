@@ -30,11 +30,7 @@ export const fetchAccountFlows = (query: AccountFlowQuery) =>
   http.get<AccountFlowItem[] | null>(accountFlowLogList, query)
 
 /** The member record with the money figures the account overview shows. */
-export interface WalletMember extends MemberRecord {
-  allPredeposit?: number | string | null
-  account?: { accumulate_money?: number | string | null } | null
-  consumptionAmount?: number | string | null
-}
+export type WalletMember = MemberRecord
 
 export const fetchMemberRecord = () => http.get<WalletMember | null>(memberInfo)
 

@@ -29,7 +29,6 @@ export {
   needMember,
   signedInMember,
   type LoginReply,
-  type MemberRecord,
 } from './members'
 
 const MOBILE = /^(?:\+86|0086)?1[3-9]\d{9}$/

@@ -9,7 +9,7 @@ import { addbrowserecord } from '../../../src/api/member'
 import { registerKept, removeKeptRow } from './kept'
 import { queryliveplayerroomlist } from '../../../src/api/home'
 import { productPicture } from '../../../src/api/product.paths'
-import type { EvaluateStat, GoodsDetail } from '../../../src/api/product.records'
+import type { EvaluateStat, GoodsDetail, RecommendSkuItem } from '../../../src/api/product.records'
 import {
   cartItemCount,
   cartItemCreate,
@@ -278,7 +278,7 @@ export const RECOMMEND_DEFAULT = 6
 export const RECOMMEND_MOST = 20
 
 /** Recommendation rows (`recommendSkuItem`): each seeded product with its first variant in stock. */
-export function recommendRows(db: Db, num: unknown) {
+export function recommendRows(db: Db, num: unknown): RecommendSkuItem[] {
   const asked = Number.parseInt(String(num ?? ''), 10)
   const count = asked >= 1 ? Math.min(asked, RECOMMEND_MOST) : RECOMMEND_DEFAULT
   return catalogue(db)

@@ -1,3 +1,4 @@
+import type { PresaleMarketing, StoreSettlement, SubmitOrderReply } from '../../../src/api/order.records'
 import { orderCreate, orderPreview } from '../../../src/api/trade'
 import { fail, ok } from '../../core/envelope'
 import type { Ctx, Db, Envelope, RouteModule } from '../../core/types'
@@ -60,7 +61,7 @@ export function cancelOrder(db: Db, order: CustomerOrder): void {
 
 const isGroupOrder = (v: unknown) => String(v) === '1'
 
-function storeSettlement(s: StoreFigures, points: number) {
+function storeSettlement(s: StoreFigures, points: number): StoreSettlement {
   return {
     storeId: s.storeId,
     storeName: s.storeName,
@@ -100,7 +101,7 @@ function storeSettlement(s: StoreFigures, points: number) {
   }
 }
 
-const presaleOf = (s: StoreFigures) => ({
+const presaleOf = (s: StoreFigures): PresaleMarketing => ({
   type: '7',
   preSale: { depositPre: s.lines.find((l) => l.sku.marketingKind === '7')?.sku.depositPre ?? 0 },
 })
@@ -233,7 +234,8 @@ function submit(ctx: Ctx): Envelope {
   state.orders.push(...placed)
   placed.forEach((o) => o.couponCode && spendCoupon(ctx.db, member.id, o.couponCode, o.id))
   if (points > 0) movePoints(ctx.db, member.id, -points, `积分抵扣：${orderCode}`)
-  return ok({ result: '1', needPay: yuan(Math.max(LEAST_PAYMENT, total)), orderCode })
+  const reply: SubmitOrderReply = { result: '1', needPay: yuan(Math.max(LEAST_PAYMENT, total)), orderCode }
+  return ok(reply)
 }
 
 function guarded(handler: (ctx: Ctx) => Envelope) {

@@ -1,6 +1,6 @@
 // The order area's state: the one store of orders, with their lines, payments, shipments and traces,
 // after-sales records, return parcels, receipts and evaluations.
-import type { AfterSalesLine, LogisticsNode } from '../../../src/api/order.records'
+import type { AfterSalesLine, LogisticsNode, SettlementCoupon } from '../../../src/api/order.records'
 import { productPicture } from '../../../src/api/product.paths'
 import { SEED_MEMBER } from '../account/seed'
 
@@ -50,18 +50,13 @@ export interface StoreRule {
   usePoint: number
 }
 
-/** A coupon a member holds, as the settlement offers it. */
-export interface HeldCoupon {
-  /** The member's coupon id. */
+/** A coupon a member holds, as the settlement offers it: `id` is the member's coupon id. */
+export interface HeldCoupon extends SettlementCoupon {
   id: number
   couponId: number
-  code: string
   storeId: number
-  name: string
   /** 1 reduction from `fullPrice` on, 2 direct reduction. */
   type: number
-  /** Yuan. */
-  lastPrice: number
   fullPrice: number
   startTime: string
   endTime: string
