@@ -1,7 +1,7 @@
 // Typed calls of the product list screens: the list, the drawer's product types and brands.
 import http from '@/utils/request'
 import type * as records from './catalogue.records'
-import type { Received, ReceivedWith } from './received'
+import type { ReceivedWith } from './received'
 import { brandIndex, productCate, productList } from './trade'
 
 /** A row of the product list reply, as the card list reads it. */

@@ -2,7 +2,7 @@
 import http from '@/utils/request'
 import { noticeDetail, noticeList } from './home'
 import type * as records from './home.records'
-import type { Received, ReceivedWith } from './received'
+import type { ReceivedWith } from './received'
 
 export type Id = number | string
 

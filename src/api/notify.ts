@@ -2,7 +2,7 @@
 import http from '@/utils/request'
 import type * as records from './home.records'
 import { notifyClearAll, notifyIndex, notifyRead, notifyUnRreadCount } from './member'
-import type { Received, ReceivedWith } from './received'
+import type { ReceivedWith } from './received'
 
 // A write the server takes as GET: the client tells the member when it gets no answer.
 const WRITE_GET = { custom: { write: true } }

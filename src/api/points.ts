@@ -4,7 +4,7 @@ import type { ListReply } from './catalogue'
 import type * as records from './catalogue.records'
 import { querypointskudetail, querypointskulist } from './member'
 import type { GoodsDetail } from './product'
-import type { Received, ReceivedWith } from './received'
+import type { ReceivedWith } from './received'
 import { productDetail } from './trade'
 
 /** A product of the points mall; `id` is a variant id. */

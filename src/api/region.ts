@@ -1,7 +1,7 @@
 // Typed calls of the region tables (province, city, district).
 import http from '@/utils/request'
 import { cityList, provinceList, regionList } from './basic'
-import type { Received, ReceivedWith } from './received'
+import type { ReceivedWith } from './received'
 import type * as records from './region.records'
 
 export type RegionItem = ReceivedWith<records.RegionItem, 'id' | 'name'>

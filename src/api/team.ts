@@ -2,7 +2,7 @@
 import http from '@/utils/request'
 import { getMyRecommend } from './memberCentre.paths'
 import type * as records from './memberCentre.records'
-import type { Received, ReceivedWith } from './received'
+import type { ReceivedWith } from './received'
 
 export type TeamMember = ReceivedWith<records.TeamMember, 'id'>
 
