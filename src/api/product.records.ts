@@ -66,8 +66,8 @@ export interface CouponOffer {
   percentage: number | string
 }
 
-/** The store of a product. */
-export interface StoreInfo {
+/** The store of a product (`storeInfo`). */
+export interface ProductStore {
   id: number | string
   avatarPicture: string
   storeName: string
@@ -110,7 +110,7 @@ export interface GoodsDetail {
   spuServiceSupports: { serviceSupport: { name: string } }[]
   spuAttributeValues: { attributeName: string; attributeValue: string }[]
   /** The store; an empty record when the store is gone. */
-  storeScore: { storeInfo: Partial<StoreInfo> }
+  storeScore: { storeInfo: Partial<ProductStore> }
   /** HTML of the server. */
   mobileDesc: string
   /** The member's discount, or an empty list when the member has none. */

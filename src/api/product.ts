@@ -22,7 +22,7 @@ export type SpecValueRecord = ReceivedWith<records.SpecValue, 'specId' | 'name'>
 
 export type CouponOffer = ReceivedWith<records.CouponOffer, 'id'>
 
-export type StoreInfo = Received<records.StoreInfo>
+export type StoreInfo = Received<records.ProductStore>
 
 /** A spec with its values as the picker marks them. */
 export type SpecRecord = Required<Received<Omit<records.Spec, 'goodsSpecValues'>>> & {

@@ -27,7 +27,7 @@ import {
   recordReturnShipment,
   sendReturnParcel,
   type Application,
-  type CustomerOrder,
+  type PlacedOrder,
   type Evaluation,
 } from '../order'
 import { orderRecord } from '../orders'
@@ -170,7 +170,7 @@ const SCORE_TEXTS = ['非常不满意', '不满意', '一般', '满意', '非常
 const goodScore = (v: unknown): v is number => Number.isInteger(v) && (v as number) >= 1 && (v as number) <= 5
 
 /** The comments of an evaluation, one per line of the order, or null when one is missing or out of range. */
-function commentsOf(order: CustomerOrder, value: unknown): Evaluation['comments'] | null {
+function commentsOf(order: PlacedOrder, value: unknown): Evaluation['comments'] | null {
   const comments: Fields[] = Array.isArray(value) ? value.filter((c) => c && typeof c === 'object') : []
   if (comments.length !== order.lines.length) return null
   const rows: Evaluation['comments'] = []

@@ -7,7 +7,7 @@ import type {
   MarketingItem,
   Sku,
   Spec,
-  StoreInfo,
+  ProductStore,
 } from '../../../src/api/product.records'
 import { localTime, mallDay, unixOfMallTime } from '../../core/clock'
 
@@ -18,7 +18,7 @@ import { localTime, mallDay, unixOfMallTime } from '../../core/clock'
  */
 
 /** A store as the catalogue keeps it. */
-export interface SeedStore extends StoreInfo {
+export interface SeedStore extends ProductStore {
   id: number
   /** 0 = open; anything else refuses cart adds (-7). */
   status: number

@@ -20,11 +20,6 @@ export interface ListingProduct extends ProductListItem {
   total_sales: number
 }
 
-/** A drawer record of the type and brand lists. */
-export interface DrawerRecord extends DrawerItem {
-  id: number
-}
-
 /** A product of the points mall, with the fields the filters read. */
 export interface PointSkuRow extends PointSku {
   id: number
@@ -50,13 +45,13 @@ export const PRODUCT_TYPES = [
   { id: 11, name: '手机数码', title: '数码' },
   { id: 12, name: '家居生活', title: '家居' },
   { id: 13, name: '食品饮料', title: '食品' },
-] satisfies DrawerRecord[]
+] satisfies DrawerItem[]
 
 export const BRANDS = [
   { id: 21, name: '青禾优选', title: '青禾' },
   { id: 22, name: '远山工坊', title: '远山' },
   { id: 23, name: '晨光良品', title: '晨光' },
-] satisfies DrawerRecord[]
+] satisfies DrawerItem[]
 
 // The back-end draws these pictures itself (the catalogue's picture route).
 const picture = (name: string) => '/api' + productPicture.replace(':file', `${name}.svg`)
@@ -142,8 +137,8 @@ export function pointSkus(): PointSkuRow[] {
 
 export interface ListingState {
   products: ListingProduct[]
-  types: DrawerRecord[]
-  brands: DrawerRecord[]
+  types: DrawerItem[]
+  brands: DrawerItem[]
   pointSkus: PointSkuRow[]
 }
 

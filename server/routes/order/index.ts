@@ -7,7 +7,7 @@ import { defaultAddress, findAddress, publicAddress } from '../address'
 import { releaseCoupon, spendCoupon } from '../catalogue'
 import { ledgerPoints, movePoints } from '../wallet/ledger'
 import { cancelOrder as cancelStep, STATUS } from './lifecycle'
-import { seed, type CustomerOrder, type HeldCoupon, type OrderState } from './seed'
+import { seed, type PlacedOrder, type HeldCoupon, type OrderState } from './seed'
 import {
   cents,
   couponCents,
@@ -24,7 +24,7 @@ import {
 
 export type {
   Application,
-  CustomerOrder,
+  PlacedOrder,
   Evaluation,
   HeldCoupon,
   OrderLine,
@@ -41,19 +41,19 @@ function area(db: Db): OrderState {
 }
 
 /** Orders a member has placed, oldest first. */
-export function ordersOf(db: Db, memberId: number): CustomerOrder[] {
+export function ordersOf(db: Db, memberId: number): PlacedOrder[] {
   return area(db)
     .orders.filter((o) => o.memberId === memberId)
     .sort((a, b) => a.id - b.id)
 }
 
 /** The orders of one submission (one per store), by the code the cashier receives. */
-export function ordersByCode(db: Db, orderCode: string): CustomerOrder[] {
+export function ordersByCode(db: Db, orderCode: string): PlacedOrder[] {
   return area(db).orders.filter((o) => o.orderCode === orderCode)
 }
 
 /** Cancels an unpaid order: the coupon and the points it took come back. */
-export function cancelOrder(db: Db, order: CustomerOrder): void {
+export function cancelOrder(db: Db, order: PlacedOrder): void {
   cancelStep(order)
   releaseCoupon(db, order.id)
   if (order.points > 0) movePoints(db, order.memberId, order.points, `订单取消退回：${order.orderCode}`)
@@ -183,7 +183,7 @@ function submit(ctx: Ctx): Envelope {
 
   const state = area(ctx.db)
   const orderCode = serial(ctx.db)
-  const placed: CustomerOrder[] = stores.map((s, i) => {
+  const placed: PlacedOrder[] = stores.map((s, i) => {
     const info = infos.find((x) => String(x.storeId) === String(s.storeId))
     const coupon = chosen[i]
     const couponCut = coupon ? couponCents(coupon, s) : 0

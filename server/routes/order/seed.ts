@@ -87,7 +87,7 @@ export interface Receipt {
 }
 
 /** One order as it was placed: one per store of a submission, sharing the submission's code. */
-export interface CustomerOrder {
+export interface PlacedOrder {
   id: number
   orderCode: string
   memberId: number
@@ -192,7 +192,7 @@ export interface Evaluation {
 
 export interface OrderState {
   stores: StoreRule[]
-  orders: CustomerOrder[]
+  orders: PlacedOrder[]
   applications: Application[]
   returnShipments: ReturnShipment[]
   evaluations: Evaluation[]
@@ -303,8 +303,8 @@ function seeded(
   created: string,
   lines: OrderLine[],
   progress: OrderProgress = {},
-  store: Pick<CustomerOrder, 'storeId' | 'storeName' | 'storeLogo'> = SEED_STORE,
-): CustomerOrder {
+  store: Pick<PlacedOrder, 'storeId' | 'storeName' | 'storeLogo'> = SEED_STORE,
+): PlacedOrder {
   const cents = lines.reduce((sum, l) => sum + Math.round(l.price * 100) * l.num, 0)
   return {
     id,
@@ -329,14 +329,14 @@ function seeded(
   }
 }
 
-function withCoupon(order: CustomerOrder, code: string, off: number): CustomerOrder {
+function withCoupon(order: PlacedOrder, code: string, off: number): PlacedOrder {
   order.couponCode = code
   order.couponPrice = off
   order.payPrice = (Math.round(order.payPrice * 100) - Math.round(off * 100)) / 100
   return order
 }
 
-function seedOrders(): CustomerOrder[] {
+function seedOrders(): PlacedOrder[] {
   const shipped = (waybill: string, when: string): OrderProgress => ({
     shipTime: at(when),
     logisticsCompany: '顺丰速运',

@@ -11,7 +11,7 @@ import { toprepay } from '../../../src/api/trade'
 import { fail, ok, raw, ReplyError, unauthorized } from '../../core/envelope'
 import { fieldsOf } from '../../core/fields'
 import type { Ctx, Db, Envelope, RouteModule, SessionMember } from '../../core/types'
-import { ordersByCode, payOrder, STATUS, unpaidByCode, unpaidCents, type CustomerOrder } from '../order'
+import { ordersByCode, payOrder, STATUS, unpaidByCode, unpaidCents, type PlacedOrder } from '../order'
 import { BILL_KIND, balanceCents, moveMoney } from '../wallet/ledger'
 import { hashPayPassword, seed, type GatewayHit, type PaymentState } from './seed'
 
@@ -112,7 +112,7 @@ function alipayFields(outTradeNo: string, amount: number, subject: string): Reco
 }
 
 /** The member's unpaid orders of one code, with what they ask together (cents); null when there is none. */
-function unpaidOrder(ctx: Ctx, code: unknown): { orders: CustomerOrder[]; cents: number } | null {
+function unpaidOrder(ctx: Ctx, code: unknown): { orders: PlacedOrder[]; cents: number } | null {
   if (!ctx.member) return null
   const orders = unpaidByCode(ctx.db, ctx.member.id, code)
   return orders.length ? { orders, cents: unpaidCents(orders) } : null
@@ -164,7 +164,7 @@ export function reportPaid(db: Db, code: string): 'recharge' | 'order' | null {
   return 'order'
 }
 
-const allUnpaid = (db: Db, code: string): CustomerOrder[] =>
+const allUnpaid = (db: Db, code: string): PlacedOrder[] =>
   ordersByCode(db, code).filter((o) => o.status === STATUS.unpaid && !o.progress?.deleted)
 
 const mod: RouteModule<'payment'> = {
