@@ -1,7 +1,7 @@
 // Typed calls of the product list screens: the list, the drawer's product types and brands.
 import http from '@/utils/request'
 import type * as records from './catalogue.records'
-import type { ReceivedWith } from './received'
+import type { ListReply, ReceivedWith } from './received'
 import { brandIndex, productCate, productList } from './trade'
 
 /** A row of the product list reply, as the card list reads it. */
@@ -15,10 +15,7 @@ export type BrandItem = DrawerItem
 /** A parameter set of the list (search, sort, chips, drawer or route keys) plus the page from 0. */
 export type ProductListQuery = Record<string, unknown> & { pageNum: number }
 
-/** `list` may be missing: the screen then keeps what it shows. */
-export interface ListReply<T> {
-  list?: T[] | null
-}
+export type { ListReply } from './received'
 
 export function fetchProductList(query: ProductListQuery): Promise<ListReply<ProductListItem> | null> {
   return http.get(productList, query)

@@ -3,13 +3,13 @@ import http from '@/utils/request'
 import { collectDel, storeAttentionList } from './basic'
 import type * as records from './collection.records'
 import { collectList } from './member'
-import type { ReceivedWith } from './received'
+import type { ListReply as Page, ReceivedWith } from './received'
 
 export type CollectItem = ReceivedWith<records.CollectItem, 'id' | 'spuId'>
 
 export type StoreAttentionItem = ReceivedWith<records.StoreAttentionItem, 'id' | 'storeId'>
 
-export type ListReply<T> = { list?: T[] } | null
+export type ListReply<T> = Page<T> | null
 
 export const fetchCollectList = (query: { pageNum: number }) =>
   http.get<ListReply<CollectItem>>(collectList, { ...query })

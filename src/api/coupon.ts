@@ -4,7 +4,7 @@ import type * as records from './coupon.records'
 import { acceptCoupon, couponList } from './home'
 import { couponClear, couponDetail, couponReceive, myCouponList } from './member'
 import type { CouponOffer, Id } from './product'
-import type { Received, ReceivedWith } from './received'
+import type { ListReply, Received, ReceivedWith } from './received'
 
 // A write the server takes as GET: the client tells the member when it gets no answer.
 const WRITE_GET = { custom: { write: true } }
@@ -30,9 +30,7 @@ export type CouponTypeDetail = ReceivedWith<Omit<records.CouponTypeDetail, 'usab
   usableProduct?: UsableProduct[]
 }
 
-export interface ListReply<T> {
-  list?: T[] | null
-}
+export type { ListReply } from './received'
 
 export const fetchMyCoupons = (query: { pageNum: number; status: MemberCouponStatus }) =>
   http.get<ListReply<MemberCoupon> | null>(myCouponList, query)

@@ -64,9 +64,7 @@ export type EvaluateStat = Received<records.EvaluateStat>
 
 export type CommentItem = Received<records.CommentItem>
 
-export interface ListReply<T> {
-  list?: T[]
-}
+export type { ListReply } from './received'
 
 /** The record; null (or anything but a record) when the server has none. Callers check the shape. */
 export function fetchProductDetail(query: ProductDetailQuery): Promise<GoodsDetail | null> {

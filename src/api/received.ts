@@ -10,3 +10,8 @@ export type Received<T> = T extends readonly (infer Item)[]
 
 /** A received record whose `Sure` keys (the ids the app keys rows and requests by) are always there. */
 export type ReceivedWith<T, Sure extends keyof T> = Received<T> & { [K in Sure]-?: Received<T[K]> }
+
+/** A page of a list reply: its `list` may be missing or null, and the screen then keeps what it shows. */
+export interface ListReply<T> {
+  list?: T[] | null
+}

@@ -12,15 +12,13 @@ import { memberInfo } from './member'
 import { buyagain } from './trade'
 import type * as orders from './order.records'
 import type { Id } from './product'
-import type { Received, ReceivedWith } from './received'
+import type { ListReply, Received, ReceivedWith } from './received'
 import type * as records from './referral.records'
 
 // A write the server takes as GET: the client tells the member when it gets no answer.
 const WRITE_GET = { custom: { write: true } }
 
-export interface ListReply<T> {
-  list?: T[] | null
-}
+export type { ListReply } from './received'
 
 /** The member record, of which the referral centre shows the commission and the invite code. */
 export type ReferralMember = MemberRecord

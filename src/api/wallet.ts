@@ -10,7 +10,7 @@ import {
   querypointmallorderlist,
 } from './member'
 import type { PointMallOrder } from './pointOrder'
-import type { Received } from './received'
+import type { ListReply, Received } from './received'
 import { accountFlowLogList } from './wallet.paths'
 import type * as records from './wallet.records'
 
@@ -37,9 +37,7 @@ export const fetchMemberRecord = () => http.get<WalletMember | null>(memberInfo)
 /** One movement of the money balance; `transType` 2 and 5 go out. */
 export type BalanceLogItem = Received<records.BalanceLog>
 
-export interface ListPage<T> {
-  list?: T[] | null
-}
+export type ListPage<T> = ListReply<T>
 
 export const fetchBalanceLog = (query: { filterType: number; pageNum: number }) =>
   http.get<ListPage<BalanceLogItem> | null>(creditsLogList, query)
