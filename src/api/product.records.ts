@@ -38,6 +38,12 @@ export interface Sku {
 export interface SpecValue {
   specId: number | string
   name: string
+  /** A colour (`show_type` 2) or a picture address (3). */
+  data?: string
+  /** The caption of a picture chip. */
+  title?: string
+  /** Shown with the disabled look. */
+  disabled?: boolean | number | string
 }
 
 /** A spec of the product with its values. */

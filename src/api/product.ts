@@ -12,13 +12,8 @@ export type Sku = Received<records.Sku>
 
 export type SkuListRow = ReceivedWith<records.Sku, 'id'>
 
-/** A spec value as the picker marks it: its own `data` and `title`, and whether it is chosen or off. */
-export type SpecValueRecord = ReceivedWith<records.SpecValue, 'specId' | 'name'> & {
-  data?: string
-  title?: string
-  disabled?: boolean | number | string
-  selected?: boolean
-}
+/** A spec value, with the `selected` flag the picker writes into it. */
+export type SpecValueRecord = ReceivedWith<records.SpecValue, 'specId' | 'name'> & { selected?: boolean }
 
 export type CouponOffer = ReceivedWith<records.CouponOffer, 'id'>
 
