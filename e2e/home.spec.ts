@@ -361,7 +361,7 @@ test.describe('messages', () => {
     await card(page, order.title).click()
     await expect(page).toHaveURL(new RegExp(`#/pages/order/detail\\?orderCode=${order.content}$`))
     expect(query(await backend.waitForRequest('/updatemessageisread'))).toEqual({ id: String(order.id) })
-    expect(backend.server.db.home.messages.find((m: { id: number }) => m.id === order.id).isRead).toBe(1)
+    expect(backend.server.db.home.messages.find((m) => m.id === order.id)!.isRead).toBe(1)
 
     await page.goBack()
     await card(page, '优惠券即将过期').click()

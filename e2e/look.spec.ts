@@ -474,7 +474,7 @@ test.describe('tap targets and side padding', () => {
     [
       'the deposit consent box',
       ({ db }) => {
-        const presale = db.catalogue.products.find((p: any) => p.marketings?.some((m: any) => m.preSale))
+        const presale = db.catalogue.products.find((p) => p.marketings.some((m) => m.preSale))!
         return (
           '/pages/order/create/order?data=' + encodeURIComponent(JSON.stringify(buyNow(presale.skus[0].id)))
         )

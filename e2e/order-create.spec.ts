@@ -83,7 +83,7 @@ test.describe('order confirmation', () => {
   }) => {
     const ids = twoStoreCart(backend)
     // A direct coupon worth more than the whole store.
-    backend.server.db.catalogue.coupons.find((c: any) => c.id === 302).couponFall.price = 500
+    backend.server.db.catalogue.coupons.find((c) => c.id === 302)!.couponFall!.price = 500
     receiveCoupon(backend.server.db, 10001, 302)
     const order = new OrderConfirmation(page)
     await order.open(fromCart(ids))

@@ -135,9 +135,7 @@ test.describe('pictures and glyphs', () => {
     expect(own.length).toBeGreaterThan(0)
     expect(own.every(Boolean)).toBe(true)
 
-    const team = backend.server.db.account.members.filter(
-      (m: { inviterId: number }) => m.inviterId === seedMember.id,
-    )
+    const team = backend.server.db.account.members.filter((m) => m.inviterId === seedMember.id)
     team[0].fullPathImage = '/api/nowhere/gone.png'
     await page.reload()
     const first = page.locator('.qh-page:visible .team__avatar').first()

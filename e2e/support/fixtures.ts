@@ -4,6 +4,7 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createDevServer, type DevServer } from '../../server/core/app'
 import type { JournalEntry, JournalFilter, ScriptRule } from '../../server/core/types'
+import type { LoginResult } from '../../src/api/account.records'
 import {
   issueLogin,
   memberByMobile,
@@ -30,12 +31,10 @@ export const STORAGE_PREFIX = 'quenvo:'
 // E2E_DIST lets a run test a build made elsewhere (vite build --outDir ...).
 const DIST = process.env.E2E_DIST ?? fileURLToPath(new URL('../../dist', import.meta.url))
 
-export interface LoginResult {
-  access_token: string
-  refresh_token: string
-  member: Record<string, any>
-  sessionKey: string
-}
+export type { LoginResult }
+
+/** A request as the tests read it: the body is whatever the app sent, read field by field. */
+export type Journaled = Omit<JournalEntry, 'body'> & { body: any }
 
 export interface Backend {
   /** "http://127.0.0.1:<port>": the app at "/", its API at "/api". */
@@ -47,13 +46,13 @@ export interface Backend {
   /** Scripts the next reply(ies) of a path: `{ path: '/querybaseinfoset', code: 500, msg: '...' }`. */
   script(rule: ScriptRule | ScriptRule[]): Promise<void>
   /** API requests received since the last reset; a string filters by path. */
-  journal(filter?: string | JournalFilter): Promise<JournalEntry[]>
+  journal(filter?: string | JournalFilter): Promise<Journaled[]>
   clearJournal(): Promise<void>
   /** The first request to `path` (after `after`, if given), waiting for it to arrive. */
   waitForRequest(
     path: string,
     options?: { method?: string; after?: number; timeout?: number },
-  ): Promise<JournalEntry>
+  ): Promise<Journaled>
   /** A fresh sign-in reply for a member (default the seeded one), without a journal entry. */
   session(mobile?: string): LoginResult
   /** The server's own record of a member (default the seeded one), password included; null when unknown. */

@@ -8,6 +8,7 @@ import { SEED_LONG_FLOW } from '../../server/routes/wallet/seed'
 import constData from '../../src/config/constData'
 import { advance, placeOrder } from '../pages/orderScreens'
 import { buyNow } from '../pages/orderConfirmation'
+import type { Db } from '../../server/core/types'
 import type { Backend } from './fixtures'
 
 /** Every route of the app's route table, read from the table itself so a new screen cannot be left out. */
@@ -52,7 +53,7 @@ export async function placeOrders(backend: Backend): Promise<PlacedOrders> {
 
 /** What a route's query is built from: the seeded state and the orders placed for the run. */
 export interface RouteContext {
-  db: Record<string, any>
+  db: Db
   orders: PlacedOrders
 }
 
@@ -64,7 +65,7 @@ const q = (params: Record<string, string | number>) =>
 
 /** The query each route is opened with, as the screen that leads there would pass it. */
 export const routeQueries: Record<string, (c: RouteContext) => string> = {
-  '/pages/index/notice/detail': ({ db }) => q({ id: db.home.notices[0].id }),
+  '/pages/index/notice/detail': ({ db }) => q({ id: db.home.notices[0].noticeId }),
   '/pages/set/feedback/detail': ({ db }) => q({ id: db.content.feedback[0].id }),
   '/pages/set/about/detail': () => q({ field: 'protocol_register', title: '注册协议' }),
   '/pages/set/helper/detail': ({ db }) => q({ id: db.content.help[0].entries[0].id }),

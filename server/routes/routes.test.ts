@@ -25,6 +25,40 @@ describe('the areas of the back-end', () => {
     expect(routes.filter((route) => !known.has(route.split(' ')[1]))).toEqual([])
   })
 
+  it('share paths and records through files that import nothing, so the back-end reads them without the app', () => {
+    const shared = readdirSync(apiDir).filter((f) => /\.(paths|records)\.ts$/.test(f))
+    const importing = shared.filter((f) =>
+      /^\s*(import\b|export\b[^\n]*\bfrom\b)/m.test(readFileSync(new URL(f, apiDir), 'utf8')),
+    )
+    expect(shared.filter((f) => f.endsWith('.records.ts')).length).toBeGreaterThan(0)
+    expect(importing).toEqual([])
+  })
+
+  it('declare each record of src/api once: elsewhere it is only imported or derived', () => {
+    const sources = (dir: URL): URL[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((d) =>
+        d.isDirectory()
+          ? sources(new URL(`${d.name}/`, dir))
+          : /\.(ts|vue)$/.test(d.name) && !d.name.endsWith('.records.ts')
+            ? [new URL(d.name, dir)]
+            : [],
+      )
+    const records = readdirSync(apiDir)
+      .filter((f) => f.endsWith('.records.ts'))
+      .flatMap((f) => [...readFileSync(new URL(f, apiDir), 'utf8').matchAll(/^export interface (\w+)/gm)])
+      .map((m) => m[1])
+    const declared = (file: URL) =>
+      [...readFileSync(file, 'utf8').matchAll(/^\s*(?:export\s+)?interface (\w+)\b/gm)].map((m) => m[1])
+    const root = new URL('../../', import.meta.url)
+    const again = [new URL('src/', root), new URL('server/', root)].flatMap(sources).flatMap((file) =>
+      declared(file)
+        .filter((name) => records.includes(name))
+        .map((name) => `${file.pathname.slice(root.pathname.length)}: ${name}`),
+    )
+    expect(records.length).toBeGreaterThan(20)
+    expect(again).toEqual([])
+  })
+
   it('read only their own state; what another area owns comes through its exports', () => {
     const root = new URL('./', import.meta.url)
     const areas = readdirSync(root, { withFileTypes: true }).filter((d) => d.isDirectory())
@@ -43,7 +77,7 @@ describe('the areas of the back-end', () => {
 })
 
 /** Where in the areas' state a record of each kind sits, as "area.path" with list indexes left out. */
-function homes(db: Record<string, unknown>, looksLike: (key: string, value: unknown) => boolean): string[] {
+function homes(db: object, looksLike: (key: string, value: unknown) => boolean): string[] {
   const found = new Set<string>()
   const walk = (value: unknown, path: string, seen: Set<unknown>) => {
     if (typeof value !== 'object' || value === null || seen.has(value)) return

@@ -1,5 +1,8 @@
 // Typed calls of the after-sales screens: applications, after-sales records, return parcels, traces, uploads.
 import http from '@/utils/request'
+import type * as records from './order.records'
+import type { CustomerOrder, OrderSku } from './orders'
+import type { Received, ReceivedWith } from './received'
 import { orderCustomerSalesReturn, orderDetail, orderProductSalesReturn, uploadImage } from './member'
 import {
   applyrefund,
@@ -14,28 +17,7 @@ const WRITE_GET = { custom: { write: true } }
 
 export type Id = number | string
 
-/** One line of an order (`orderSku`), as the after-sales screens read it. */
-export interface OrderSku {
-  id?: Id
-  spuId?: Id
-  skuId?: Id
-  skuImage?: string
-  skuName?: string
-  skuSpecs?: string
-  price?: number | string
-  num?: number | string
-}
-
-/** The order record (`customerOrder`) as far as these screens read it. */
-export interface CustomerOrder {
-  id?: Id
-  status?: number | string
-  price?: number | string
-  storeName?: string
-  store?: { avatarPicture?: string } | null
-  orderSkus?: OrderSku[]
-  [field: string]: unknown
-}
+export type { CustomerOrder, OrderSku } from './orders'
 
 /** Refund only, sent as query parameters in this order. */
 export interface RefundApplication {
@@ -64,13 +46,7 @@ export interface ReturnApplication {
 }
 
 /** One after-sales record (`backOrder`). */
-export interface BackOrder {
-  id: Id
-  orderId?: Id
-  orderCode?: string
-  status?: number | string
-  orderSkus?: OrderSku[]
-}
+export type BackOrder = ReceivedWith<records.BackOrder, 'id'>
 
 export interface BackOrderQuery {
   pageNum: number
@@ -92,19 +68,7 @@ export interface SalesReturn {
   refund_shipping_company?: string
 }
 
-export interface LogisticsNode {
-  id?: number
-  logisId?: number
-  logisNo?: string
-  platformCode?: string
-  status?: string
-  statusName?: string
-  isMainNode?: boolean
-  acceptStation?: string
-  phone?: string
-  createTime?: string
-  acceptTime?: string
-}
+export type LogisticsNode = Received<records.LogisticsNode>
 
 export interface ExpressReply {
   logisticsNode?: LogisticsNode[] | null

@@ -1,5 +1,6 @@
 // Typed calls of the order list, search and detail, and of the actions on one order.
 import http from '@/utils/request'
+import type { MallSettings } from './base.records'
 import { configList } from './basic'
 import {
   closeOrderRefundApply,
@@ -11,6 +12,8 @@ import {
   orderList,
   orderTakeDelivery,
 } from './member'
+import type * as records from './order.records'
+import type { Received } from './received'
 import { buyagain, guessYouLikeList, orderClose } from './trade'
 
 // A write the server takes as GET: the client tells the member when it gets no answer.
@@ -19,80 +22,11 @@ const WRITE_GET = { custom: { write: true } }
 type Code = number | string
 
 /** One bought line of an order. */
-export interface OrderSku {
-  id?: Code
-  spuId?: Code
-  skuId?: Code
-  skuImage?: string
-  skuName?: string
-  skuSpecs?: string
-  num?: Code
-  price?: Code
-  oldPrice?: Code | null
-  product_money?: Code
-  point_exchange_type?: Code
-  gift_flag?: Code
-}
-
-export interface OrderAttr {
-  receiptName?: string
-  receiptMobile?: string
-  receiptAddress?: string
-  receiptDetailAddress?: string
-  remark?: string
-  invoiceCompanyName?: string
-  invoiceTitleType?: Code
-  invoiceTitle?: string
-  invoiceContent?: string
-}
-
-export interface MarketingDetail {
-  marketing_name?: string
-  marketing_type?: string
-  discount_money?: Code
-  give_point?: Code
-}
-
+export type OrderSku = Received<records.OrderSku>
+export type OrderAttr = Received<records.OrderAttr>
+export type MarketingDetail = Received<records.MarketingDetail>
 /** An order as every order screen receives it; codes arrive as numbers or numeric texts. */
-export interface CustomerOrder {
-  id?: Code
-  orderCode?: string
-  status?: Code
-  orderType?: Code
-  storeName?: string
-  store?: { avatarPicture?: string }
-  price?: Code
-  presalePrice?: Code | null
-  presaleOnePayed?: unknown
-  presaleStatus?: Code
-  presaleOrderCanPay?: unknown
-  originalPrice?: Code | null
-  product_money?: Code
-  marketingDetail?: MarketingDetail[]
-  freightPrice?: Code
-  couponNo?: string
-  couponPrice?: Code
-  point?: Code
-  point_money?: Code
-  payment_explain?: string
-  tax_money?: Code
-  invoice?: unknown
-  logisticsCompany?: string
-  waybillCode?: string
-  orderAttr?: OrderAttr | null
-  orderSkus?: OrderSku[]
-  orderGifts?: { url?: string; skuName?: string; num?: Code }[]
-  canRefund?: unknown
-  haveRefund?: Code
-  canReturn?: unknown
-  haveAftersale?: Code
-  refund_status?: Code
-  is_evaluate?: Code
-  evaluationStatus?: Code
-  createTime?: string
-  payTime?: string
-  [field: string]: unknown
-}
+export type CustomerOrder = Received<records.CustomerOrder>
 
 export interface OrderPageQuery {
   pageNum: number
@@ -155,4 +89,6 @@ export const requestInvoice = (body: InvoiceRequest) => http.post<unknown>(order
 
 /** The invoice content kinds of the mall, one text separated by ",". */
 export const fetchInvoiceContents = () =>
-  http.get<{ order_invoice_content?: string } | null>(configList, { field: 'order_invoice_content' })
+  http.get<Received<Pick<MallSettings, 'order_invoice_content'>> | null>(configList, {
+    field: 'order_invoice_content',
+  })

@@ -10,6 +10,8 @@ import {
   querypointmallorderlist,
   submitpointmallorder,
 } from './member'
+import type * as records from './pointOrder.records'
+import type { Received, ReceivedWith } from './received'
 import { orderClose } from './trade'
 
 // A write the server takes as GET: the client tells the member when it gets no answer.
@@ -34,30 +36,10 @@ export interface PointExchangeParams {
 /** The exchange's reply: a record whose `point` is above 0 on success, else a bare result code. */
 export type PointExchangeReply = { point?: unknown; [key: string]: unknown } | number | string | null
 
-export interface PointOrderSku {
-  pic?: string
-  name?: string
-  point?: number | string
-}
+export type PointOrderSku = Received<records.PointOrderSku>
 
 /** A points-mall order: `status` 0 awaiting shipment, 1 shipped, 2 completed. */
-export interface PointMallOrder {
-  id: Id
-  code?: string
-  createTime?: string
-  skuId?: Id
-  skuDetail?: PointOrderSku | null
-  point?: number | string | null
-  num?: number | string | null
-  status?: number | string | null
-  // Read by the order result card.
-  price?: number | string | null
-  orderCode?: string | null
-  payTime?: string | null
-  freightPrice?: number | string | null
-  orderType?: number | string | null
-  [key: string]: unknown
-}
+export type PointMallOrder = ReceivedWith<records.PointMallOrder, 'id'>
 
 export interface PointOrderListQuery {
   status: number

@@ -5,15 +5,7 @@ import { memberInfo, memberUpdate, uploadImage } from './member'
 import { uploadToWeb } from './memberData.paths'
 
 /** The member record as the server sends it; the screen edits it in place and sends it back whole. */
-export interface ProfileRecord extends MemberRecord {
-  fullPathImage?: string
-  image?: string
-  mobile?: string
-  relename?: string
-  nickname?: string
-  birthday?: string
-  gender?: number | string
-}
+export type ProfileRecord = MemberRecord
 
 export const fetchMemberInfo = () => http.get<ProfileRecord | null>(memberInfo)
 

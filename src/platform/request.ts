@@ -4,7 +4,7 @@ export const NETWORK_TIMEOUT = 60000
 export interface PlatformReply {
   /** Absent when no answer arrived (transport failure, time-out, abort). */
   statusCode?: number
-  data: any
+  data: unknown
   header: Record<string, string>
   errMsg: string
   /** Downloads: an object URL of the body. */

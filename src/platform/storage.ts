@@ -37,6 +37,7 @@ export function setStorageBackend(next: StorageBackend | null): void {
 }
 
 /** The stored value with its type (objects, numbers, flags round-trip); a missing key reads as ''. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a few screens still read stored session fields straight off it
 export function getStorageSync(key: string): any {
   const raw = store().getItem(STORAGE_PREFIX + key)
   if (raw === null) return ''

@@ -9,7 +9,7 @@ import { isLoginResult, LOGIN_REFUSED_TOAST } from './loginResult'
 export { isLoginResult, LOGIN_REFUSED_TOAST } from './loginResult'
 
 /** Storage reads never fail the store; '' and unreadable keys count as absent. */
-function stored(key: string): any {
+function stored(key: string): unknown {
   try {
     const v = getStorageSync(key)
     return v === '' ? undefined : v
@@ -50,7 +50,7 @@ function initialState() {
     referrer: (referrer ?? '') as string,
     openId: '',
     networkState: 'unknown',
-    globalConfig: (globalConfig ?? {}) as Record<string, any>,
+    globalConfig: (globalConfig ?? {}) as Record<string, unknown>,
     refreshToken: (refreshToken ?? '') as string,
     cartNum: (cartNum ?? 0) as number | string,
     notifyNum: (notifyNum ?? 0) as number | string,
@@ -182,7 +182,7 @@ export const useStore = defineStore('main', {
       }
     },
 
-    setGlobalConfig(config: Record<string, any>) {
+    setGlobalConfig(config: Record<string, unknown>) {
       this.globalConfig = config
       setStorageSync('globalConfig', config)
     },
@@ -223,7 +223,7 @@ export const useStore = defineStore('main', {
       setStorageSync('themeColor', theme)
     },
 
-    globalConfigChange(config: Record<string, any>) {
+    globalConfigChange(config: Record<string, unknown>) {
       this.setGlobalConfig(config)
     },
 

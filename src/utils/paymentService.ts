@@ -118,7 +118,7 @@ const SET_PASSWORD_ROUTE = '/pages/set/pay/setPassword'
 const DEFAULT_BALANCE_ROUTE = '/pages/set/pay/setPassword?type=1'
 const RESULT_DELAY_MS = 500
 
-function isRecord(value: unknown): value is Record<string, any> {
+function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
 
@@ -133,7 +133,15 @@ function isPayParams(value: unknown): value is WxPayParams {
   )
 }
 
-function isSignature(value: unknown): value is Record<string, any> {
+/** The JS-SDK signature of a page address. */
+interface JsapiSignature {
+  appId: string
+  timestamp: string | number
+  nonceStr: string
+  signature: string
+}
+
+function isSignature(value: unknown): value is JsapiSignature {
   return isRecord(value) && ['appId', 'timestamp', 'nonceStr', 'signature'].every((k) => hasText(value[k]))
 }
 
@@ -321,7 +329,7 @@ export const payment = {
       if (isPayParams(reply.data)) payment.checkWXJSBridge(reply.data)
       else toast(outcomeTexts.order.fail)
     } else {
-      goToPayPage(reply.data?.mwebUrl, outcomeTexts.order.fail)
+      goToPayPage(isRecord(reply.data) ? reply.data.mwebUrl : undefined, outcomeTexts.order.fail)
     }
   },
 
@@ -345,7 +353,10 @@ export const payment = {
       if (isPayParams(reply)) await payment.checkWXJSBridge1(reply, record?.money)
       else toast(outcomeTexts.recharge.fail)
     } else {
-      goToPayPage(isRecord(reply) ? reply.data?.mwebUrl : undefined, outcomeTexts.recharge.fail)
+      goToPayPage(
+        isRecord(reply) && isRecord(reply.data) ? reply.data.mwebUrl : undefined,
+        outcomeTexts.recharge.fail,
+      )
     }
   },
 
@@ -373,7 +384,7 @@ export const payment = {
   },
 
   /** Pays an order from the balance; the caller's body keeps the `storeId` added here. */
-  async balancePay(body: Record<string, any>, route: string = DEFAULT_BALANCE_ROUTE): Promise<void> {
+  async balancePay(body: Record<string, unknown>, route: string = DEFAULT_BALANCE_ROUTE): Promise<void> {
     body.storeId = config.storeId
     const reply = await http.post(toprepay, body)
     const code =

@@ -2,7 +2,8 @@
 import { randomBytes } from 'node:crypto'
 import { needMember as needSessionMember, openSession } from '../../core/session'
 import type { Ctx, Db } from '../../core/types'
-import { memberBalances, type MemberBalances } from '../wallet/ledger'
+import type { LoginResult, MemberRecord } from '../../../src/api/account.records'
+import { memberBalances } from '../wallet/ledger'
 import type { AccountState, Member } from './seed'
 
 export const accountState = (db: Db): AccountState => db.account
@@ -51,20 +52,14 @@ export function publicMember(member: Member): Omit<Member, 'password'> {
   return rest
 }
 
-export type MemberRecord = Omit<Member, 'password'> & MemberBalances
-
 /** The member record as every reply carries it: the account's fields and the ledger's balances. */
 export const memberRecord = (db: Db, member: Member): MemberRecord => ({
   ...publicMember(member),
   ...memberBalances(db, member.id),
 })
 
-export interface LoginReply {
-  access_token: string
-  refresh_token: string
-  member: MemberRecord
-  sessionKey: string
-}
+/** The sign-in reply the app stores. */
+export type LoginReply = LoginResult
 
 /** Opens a session and builds the sign-in reply the app stores. */
 export function issueLogin(db: Db, member: Member): LoginReply {

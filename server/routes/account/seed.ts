@@ -1,46 +1,20 @@
 // The account area's state: every member (seeded and created), SMS and picture codes, tickets, outside identities.
+import type { MemberBalances, MemberRecord } from '../../../src/api/account.records'
 import { productPicture } from '../../../src/api/product.paths'
 
-/** The eight balances the member centre shows; the ledger (wallet area) keeps them, the member record carries them. */
-export interface MemberAccount {
-  redEnvelope: number
-  contribution: number
-  tihuoBill: number
-  qvdShare: number
-  cashRedEnvelope: number
-  creditValue: number
-  subsidies: number
-  creditLimit: number
-}
+export type { MemberAccount } from '../../../src/api/account.records'
 
 /**
  * A member as the server keeps it; the app receives it without `password` and with the ledger's balances
  * (see `memberRecord`).
  */
-export interface Member {
+export interface Member extends Omit<MemberRecord, keyof MemberBalances> {
   id: number
-  relename: string
-  nickname: string
-  mobile: string
   password: string
   gender: number
-  image: string
-  fullPathImage: string
-  /** The member's own invite code; registration and phone binding look inviters up by it. */
-  selfRecommendCode: string
   promoter: number
   storeId: number
-  birthday?: string
-  interest?: string
-  province?: string
-  city?: string
-  county?: string
   inviterId?: number
-  /** When the member registered, as the team list shows it. */
-  createTime?: string
-  source?: string
-  group?: string
-  appletOpenId?: string
 }
 
 export interface SmsRecord {

@@ -8,8 +8,10 @@ import {
   orderProductExpressDetails,
   queryorderforevaluation,
 } from '../../../src/api/trade'
+import type { BackOrder } from '../../../src/api/order.records'
 import { localTime } from '../../core/clock'
 import { fail, ok } from '../../core/envelope'
+import { fieldsOf, type Fields } from '../../core/fields'
 import { pageAsked } from '../../core/paging'
 import type { Ctx, RouteModule } from '../../core/types'
 import { needMember } from '../account'
@@ -25,7 +27,7 @@ import {
   recordReturnShipment,
   sendReturnParcel,
   type Application,
-  type CustomerOrder,
+  type PlacedOrder,
   type Evaluation,
 } from '../order'
 import { orderRecord } from '../orders'
@@ -42,8 +44,7 @@ export { SEED_AFTER_SALES } from '../order'
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const intOf = (v: unknown) => Number.parseInt(text(v), 10)
 
-type Body = Record<string, unknown>
-const bodyOf = (ctx: Ctx): Body => (ctx.body && typeof ctx.body === 'object' ? (ctx.body as Body) : {})
+const bodyOf = (ctx: Ctx): Fields => fieldsOf(ctx.body)
 
 /** The proofs: a JSON text of an array of picture addresses. */
 function picsOf(value: unknown): string[] | null {
@@ -85,7 +86,7 @@ function applyReturn(ctx: Ctx) {
   const pics = picsOf(body.pics)
   const skus: unknown[] = Array.isArray(body.returnSkus) ? body.returnSkus : []
   const returnSkus = skus.map((s) => {
-    const row = (s && typeof s === 'object' ? s : {}) as Body
+    const row = (s && typeof s === 'object' ? s : {}) as Fields
     return { num: Number(row.num), selfprice: Number(row.selfprice), skuId: intOf(row.skuId) }
   })
   const fits = returnSkus.every((s) => {
@@ -98,7 +99,7 @@ function applyReturn(ctx: Ctx) {
   return ok(1)
 }
 
-function backOrderRow(a: Application) {
+function backOrderRow(a: Application): BackOrder {
   return {
     id: a.id,
     orderId: a.orderId,
@@ -169,8 +170,8 @@ const SCORE_TEXTS = ['非常不满意', '不满意', '一般', '满意', '非常
 const goodScore = (v: unknown): v is number => Number.isInteger(v) && (v as number) >= 1 && (v as number) <= 5
 
 /** The comments of an evaluation, one per line of the order, or null when one is missing or out of range. */
-function commentsOf(order: CustomerOrder, value: unknown): Evaluation['comments'] | null {
-  const comments: Body[] = Array.isArray(value) ? value.filter((c) => c && typeof c === 'object') : []
+function commentsOf(order: PlacedOrder, value: unknown): Evaluation['comments'] | null {
+  const comments: Fields[] = Array.isArray(value) ? value.filter((c) => c && typeof c === 'object') : []
   if (comments.length !== order.lines.length) return null
   const rows: Evaluation['comments'] = []
   for (const l of order.lines) {
@@ -183,7 +184,7 @@ function commentsOf(order: CustomerOrder, value: unknown): Evaluation['comments'
       skuSpecs: l.specs,
       score: c.score,
       scoreDesc: SCORE_TEXTS[c.score - 1],
-      commentPics: pics.map((p: unknown) => ({ url: text((p as Body | null)?.url) })),
+      commentPics: pics.map((p: unknown) => ({ url: text((p as Fields | null)?.url) })),
       isAnonymous: Number(c.isAnonymous) || 0,
       comment: text(c.comment),
     })
@@ -200,7 +201,7 @@ function evaluate(ctx: Ctx) {
   if (!awaitsEvaluation(order)) return ok(-2)
   const store = (
     body.storeComment && typeof body.storeComment === 'object' ? body.storeComment : null
-  ) as Body | null
+  ) as Fields | null
   const comments = commentsOf(order, body.comments)
   if (!store || !goodScore(store.score) || !comments) return ok(-3)
   addEvaluation(ctx.db, order, {
@@ -219,7 +220,7 @@ function evaluate(ctx: Ctx) {
   return ok(1)
 }
 
-const mod: RouteModule = {
+const mod: RouteModule<'afterSales'> = {
   name: 'afterSales',
   register(r) {
     r.get(applyrefund, applyRefund)

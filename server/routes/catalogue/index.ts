@@ -1,5 +1,6 @@
 import QRCode from 'qrcode'
 import { fail, ok, raw } from '../../core/envelope'
+import { fieldsOf } from '../../core/fields'
 import { needMember } from '../account/members'
 import type { Ctx, Db, RouteModule } from '../../core/types'
 import { collectCreate, collectDel } from '../../../src/api/basic'
@@ -8,6 +9,7 @@ import { addbrowserecord } from '../../../src/api/member'
 import { registerKept, removeKeptRow } from './kept'
 import { queryliveplayerroomlist } from '../../../src/api/home'
 import { productPicture } from '../../../src/api/product.paths'
+import type { EvaluateStat, GoodsDetail, RecommendSkuItem } from '../../../src/api/product.records'
 import {
   cartItemCount,
   cartItemCreate,
@@ -28,8 +30,8 @@ import {
   type CouponHolding,
   type CartLine,
   type CatalogueState,
-  type CommentItem,
-  type CouponOffer,
+  type SeedComment,
+  type SeedCoupon,
   type SeedProduct,
   type SeedSku,
   type SeedStore,
@@ -109,7 +111,12 @@ const totalStock = (product: SeedProduct) => product.skus.reduce((sum, s) => sum
 const minSkuPrice = (product: SeedProduct) => Math.floor(Math.min(...product.skus.map((s) => s.price)))
 
 /** The detail record of one variant of a product; an unknown or empty variant id gives the first in stock. */
-export function goodsDetail(db: Db, product: SeedProduct, skuId: unknown, memberId: number | null) {
+export function goodsDetail(
+  db: Db,
+  product: SeedProduct,
+  skuId: unknown,
+  memberId: number | null,
+): GoodsDetail {
   const wanted = Number(skuId)
   const sku =
     (skuId !== '' && skuId !== undefined && product.skus.find((s) => s.id === wanted)) ||
@@ -166,16 +173,16 @@ export function goodsDetail(db: Db, product: SeedProduct, skuId: unknown, member
 }
 
 /** Evaluation kinds by score: explain_type 3 good (4-5), 2 middling (3), 1 bad (1-2). */
-function explainType(c: CommentItem): number {
+function explainType(c: SeedComment): number {
   return c.score >= 4 ? 3 : c.score === 3 ? 2 : 1
 }
 
 /** A product's evaluations: the members' own, newest first, then the seeded ones. */
-export function productComments(db: Db, spuId: number): CommentItem[] {
+export function productComments(db: Db, spuId: number): SeedComment[] {
   return [...productEvaluations(db, spuId), ...catalogue(db).comments.filter((c) => c.spuId === spuId)]
 }
 
-export function evaluateStat(db: Db, spuId: number) {
+export function evaluateStat(db: Db, spuId: number): EvaluateStat {
   const rows = productComments(db, spuId)
   const count = (t: number) => rows.filter((c) => explainType(c) === t).length
   const good = count(3)
@@ -192,7 +199,7 @@ export function evaluateStat(db: Db, spuId: number) {
 export function receiveCoupon(db: Db, memberId: number, couponId: unknown): number {
   const state = catalogue(db)
   if (couponId === undefined || couponId === '') return -1
-  const coupon: CouponOffer | undefined = state.coupons.find((c) => c.id === Number(couponId))
+  const coupon: SeedCoupon | undefined = state.coupons.find((c) => c.id === Number(couponId))
   if (!coupon) return -5
   if (coupon.endTime.slice(0, 10) < localTime(0).slice(0, 10)) return -2
   const taken = state.couponHoldings.filter((h) => h.couponId === coupon.id)
@@ -206,7 +213,7 @@ export function receiveCoupon(db: Db, memberId: number, couponId: unknown): numb
 export const holdingCode = (h: CouponHolding) => `MC${h.memberId}-${h.id}`
 
 /** A member's coupons not yet spent, each with its offer (expired ones included). */
-export function unspentCoupons(db: Db, memberId: number): { holding: CouponHolding; offer: CouponOffer }[] {
+export function unspentCoupons(db: Db, memberId: number): { holding: CouponHolding; offer: SeedCoupon }[] {
   const state = catalogue(db)
   return state.couponHoldings.flatMap((holding) => {
     if (holding.memberId !== memberId || holding.usedAt) return []
@@ -234,14 +241,14 @@ export function releaseCoupon(db: Db, orderId: number): void {
 }
 
 /** Result of an add to the cart (codes of the cart's result table). */
-export function addToCart(db: Db, memberId: number, body: any): number {
-  const skuId = body?.skuId
-  const num = Number.parseInt(String(body?.num ?? ''), 10)
+export function addToCart(db: Db, memberId: number, body: unknown): number {
+  const { skuId, spuId, num: count } = fieldsOf(body)
+  const num = Number.parseInt(String(count ?? ''), 10)
   if (skuId === undefined || skuId === '' || !(num >= 1)) return -3
   const found = findSku(db, skuId)
   if (!found) return -2
   const { sku, product } = found
-  if (body?.spuId !== undefined && body.spuId !== '' && Number(body.spuId) !== product.id) return -3
+  if (spuId !== undefined && spuId !== '' && Number(spuId) !== product.id) return -3
   if (sku.shelf !== 1) return -4
   if (product.marketings[0] && ['7', '8'].includes(product.marketings[0].type)) return -6
   if (findStore(db, product.storeId)?.status !== 0) return -7
@@ -271,7 +278,7 @@ export const RECOMMEND_DEFAULT = 6
 export const RECOMMEND_MOST = 20
 
 /** Recommendation rows (`recommendSkuItem`): each seeded product with its first variant in stock. */
-export function recommendRows(db: Db, num: unknown) {
+export function recommendRows(db: Db, num: unknown): RecommendSkuItem[] {
   const asked = Number.parseInt(String(num ?? ''), 10)
   const count = asked >= 1 ? Math.min(asked, RECOMMEND_MOST) : RECOMMEND_DEFAULT
   return catalogue(db)
@@ -338,7 +345,7 @@ function memberId(ctx: Ctx): number | null {
   return ctx.member ? Number(ctx.member.id) : null
 }
 
-const mod: RouteModule = {
+const mod: RouteModule<'catalogue'> = {
   name: 'catalogue',
   seed: () => seedCatalogue(),
   register(r) {

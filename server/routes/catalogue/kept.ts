@@ -1,6 +1,7 @@
 // What a member keeps of the catalogue: favourite products, followed stores and the browsing history, as lists.
 import { storeAttentionList } from '../../../src/api/basic'
 import { collectList, footPrintDel, footPrintList } from '../../../src/api/member'
+import type { CollectItem, FootprintItem, StoreAttentionItem } from '../../../src/api/collection.records'
 import { ok } from '../../core/envelope'
 import type { Ctx, Db, Reply, RouteRegistrar } from '../../core/types'
 import { needMember } from '../account/members'
@@ -86,7 +87,7 @@ function favouriteRows(ctx: Ctx, helpers: KeptHelpers) {
     ]
   })
   rows.sort((a, b) => b.time - a.time || b.id - a.id)
-  return rows.map(({ time: _time, ...row }) => row)
+  return rows.map(({ time: _time, ...row }): CollectItem => row)
 }
 
 function storeRows(ctx: Ctx) {
@@ -95,7 +96,7 @@ function storeRows(ctx: Ctx) {
   return s.storeFollows
     .filter((f) => f.memberId === memberId)
     .sort((a, b) => b.time - a.time || b.id - a.id)
-    .flatMap((f) => {
+    .flatMap((f): StoreAttentionItem[] => {
       const store = s.stores.find((st) => st.id === f.storeId)
       if (!store) return []
       return [
@@ -128,9 +129,9 @@ function footprintRows(ctx: Ctx) {
     .filter((r) => r.memberId === memberId && r.id !== undefined)
     .filter((r) => day === undefined || localTime(0, r.time).slice(0, 10) === day)
     .sort((a, b) => b.time - a.time || (b.id ?? 0) - (a.id ?? 0))
-    .flatMap((r) => {
+    .flatMap((r): FootprintItem[] => {
       const found = skuOf(ctx.db, r.skuId)
-      if (!found) return []
+      if (!found || r.id === undefined) return []
       const { product, sku } = found
       return [
         {

@@ -1,6 +1,8 @@
+import type { CouponTypeDetail, MemberCoupon, UsableProduct } from '../../../src/api/coupon.records'
 import { couponList } from '../../../src/api/home'
 import { couponClear, couponDetail, couponReceive, myCouponList } from '../../../src/api/member'
 import { fail, ok } from '../../core/envelope'
+import { fieldsOf } from '../../core/fields'
 import type { Db, RouteModule } from '../../core/types'
 import { needMember, signedInMember } from '../account/members'
 import { mallDay, unixOfMallTime } from '../../core/clock'
@@ -11,7 +13,7 @@ import {
   PAGE_SIZE,
   receiveCoupon,
   type CouponHolding,
-  type CouponOffer,
+  type SeedCoupon,
 } from '../catalogue'
 import { seed, type CouponState } from './seed'
 
@@ -33,16 +35,16 @@ export const RECEIVE_REFUSALS: Record<number, string> = {
 export const COUPON_STATUS = { usable: 1, used: 2, expired: 3 } as const
 
 const today = () => mallDay()
-const ended = (c: CouponOffer) => c.endTime.slice(0, 10) < today()
+const ended = (c: SeedCoupon) => c.endTime.slice(0, 10) < today()
 
 const page = <T>(rows: T[], pageNum: unknown): T[] => pageAsked(rows, pageNum, PAGE_SIZE)
 
-export function standingOf(holding: CouponHolding, coupon: CouponOffer): number {
+export function standingOf(holding: CouponHolding, coupon: SeedCoupon): number {
   if (holding.usedAt) return COUPON_STATUS.used
   return ended(coupon) ? COUPON_STATUS.expired : COUPON_STATUS.usable
 }
 
-function usableProducts(db: Db, couponId: number): { id: number; name: string }[] {
+function usableProducts(db: Db, couponId: number): UsableProduct[] {
   const extra = state(db).types.find((t) => t.couponId === couponId)
   if (!extra || extra.rangeType !== 2) return []
   return extra.productIds.flatMap((id) => {
@@ -52,7 +54,7 @@ function usableProducts(db: Db, couponId: number): { id: number; name: string }[
 }
 
 /** Can this member take one more of the coupon now (the codes `receiveCoupon` would answer, without taking). */
-function canTake(db: Db, memberId: number | undefined, coupon: CouponOffer): boolean {
+function canTake(db: Db, memberId: number | undefined, coupon: SeedCoupon): boolean {
   if (ended(coupon) || Number(coupon.status) === 1) return false
   const taken = catalogue(db).couponHoldings.filter((h) => h.couponId === coupon.id)
   if (taken.length >= coupon.num) return false
@@ -60,7 +62,7 @@ function canTake(db: Db, memberId: number | undefined, coupon: CouponOffer): boo
   return taken.filter((h) => h.memberId === memberId).length < coupon.limitNum
 }
 
-function memberCoupons(db: Db, memberId: number, status: number) {
+function memberCoupons(db: Db, memberId: number, status: number): MemberCoupon[] {
   const { coupons, couponHoldings } = catalogue(db)
   return couponHoldings.flatMap((h) => {
     if (h.memberId !== memberId) return []
@@ -85,7 +87,7 @@ function memberCoupons(db: Db, memberId: number, status: number) {
   })
 }
 
-function couponType(db: Db, memberId: number | undefined, id: unknown) {
+function couponType(db: Db, memberId: number | undefined, id: unknown): CouponTypeDetail | null {
   const c = catalogue(db).coupons.find((x) => x.id === Number(id))
   if (!c) return null
   const extra = state(db).types.find((t) => t.couponId === c.id)
@@ -111,7 +113,7 @@ function couponType(db: Db, memberId: number | undefined, id: unknown) {
  * My coupons (by standing), the coupon centre of a store, coupon-type detail and receiving by type. Receiving
  * goes through the catalogue's `receiveCoupon`, whichever screen asks.
  */
-const mod: RouteModule = {
+const mod: RouteModule<'coupon'> = {
   name: 'coupon',
   seed,
   register(r) {
@@ -156,7 +158,7 @@ const mod: RouteModule = {
 
     r.post(couponReceive, (ctx) => {
       const member = needMember(ctx)
-      const code = receiveCoupon(ctx.db, member.id, ctx.body?.id)
+      const code = receiveCoupon(ctx.db, member.id, fieldsOf(ctx.body).id)
       return code === 1 ? ok(null) : fail(500, RECEIVE_REFUSALS[code] ?? RECEIVE_REFUSALS[-6])
     })
   },

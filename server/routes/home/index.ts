@@ -6,7 +6,7 @@ import { notifyClearAll, notifyIndex, notifyRead, notifyUnRreadCount } from '../
 import { fail, ok } from '../../core/envelope'
 import type { Ctx, Db, RouteModule } from '../../core/types'
 import { needMember } from '../account'
-import { seed, type HomeState, type NotifyMessage } from './seed'
+import { seed, type HomeState, type Message } from './seed'
 
 export * from './seed'
 
@@ -20,14 +20,14 @@ const whole = (v: string | undefined, fallback: number): number => {
   return Number.isNaN(n) || n < 0 ? fallback : n
 }
 
-const isUnread = (m: NotifyMessage) => String(m.isRead) === '0'
+const isUnread = (m: Message) => String(m.isRead) === '0'
 
-function messagesOf(ctx: Ctx): NotifyMessage[] {
+function messagesOf(ctx: Ctx): Message[] {
   const id = ctx.member?.id
   return id === undefined ? [] : state(ctx.db).messages.filter((m) => m.memberId === id)
 }
 
-const mod: RouteModule = {
+const mod: RouteModule<'home'> = {
   name: 'home',
   seed,
   register(r) {

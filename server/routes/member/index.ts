@@ -6,14 +6,16 @@ import {
   todaySignInfo,
   userSignList,
 } from '../../../src/api/memberCentre.paths'
+import type { MemberBaseInfo, TeamMember } from '../../../src/api/memberCentre.records'
 import { fail, ok } from '../../core/envelope'
+import { fieldsOf } from '../../core/fields'
 import type { Ctx, Db, RouteModule } from '../../core/types'
 import { mallDay } from '../../core/clock'
 import { pageIndex, pageOf, pageSize } from '../../core/paging'
 import { findMember, memberRecord, membersWhere, needMember, type Member } from '../account'
 import { DAILY_VIDEOS, seed, type MemberCentreState, type MemberSteps } from './seed'
 
-export type { MemberCentreState, RankEntry, SignRecord, StepRecord, TodaySign } from './seed'
+export type { MemberCentreState } from './seed'
 export { DAILY_VIDEOS, SEED_SIGN_TEAM_MEMBER } from './seed'
 
 const state = (db: Db): MemberCentreState => db.member
@@ -60,7 +62,7 @@ function decryptRunData(encryptedData: unknown): number | null {
 
 const today = () => mallDay()
 
-const mod: RouteModule = {
+const mod: RouteModule<'member'> = {
   name: 'member',
   seed,
   register(r) {
@@ -69,7 +71,12 @@ const mod: RouteModule = {
     r.get(customerBaseInfo, (ctx) => {
       const member = visibleMember(ctx, positive(ctx.query.userId))
       if (!member) return fail(500, '会员不存在')
-      return ok({ id: member.id, relename: member.relename, fullPathImage: member.fullPathImage })
+      const info: MemberBaseInfo = {
+        id: member.id,
+        relename: member.relename,
+        fullPathImage: member.fullPathImage,
+      }
+      return ok(info)
     })
 
     r.get(todaySignInfo, (ctx) => {
@@ -87,17 +94,19 @@ const mod: RouteModule = {
 
     r.post(getMyRecommend, (ctx) => {
       const me = needMember(ctx)
-      const body = (ctx.body ?? {}) as Record<string, unknown>
+      const body = fieldsOf(ctx.body)
       // A member reads only its own team.
       if (positive(body.userId) !== me.id) return fail(500, '会员不存在')
       return ok(
-        pageOf(team(ctx.db, me.id), pageIndex(body.pageNo, 1), sizeOf(body.pageSize, 15)).map((m) => ({
-          id: m.id,
-          fullPathImage: m.fullPathImage,
-          relename: m.relename,
-          mobile: m.mobile,
-          createTime: m.createTime ?? '',
-        })),
+        pageOf(team(ctx.db, me.id), pageIndex(body.pageNo, 1), sizeOf(body.pageSize, 15)).map(
+          (m): TeamMember => ({
+            id: m.id,
+            fullPathImage: m.fullPathImage,
+            relename: m.relename,
+            mobile: m.mobile,
+            createTime: m.createTime ?? '',
+          }),
+        ),
       )
     })
 
@@ -105,7 +114,7 @@ const mod: RouteModule = {
 
     r.post(runData, (ctx) => {
       const me = needMember(ctx)
-      const body = (ctx.body ?? {}) as Record<string, unknown>
+      const body = fieldsOf(ctx.body)
       const step = body.iv && body.sessionKey ? decryptRunData(body.encryptedData) : null
       if (step === null) return fail(500, '步数解密失败')
       const steps = stepsOf(ctx.db, me.id)

@@ -1,15 +1,15 @@
 // The members' evaluations as a product's evaluation list shows them; read by the catalogue.
 import { unixOfMallTime } from '../../core/clock'
 import type { Db } from '../../core/types'
-import type { CommentItem } from '../catalogue/seed'
+import type { SeedComment } from '../catalogue/seed'
 import type { OrderState } from './seed'
 
 /** Row ids of the members' evaluations, apart from the seeded ones. */
 const FIRST_ROW = 100_000
 
 /** Every evaluated line of a product, newest first. */
-export function productEvaluations(db: Db, spuId: number): CommentItem[] {
-  const rows: CommentItem[] = []
+export function productEvaluations(db: Db, spuId: number): SeedComment[] {
+  const rows: SeedComment[] = []
   // A back-end started without the order area (some route tests) has no members' evaluations.
   const evaluations = (db.order as OrderState | undefined)?.evaluations ?? []
   evaluations.forEach((e, i) => {

@@ -1,3 +1,4 @@
+import type { PresaleMarketing, StoreSettlement, SubmitOrderReply } from '../../../src/api/order.records'
 import { orderCreate, orderPreview } from '../../../src/api/trade'
 import { fail, ok } from '../../core/envelope'
 import type { Ctx, Db, Envelope, RouteModule } from '../../core/types'
@@ -6,7 +7,7 @@ import { defaultAddress, findAddress, publicAddress } from '../address'
 import { releaseCoupon, spendCoupon } from '../catalogue'
 import { ledgerPoints, movePoints } from '../wallet/ledger'
 import { cancelOrder as cancelStep, STATUS } from './lifecycle'
-import { seed, type CustomerOrder, type HeldCoupon, type OrderState } from './seed'
+import { seed, type PlacedOrder, type HeldCoupon, type OrderState } from './seed'
 import {
   cents,
   couponCents,
@@ -23,13 +24,11 @@ import {
 
 export type {
   Application,
-  CustomerOrder,
+  PlacedOrder,
   Evaluation,
   HeldCoupon,
-  LogisticsNode,
   OrderLine,
   OrderProgress,
-  OrderSkuRow,
   OrderState,
   PricedSku,
 } from './seed'
@@ -42,19 +41,19 @@ function area(db: Db): OrderState {
 }
 
 /** Orders a member has placed, oldest first. */
-export function ordersOf(db: Db, memberId: number): CustomerOrder[] {
+export function ordersOf(db: Db, memberId: number): PlacedOrder[] {
   return area(db)
     .orders.filter((o) => o.memberId === memberId)
     .sort((a, b) => a.id - b.id)
 }
 
 /** The orders of one submission (one per store), by the code the cashier receives. */
-export function ordersByCode(db: Db, orderCode: string): CustomerOrder[] {
+export function ordersByCode(db: Db, orderCode: string): PlacedOrder[] {
   return area(db).orders.filter((o) => o.orderCode === orderCode)
 }
 
 /** Cancels an unpaid order: the coupon and the points it took come back. */
-export function cancelOrder(db: Db, order: CustomerOrder): void {
+export function cancelOrder(db: Db, order: PlacedOrder): void {
   cancelStep(order)
   releaseCoupon(db, order.id)
   if (order.points > 0) movePoints(db, order.memberId, order.points, `订单取消退回：${order.orderCode}`)
@@ -62,7 +61,7 @@ export function cancelOrder(db: Db, order: CustomerOrder): void {
 
 const isGroupOrder = (v: unknown) => String(v) === '1'
 
-function storeSettlement(s: StoreFigures, points: number) {
+function storeSettlement(s: StoreFigures, points: number): StoreSettlement {
   return {
     storeId: s.storeId,
     storeName: s.storeName,
@@ -102,7 +101,7 @@ function storeSettlement(s: StoreFigures, points: number) {
   }
 }
 
-const presaleOf = (s: StoreFigures) => ({
+const presaleOf = (s: StoreFigures): PresaleMarketing => ({
   type: '7',
   preSale: { depositPre: s.lines.find((l) => l.sku.marketingKind === '7')?.sku.depositPre ?? 0 },
 })
@@ -184,7 +183,7 @@ function submit(ctx: Ctx): Envelope {
 
   const state = area(ctx.db)
   const orderCode = serial(ctx.db)
-  const placed: CustomerOrder[] = stores.map((s, i) => {
+  const placed: PlacedOrder[] = stores.map((s, i) => {
     const info = infos.find((x) => String(x.storeId) === String(s.storeId))
     const coupon = chosen[i]
     const couponCut = coupon ? couponCents(coupon, s) : 0
@@ -235,7 +234,8 @@ function submit(ctx: Ctx): Envelope {
   state.orders.push(...placed)
   placed.forEach((o) => o.couponCode && spendCoupon(ctx.db, member.id, o.couponCode, o.id))
   if (points > 0) movePoints(ctx.db, member.id, -points, `积分抵扣：${orderCode}`)
-  return ok({ result: '1', needPay: yuan(Math.max(LEAST_PAYMENT, total)), orderCode })
+  const reply: SubmitOrderReply = { result: '1', needPay: yuan(Math.max(LEAST_PAYMENT, total)), orderCode }
+  return ok(reply)
 }
 
 function guarded(handler: (ctx: Ctx) => Envelope) {
@@ -249,7 +249,7 @@ function guarded(handler: (ctx: Ctx) => Envelope) {
   }
 }
 
-const mod: RouteModule = {
+const mod: RouteModule<'order'> = {
   name: 'order',
   seed,
   register(r) {

@@ -1,14 +1,14 @@
 // The order state machine: created (1) → paid (2) → shipped (3) → received, completed (4); cancelled (5) from 1.
 // After-sales records, return parcels and evaluations hang on the orders of the same store.
+import type { LogisticsNode } from '../../../src/api/order.records'
 import { localTime } from '../../core/clock'
 import type { Db } from '../../core/types'
 import {
   afterSalesRow,
   type Application,
   type ApplicationKind,
-  type CustomerOrder,
+  type PlacedOrder,
   type Evaluation,
-  type LogisticsNode,
   type OrderProgress,
   type OrderState,
 } from './seed'
@@ -29,47 +29,47 @@ export class StepError extends Error {}
 
 export const orderState = (db: Db): OrderState => db.order
 
-const live = (o: CustomerOrder) => !o.progress?.deleted
+const live = (o: PlacedOrder) => !o.progress?.deleted
 
-function progress(order: CustomerOrder): OrderProgress {
+function progress(order: PlacedOrder): OrderProgress {
   order.progress ??= {}
   return order.progress
 }
 
-function expect(order: CustomerOrder, status: number, reason: string): void {
+function expect(order: PlacedOrder, status: number, reason: string): void {
   if (order.status !== status) throw new StepError(reason)
 }
 
 /** Every order of any member that is not deleted, newest first. */
-export function allOrders(db: Db): CustomerOrder[] {
+export function allOrders(db: Db): PlacedOrder[] {
   return orderState(db)
     .orders.filter(live)
     .sort((a, b) => b.id - a.id)
 }
 
-export function orderById(db: Db, id: unknown): CustomerOrder | undefined {
+export function orderById(db: Db, id: unknown): PlacedOrder | undefined {
   const n = Number.parseInt(String(id), 10)
   return allOrders(db).find((o) => o.id === n)
 }
 
 /** One order of one member, or nothing. */
-export function memberOrder(db: Db, memberId: number, id: unknown): CustomerOrder | undefined {
+export function memberOrder(db: Db, memberId: number, id: unknown): PlacedOrder | undefined {
   const order = orderById(db, id)
   return order?.memberId === memberId ? order : undefined
 }
 
 /** The unpaid orders of one submission. */
-export function unpaidByCode(db: Db, memberId: number, orderCode: unknown): CustomerOrder[] {
+export function unpaidByCode(db: Db, memberId: number, orderCode: unknown): PlacedOrder[] {
   return allOrders(db).filter(
     (o) => o.memberId === memberId && o.orderCode === orderCode && o.status === STATUS.unpaid,
   )
 }
 
 /** Whole cents the cashier asks for a submission's unpaid orders. */
-export const unpaidCents = (orders: CustomerOrder[]): number =>
+export const unpaidCents = (orders: PlacedOrder[]): number =>
   orders.reduce((sum, o) => sum + Math.round(o.payPrice * 100), 0)
 
-export function payOrder(order: CustomerOrder, paidBy: OrderProgress['paidBy'], now = Date.now()): void {
+export function payOrder(order: PlacedOrder, paidBy: OrderProgress['paidBy'], now = Date.now()): void {
   expect(order, STATUS.unpaid, '订单已支付或已关闭')
   order.status = STATUS.paid
   const p = progress(order)
@@ -78,7 +78,7 @@ export function payOrder(order: CustomerOrder, paidBy: OrderProgress['paidBy'], 
 }
 
 /** The courier's first events of a parcel that has just left, newest first. */
-function firstTrace(order: CustomerOrder, company: string, waybill: string, now: number): LogisticsNode[] {
+function firstTrace(order: PlacedOrder, company: string, waybill: string, now: number): LogisticsNode[] {
   const event = (ms: number, status: string, statusName: string, acceptStation: string) => ({
     logisNo: waybill,
     status,
@@ -95,7 +95,7 @@ function firstTrace(order: CustomerOrder, company: string, waybill: string, now:
 }
 
 export function shipOrder(
-  order: CustomerOrder,
+  order: PlacedOrder,
   company = '顺丰速运',
   waybill?: string,
   now = Date.now(),
@@ -109,7 +109,7 @@ export function shipOrder(
   p.trace = firstTrace(order, company, p.waybillCode, now)
 }
 
-export function receiveOrder(order: CustomerOrder, now = Date.now()): void {
+export function receiveOrder(order: PlacedOrder, now = Date.now()): void {
   expect(order, STATUS.shipped, '订单尚未发货')
   order.status = STATUS.completed
   const p = progress(order)
@@ -129,17 +129,17 @@ export function receiveOrder(order: CustomerOrder, now = Date.now()): void {
   ]
 }
 
-export function cancelOrder(order: CustomerOrder): void {
+export function cancelOrder(order: PlacedOrder): void {
   expect(order, STATUS.unpaid, '待付款才能关闭')
   order.status = STATUS.cancelled
 }
 
-export function deleteOrder(order: CustomerOrder): void {
+export function deleteOrder(order: PlacedOrder): void {
   expect(order, STATUS.cancelled, '只能删除已取消的订单')
   progress(order).deleted = true
 }
 
-export function requestInvoice(order: CustomerOrder, invoiceId: number, content: string): void {
+export function requestInvoice(order: PlacedOrder, invoiceId: number, content: string): void {
   const p = progress(order)
   if (p.invoice) throw new StepError('该订单已申请发票')
   p.invoice = { invoiceId, content }
@@ -170,7 +170,7 @@ export const hasOpenApplication = (db: Db, orderId: number): boolean =>
 /** A refund (paid or shipped) or a return (shipped or completed) as the member asked for it. */
 export function openAfterSales(
   db: Db,
-  order: CustomerOrder,
+  order: PlacedOrder,
   kind: ApplicationKind,
   fields: Pick<Application, 'reason' | 'desc' | 'pics' | 'returnSkus'>,
 ): Application {
@@ -193,7 +193,7 @@ export function openAfterSales(
 }
 
 /** Ends the order's running refund or return; refused when none is running. */
-export function withdrawAfterSales(db: Db, order: CustomerOrder): void {
+export function withdrawAfterSales(db: Db, order: PlacedOrder): void {
   const latest = applicationsOf(db, order.id)[0]
   if (!latest || !OPEN_REFUND.includes(latest.status)) throw new StepError('没有进行中的退款申请')
   latest.status = WITHDRAWN
@@ -219,10 +219,10 @@ export function recordReturnShipment(
 // ---- evaluations ----------------------------------------------------------------------------------------------
 
 /** Whether a completed order still waits for its evaluation. */
-export const awaitsEvaluation = (order: CustomerOrder): boolean =>
+export const awaitsEvaluation = (order: PlacedOrder): boolean =>
   order.status === STATUS.completed && !order.progress?.evaluationStatus
 
-export function addEvaluation(db: Db, order: CustomerOrder, evaluation: Evaluation): void {
+export function addEvaluation(db: Db, order: PlacedOrder, evaluation: Evaluation): void {
   if (!awaitsEvaluation(order)) throw new StepError('该订单不能评价')
   orderState(db).evaluations.push(evaluation)
   progress(order).evaluationStatus = 1

@@ -118,7 +118,7 @@ describe('order submission', () => {
 
   it('takes a coupon off no more than its store costs', async () => {
     const ids = twoStoreCart()
-    app.db.catalogue.coupons.find((c: any) => c.id === 302).couponFall.price = 500
+    app.db.catalogue.coupons.find((c) => c.id === 302)!.couponFall!.price = 500
     receiveCoupon(app.db, 10001, 302)
     const code = heldCoupons(app.db, 10001)
       .filter((c) => c.couponId === 302)

@@ -1,5 +1,6 @@
 // The order area's state: the one store of orders, with their lines, payments, shipments and traces,
 // after-sales records, return parcels, receipts and evaluations.
+import type { AfterSalesLine, LogisticsNode, SettlementCoupon } from '../../../src/api/order.records'
 import { productPicture } from '../../../src/api/product.paths'
 import { SEED_MEMBER } from '../account/seed'
 
@@ -49,18 +50,13 @@ export interface StoreRule {
   usePoint: number
 }
 
-/** A coupon a member holds, as the settlement offers it. */
-export interface HeldCoupon {
-  /** The member's coupon id. */
+/** A coupon a member holds, as the settlement offers it: `id` is the member's coupon id. */
+export interface HeldCoupon extends SettlementCoupon {
   id: number
   couponId: number
-  code: string
   storeId: number
-  name: string
   /** 1 reduction from `fullPrice` on, 2 direct reduction. */
   type: number
-  /** Yuan. */
-  lastPrice: number
   fullPrice: number
   startTime: string
   endTime: string
@@ -82,21 +78,6 @@ export interface OrderLine {
   pointKind: string
 }
 
-/** One event of a parcel's trace. */
-export interface LogisticsNode {
-  id?: number
-  logisId?: number
-  logisNo?: string
-  platformCode?: string
-  status: string
-  statusName: string
-  isMainNode: boolean
-  acceptStation: string
-  phone?: string
-  createTime: string
-  acceptTime: string
-}
-
 /** Where the order goes, as it was when the order was placed. */
 export interface Receipt {
   name: string
@@ -106,7 +87,7 @@ export interface Receipt {
 }
 
 /** One order as it was placed: one per store of a submission, sharing the submission's code. */
-export interface CustomerOrder {
+export interface PlacedOrder {
   id: number
   orderCode: string
   memberId: number
@@ -160,19 +141,6 @@ export interface OrderProgress {
 /** 1 refund only, 2 return and refund. */
 export type ApplicationKind = 1 | 2
 
-/** One line of an order as the after-sales records copy it. */
-export interface OrderSkuRow {
-  id: number
-  spuId: number
-  skuId: number
-  skuImage: string
-  skuName: string
-  skuSpecs: string
-  /** Yuan. */
-  price: number
-  num: number
-}
-
 /** An after-sales record; `status` is a key of the refund status table (1 … 10), -2 once withdrawn. */
 export interface Application {
   id: number
@@ -185,7 +153,7 @@ export interface Application {
   desc: string
   pics: string[]
   returnSkus: { num: number; selfprice: number; skuId: number }[]
-  orderSkus: OrderSkuRow[]
+  orderSkus: AfterSalesLine[]
   logisCompanyName: string
   waybillCode: string
   createTime: string
@@ -224,7 +192,7 @@ export interface Evaluation {
 
 export interface OrderState {
   stores: StoreRule[]
-  orders: CustomerOrder[]
+  orders: PlacedOrder[]
   applications: Application[]
   returnShipments: ReturnShipment[]
   evaluations: Evaluation[]
@@ -335,8 +303,8 @@ function seeded(
   created: string,
   lines: OrderLine[],
   progress: OrderProgress = {},
-  store: Pick<CustomerOrder, 'storeId' | 'storeName' | 'storeLogo'> = SEED_STORE,
-): CustomerOrder {
+  store: Pick<PlacedOrder, 'storeId' | 'storeName' | 'storeLogo'> = SEED_STORE,
+): PlacedOrder {
   const cents = lines.reduce((sum, l) => sum + Math.round(l.price * 100) * l.num, 0)
   return {
     id,
@@ -361,14 +329,14 @@ function seeded(
   }
 }
 
-function withCoupon(order: CustomerOrder, code: string, off: number): CustomerOrder {
+function withCoupon(order: PlacedOrder, code: string, off: number): PlacedOrder {
   order.couponCode = code
   order.couponPrice = off
   order.payPrice = (Math.round(order.payPrice * 100) - Math.round(off * 100)) / 100
   return order
 }
 
-function seedOrders(): CustomerOrder[] {
+function seedOrders(): PlacedOrder[] {
   const shipped = (waybill: string, when: string): OrderProgress => ({
     shipTime: at(when),
     logisticsCompany: '顺丰速运',
@@ -441,7 +409,7 @@ function seedOrders(): CustomerOrder[] {
   ]
 }
 
-const rowOf = (l: OrderLine): OrderSkuRow => ({
+const rowOf = (l: OrderLine): AfterSalesLine => ({
   id: l.id,
   spuId: l.spuId,
   skuId: l.skuId,

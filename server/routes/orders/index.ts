@@ -10,10 +10,12 @@ import {
   ordersByCode,
   orderTakeDelivery,
 } from '../../../src/api/member'
+import type { CustomerOrder } from '../../../src/api/order.records'
 import { getOrderPayMoney, payok } from '../../../src/api/pay.paths'
 import { buyagain, orderClose } from '../../../src/api/trade'
 import { mallTime } from '../../core/clock'
 import { fail, ok } from '../../core/envelope'
+import { fieldsOf } from '../../core/fields'
 import { pageAsked } from '../../core/paging'
 import { needMember } from '../../core/session'
 import type { Ctx, Db, RouteModule } from '../../core/types'
@@ -35,7 +37,7 @@ import {
   unpaidByCode,
   unpaidCents,
   withdrawAfterSales,
-  type CustomerOrder,
+  type PlacedOrder,
 } from '../order'
 import { seed, type OrdersState } from './seed'
 
@@ -53,7 +55,7 @@ const cents = (yuan: number) => Math.round(Number((yuan * 100).toPrecision(12)))
 const yuan = (c: number) => c / 100
 
 /** One order as every order screen receives it. */
-export function orderRecord(db: Db, o: CustomerOrder) {
+export function orderRecord(db: Db, o: PlacedOrder): CustomerOrder {
   const p = o.progress ?? {}
   const full = cents(o.goodsPrice) - cents(o.couponPrice) + cents(o.freightPrice)
   const deposit = o.orderType === 1
@@ -143,21 +145,21 @@ const mine = (ctx: Ctx) => {
 }
 
 /** The "评价" tab asks for status 6: completed orders that wait for an evaluation. */
-function matchesStatus(o: CustomerOrder, status: string | undefined): boolean {
+function matchesStatus(o: PlacedOrder, status: string | undefined): boolean {
   if (status === undefined || status === '') return true
   const n = Number.parseInt(status, 10)
   if (n === 6) return awaitsEvaluation(o)
   return o.status === n
 }
 
-function matchesKeyword(o: CustomerOrder, keyword: string | undefined): boolean {
+function matchesKeyword(o: PlacedOrder, keyword: string | undefined): boolean {
   const k = (keyword ?? '').trim()
   if (!k) return true
   return o.orderCode.includes(k) || o.storeName.includes(k) || o.lines.some((l) => l.name.includes(k))
 }
 
 /** The signed-in member's order of the `orderId` (or `id`) parameter, or the result code of its absence. */
-function ownOrder(ctx: Ctx, id: unknown): CustomerOrder | -1 | -2 {
+function ownOrder(ctx: Ctx, id: unknown): PlacedOrder | -1 | -2 {
   const member = needMember(ctx)
   const order = orderById(ctx.db, id)
   if (!order) return -1
@@ -165,7 +167,7 @@ function ownOrder(ctx: Ctx, id: unknown): CustomerOrder | -1 | -2 {
 }
 
 /** Runs one step on the member's order; a refused step answers its reason. */
-function step(ctx: Ctx, id: unknown, run: (o: CustomerOrder) => void) {
+function step(ctx: Ctx, id: unknown, run: (o: PlacedOrder) => void) {
   const order = ownOrder(ctx, id)
   if (order === -1) return fail(500, '订单不存在')
   if (order === -2) return fail(500, '用户不匹配')
@@ -185,18 +187,17 @@ interface ControlBody {
   waybillCode?: unknown
 }
 
-const controlBody = (ctx: Ctx): ControlBody =>
-  ctx.body && typeof ctx.body === 'object' ? (ctx.body as ControlBody) : {}
+const controlBody = (ctx: Ctx): ControlBody => fieldsOf(ctx.body)
 
 const textOr = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined)
 
 /** Orders named by a control request: `id`, else every order of `orderCode`. */
-function named(db: Db, body: ControlBody): CustomerOrder[] {
-  if (body.id !== undefined) return [orderById(db, body.id)].filter((o): o is CustomerOrder => !!o)
+function named(db: Db, body: ControlBody): PlacedOrder[] {
+  if (body.id !== undefined) return [orderById(db, body.id)].filter((o): o is PlacedOrder => !!o)
   return allOrders(db).filter((o) => o.orderCode === String(body.orderCode ?? ''))
 }
 
-function control(ctx: Ctx, run: (o: CustomerOrder) => void) {
+function control(ctx: Ctx, run: (o: PlacedOrder) => void) {
   const orders = named(ctx.db, controlBody(ctx))
   if (orders.length === 0) return fail(404, '订单不存在')
   try {
@@ -208,7 +209,7 @@ function control(ctx: Ctx, run: (o: CustomerOrder) => void) {
   return ok(orders.map((o) => orderRecord(ctx.db, o)))
 }
 
-const mod: RouteModule = {
+const mod: RouteModule<'orders'> = {
   name: 'orders',
   seed,
   register(r) {
@@ -294,12 +295,13 @@ const mod: RouteModule = {
     r.post(closeOrderRefundApply, withdraw)
 
     r.post(orderInvoiceCreate, (ctx) => {
-      const invoiceId = Number.parseInt(String(ctx.body?.invoice_id), 10)
-      const content = String(ctx.body?.invoice_content ?? '')
+      const body = fieldsOf(ctx.body)
+      const invoiceId = Number.parseInt(String(body.invoice_id), 10)
+      const content = String(body.invoice_content ?? '')
       if (!invoiceId || !area(ctx.db).settings.order_invoice_content.split(',').includes(content)) {
         return fail(500, '发票信息不完整')
       }
-      return step(ctx, ctx.body?.order_id, (o) => requestInvoice(o, invoiceId, content))
+      return step(ctx, body.order_id, (o) => requestInvoice(o, invoiceId, content))
     })
 
     // The mall settings lookup: the asked names, each with its value ('' when the mall has none).

@@ -98,7 +98,7 @@ describe('order actions', () => {
 
     const other = await place('5011,1')
     const [unpaid] = await get(`/ordersByCode?orderCode=${other}`)
-    const stored = app.db.order.orders.find((x: { id: number }) => x.id === unpaid.id)
+    const stored = app.db.order.orders.find((x) => x.id === unpaid.id)!
     stored.memberId = 10002
     expect((await api(`/cancelorder?orderId=${unpaid.id}`)).data).toBe(-2)
     stored.memberId = 10001

@@ -9,8 +9,9 @@ import {
 } from '../../../src/api/basic'
 import { toprepay } from '../../../src/api/trade'
 import { fail, ok, raw, ReplyError, unauthorized } from '../../core/envelope'
+import { fieldsOf } from '../../core/fields'
 import type { Ctx, Db, Envelope, RouteModule, SessionMember } from '../../core/types'
-import { ordersByCode, payOrder, STATUS, unpaidByCode, unpaidCents, type CustomerOrder } from '../order'
+import { ordersByCode, payOrder, STATUS, unpaidByCode, unpaidCents, type PlacedOrder } from '../order'
 import { BILL_KIND, balanceCents, moveMoney } from '../wallet/ledger'
 import { hashPayPassword, seed, type GatewayHit, type PaymentState } from './seed'
 
@@ -111,7 +112,7 @@ function alipayFields(outTradeNo: string, amount: number, subject: string): Reco
 }
 
 /** The member's unpaid orders of one code, with what they ask together (cents); null when there is none. */
-function unpaidOrder(ctx: Ctx, code: unknown): { orders: CustomerOrder[]; cents: number } | null {
+function unpaidOrder(ctx: Ctx, code: unknown): { orders: PlacedOrder[]; cents: number } | null {
   if (!ctx.member) return null
   const orders = unpaidByCode(ctx.db, ctx.member.id, code)
   return orders.length ? { orders, cents: unpaidCents(orders) } : null
@@ -163,10 +164,10 @@ export function reportPaid(db: Db, code: string): 'recharge' | 'order' | null {
   return 'order'
 }
 
-const allUnpaid = (db: Db, code: string): CustomerOrder[] =>
+const allUnpaid = (db: Db, code: string): PlacedOrder[] =>
   ordersByCode(db, code).filter((o) => o.status === STATUS.unpaid && !o.progress?.deleted)
 
-const mod: RouteModule = {
+const mod: RouteModule<'payment'> = {
   name: 'payment',
   seed,
   register(r) {
@@ -232,7 +233,7 @@ const mod: RouteModule = {
     r.post(toprepay, (ctx) => {
       if (!ctx.member) return ok(-1)
       const member = ctx.member
-      const body = ctx.body && typeof ctx.body === 'object' ? ctx.body : {}
+      const body = fieldsOf(ctx.body)
       if (!hasPayPassword(ctx.db, member.id)) return ok(-6)
       if (!checkPayPassword(ctx.db, member.id, String(body.payPassword ?? body.password ?? ''))) return ok(-2)
       const code = String(body.orderCode ?? '')
@@ -246,7 +247,7 @@ const mod: RouteModule = {
 
     // What the payment host reports after a member paid there: `{ code }` of a recharge or of an order.
     r.post('/__dev/payment/paid', (ctx) => {
-      const code = String((ctx.body as { code?: unknown } | undefined)?.code ?? '')
+      const code = String(fieldsOf(ctx.body).code ?? '')
       const done = reportPaid(ctx.db, code)
       return done ? ok({ code, kind: done }) : fail(404, '没有待支付的充值或订单')
     })
@@ -254,7 +255,8 @@ const mod: RouteModule = {
 
     // The stand-in gateway: answers any method, keeps every arrival for the tests.
     r.all('/__dev/gateway', (ctx) => {
-      const body = ctx.body && typeof ctx.body === 'object' && !('files' in ctx.body) ? ctx.body : {}
+      const sent = fieldsOf(ctx.body)
+      const body = 'files' in sent ? {} : sent
       const hit: GatewayHit = {
         method: ctx.method,
         query: Object.entries(ctx.query),

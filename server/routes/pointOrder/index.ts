@@ -4,8 +4,10 @@ import {
   querypointmallorderlist,
   submitpointmallorder,
 } from '../../../src/api/member'
+import type { PointMallOrder } from '../../../src/api/pointOrder.records'
 import { localTime } from '../../core/clock'
 import { fail, ok } from '../../core/envelope'
+import { fieldsOf } from '../../core/fields'
 import { pageAsked } from '../../core/paging'
 import type { Ctx, Db, RouteModule } from '../../core/types'
 import { needMember } from '../account'
@@ -54,7 +56,7 @@ const REGION_FIELDS = ['provinceId', 'cityId', 'countryId'] as const
  */
 function exchange(ctx: Ctx) {
   const member = needMember(ctx)
-  const body: Record<string, unknown> = ctx.body && typeof ctx.body === 'object' ? ctx.body : {}
+  const body = fieldsOf(ctx.body)
   const sku = present(body.skuId) ? findPointSku(ctx.db, String(body.skuId)) : undefined
   // A shipped order needs a product on sale and a full region.
   if (!sku || Number(sku.status) !== 1 || !REGION_FIELDS.every((k) => present(body[k]))) {
@@ -88,13 +90,13 @@ function exchange(ctx: Ctx) {
   return ok(publicOrder(order))
 }
 
-function publicOrder(order: PointOrder) {
+function publicOrder(order: PointOrder): PointMallOrder {
   const { memberId: _member, skuDetail, ...rest } = order
   return { ...rest, skuDetail: { ...skuDetail } }
 }
 
 // The detail also carries the fields of an order result card; a points order is paid in points, not money.
-function detailRecord(order: PointOrder) {
+function detailRecord(order: PointOrder): PointMallOrder {
   return {
     ...publicOrder(order),
     orderCode: order.code,
@@ -109,7 +111,7 @@ function ownOrder(ctx: Ctx, memberId: number): PointOrder | undefined {
   return state(ctx.db).orders.find((o) => o.id === id && o.memberId === memberId)
 }
 
-const mod: RouteModule = {
+const mod: RouteModule<'pointOrder'> = {
   name: 'pointOrder',
   seed,
   register(r) {

@@ -76,7 +76,7 @@ describe('orders', () => {
   })
 
   it('shows a member only their own orders', async () => {
-    const order13 = app.db.pointOrder.orders.find((o: { id: number }) => o.id === 13)
+    const order13 = app.db.pointOrder.orders.find((o) => o.id === 13)!
     order13.memberId = 10002
     const rows = (await list('status=-1&pageNum=0')).data.list
     expect(rows.map((o: { id: number }) => o.id)).not.toContain(13)

@@ -1,37 +1,21 @@
 // The points-order area's state (the points themselves are the ledger's): the points orders, and units exchanged per product.
+import type { PointMallOrder, PointOrderSku } from '../../../src/api/pointOrder.records'
 import { SEED_MEMBER } from '../account/seed'
 import { pointSkus } from '../listing/seed'
 
 /** 0 awaiting shipment, 1 shipped (awaiting receipt), 2 completed. */
 export type PointOrderStatus = 0 | 1 | 2
 
-/** The product as the order recorded it when it was placed. */
-export interface PointOrderSku {
-  pic: string
-  name: string
-  point: number
-}
-
-export interface PointOrder {
+/** A points order under the member who placed it. */
+export interface PointOrder extends PointMallOrder {
   id: number
-  code: string
   memberId: number
-  /** Shanghai wall-clock time, "YYYY-MM-DD HH:mm:ss". */
-  createTime: string
   skuId: number
   skuDetail: PointOrderSku
   /** Points paid: the product's points price times `num`, as the server priced it. */
   point: number
   num: number
   status: PointOrderStatus
-  mobile?: string
-  receiver?: string
-  provinceId?: number | string
-  cityId?: number | string
-  countryId?: number | string
-  address?: string
-  phone?: string
-  zipCode?: string
 }
 
 export interface PointOrderState {

@@ -5,6 +5,8 @@ import {
   queryspreadorders,
   subdistributioncustomer,
 } from '../../../src/api/home'
+import type { SpreadOrder } from '../../../src/api/order.records'
+import type { DownlineMember, WithdrawRecord } from '../../../src/api/referral.records'
 import { ok } from '../../core/envelope'
 import type { Db, RouteModule } from '../../core/types'
 import { memberById, needMember } from '../account/members'
@@ -15,7 +17,7 @@ import { checkPayPassword, hasPayPassword } from '../payment'
 import { moveCommission } from '../wallet/ledger'
 import { seed, type ReferralState } from './seed'
 
-export { seed, type ReferralState, type WithdrawRecord, type WithdrawStatus } from './seed'
+export { seed, type ReferralState, type Withdrawal, type WithdrawStatus } from './seed'
 
 const state = (db: Db): ReferralState => db.referral
 
@@ -71,7 +73,7 @@ export function applyWithdrawal(db: Db, memberId: number | undefined, q: Record<
 }
 
 /** Commission movements, withdrawals and the downline of the signed-in member. */
-const mod: RouteModule = {
+const mod: RouteModule<'referral'> = {
   name: 'referral',
   seed,
   register(r) {
@@ -89,7 +91,7 @@ const mod: RouteModule = {
       const status = ctx.query.status
       const rows = state(ctx.db)
         .withdrawals.filter((w) => w.memberId === me && (!status || w.status === Number(status)))
-        .map(({ memberId: _m, name: _n, ...w }) => w)
+        .map(({ memberId: _m, name: _n, ...w }): WithdrawRecord => w)
       return ok({ list: page(rows, ctx.query.pageNum) })
     })
 
@@ -99,7 +101,7 @@ const mod: RouteModule = {
       const me = needMember(ctx).id
       const rows = state(ctx.db)
         .downline.filter((d) => d.inviterId === me)
-        .map(({ inviterId: _i, ...d }) => d)
+        .map(({ inviterId: _i, ...d }): DownlineMember => d)
       return ok(page(rows, ctx.query.pageNum, DOWNLINE_PAGE_SIZE))
     })
 
@@ -107,7 +109,7 @@ const mod: RouteModule = {
       const me = needMember(ctx).id
       const rows = state(ctx.db)
         .orders.filter((o) => o.inviterId === me)
-        .map(({ inviterId: _i, ...o }) => o)
+        .map(({ inviterId: _i, ...o }): SpreadOrder => o)
       return ok({ list: page(rows, ctx.query.pageNum) })
     })
   },

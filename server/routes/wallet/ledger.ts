@@ -2,7 +2,7 @@
 // rewards raise them, and each movement leaves its row in the list the member's screens show.
 import { localTime } from '../../core/clock'
 import type { Db } from '../../core/types'
-import type { MemberAccount } from '../account/seed'
+import type { MemberAccount, MemberBalances } from '../../../src/api/account.records'
 import { emptyAccount, VALUE_TYPES, ACCOUNT_KEYS, type Ledger, type WalletState } from './seed'
 
 const state = (db: Db): WalletState => db.wallet
@@ -20,15 +20,13 @@ const peek = (db: Db, memberId: number): Ledger | undefined =>
 
 const nextId = (rows: { id: number }[]) => rows.reduce((most, r) => Math.max(most, r.id), 0) + 1
 
-/** The balances as the member record carries them (yuan). */
-export interface MemberBalances {
+/** The balances as the member record carries them: yuan, as numbers. */
+export interface LedgerBalances extends MemberBalances {
   allPredeposit: number
-  memberAccount: MemberAccount
+  memberAccount: Record<keyof MemberAccount, number>
   commission: number
   point: number
-  /** What the bill's recharges add up to. */
   account: { accumulate_money: number }
-  /** What the bill's payments add up to: negative, as the account overview expects it. */
   consumptionAmount: number
 }
 
@@ -40,7 +38,7 @@ function billCents(db: Db, memberId: number, transType: number): number {
     .reduce((sum, b) => sum + Math.round(b.money * 100), 0)
 }
 
-export function memberBalances(db: Db, memberId: number): MemberBalances {
+export function memberBalances(db: Db, memberId: number): LedgerBalances {
   const l = peek(db, memberId)
   const account = emptyAccount()
   for (const key of Object.keys(account) as (keyof MemberAccount)[])

@@ -1,5 +1,6 @@
 // The wallet area's state: each member's ledger (every balance the member record shows), its movements per kind,
 // the balance bill, the points log and the levels.
+import type { AccountFlow, BalanceLog, MemberLevel, PointLog } from '../../../src/api/wallet.records'
 import { localTime, MALL_UTC_OFFSET_HOURS } from '../../core/clock'
 import { SEED_MEMBER, type MemberAccount } from '../account/seed'
 
@@ -14,49 +15,35 @@ export interface Ledger {
 }
 
 /** One movement of a member balance; `valueType` is the server's name of the kind. */
-export interface AccountFlow {
+export interface Flow extends AccountFlow {
   id: number
   memberId: number
   valueType: string
-  remark: string | null
   eventTypeZH: string
-  happenTime: string
   changVal: number
 }
 
 /** One movement of the money balance; `transType` 2 (payment) and 5 (withdrawal) go out. */
-export interface BalanceLog {
+export interface Bill extends BalanceLog {
   id: number
   memberId: number
-  remark: string
-  createTime: string
-  /** Yuan, signed. */
   money: number
   transType: number
 }
 
 /** Points given or taken outside the points mall (the mall's exchanges come from its orders). */
-export interface PointLog {
+export interface PointMove extends PointLog {
   id: number
   memberId: number
-  detail: string
-  createTime: string
   point: number
-}
-
-export interface MemberLevel {
-  id: number
-  name: string
-  /** Yuan of total consumption that earns the level. */
-  money: number
 }
 
 export interface WalletState {
   /** Per member id; a member without an entry has nothing on any balance. */
   ledgers: Record<string, Ledger>
-  flows: AccountFlow[]
-  bills: BalanceLog[]
-  points: PointLog[]
+  flows: Flow[]
+  bills: Bill[]
+  points: PointMove[]
   levels: MemberLevel[]
 }
 
@@ -90,8 +77,8 @@ const timeBack = (steps: number, hoursEach = 5) => localTime(-steps * hoursEach,
 
 const EVENTS = ['观看视频奖励', '签到奖励', '团队奖励', '消费返还']
 
-function seedFlows(): AccountFlow[] {
-  const rows: AccountFlow[] = []
+function seedFlows(): Flow[] {
+  const rows: Flow[] = []
   let id = 1
   for (const valueType of VALUE_TYPES) {
     const count = valueType === SEED_LONG_FLOW.valueType ? SEED_LONG_FLOW.count : SEED_FLOWS_PER_KIND
@@ -121,14 +108,14 @@ const BILL_KINDS = [
   { remark: '提现', transType: 5, money: -50 },
 ]
 
-function seedBills(): BalanceLog[] {
+function seedBills(): Bill[] {
   return Array.from({ length: SEED_BILL_COUNT }, (_, i) => {
     const kind = BILL_KINDS[i % BILL_KINDS.length]
     return { id: i + 1, memberId: SEED_MEMBER.id, createTime: timeBack(i, 11), ...kind }
   })
 }
 
-function seedPoints(): PointLog[] {
+function seedPoints(): PointMove[] {
   const given = ['每日签到', '购物赠送积分', '步数兑换', '评价奖励']
   return Array.from({ length: 14 }, (_, i) => ({
     id: i + 1,
@@ -163,7 +150,7 @@ export const emptyAccount = (): Ledger['account'] => ({
 })
 
 /** Each kind's balance is what its movements add up to. */
-function accountOf(flows: AccountFlow[]): Ledger['account'] {
+function accountOf(flows: Flow[]): Ledger['account'] {
   const account = emptyAccount()
   for (const f of flows) {
     const key = ACCOUNT_KEYS[f.valueType as (typeof VALUE_TYPES)[number]]
@@ -191,6 +178,6 @@ export function seed(): WalletState {
       { id: 2, name: '银卡会员', money: 1000 },
       { id: 3, name: '金卡会员', money: 5000 },
       { id: 4, name: '钻石会员', money: 20000 },
-    ],
+    ] satisfies MemberLevel[],
   }
 }

@@ -1,3 +1,6 @@
+import type { ProductListItem as ProductRow } from '@/api/catalogue.records'
+import type { RecommendSkuItem as RecommendRow } from '@/api/product.records'
+import type { Received } from '@/api/received'
 import assetsPath from '@/config/assetsPath'
 
 export interface TagFlags {
@@ -8,31 +11,10 @@ export interface TagFlags {
 }
 
 /** A row of the product list reply. */
-export interface ProductListItem extends TagFlags {
-  id?: number | string
-  url?: string
-  sketch?: string
-  name?: string
-  price?: number | string
-  storeName?: string
-  [key: string]: any
-}
+export type ProductListItem = Received<ProductRow>
 
 /** A row of the recommendation reply. */
-export interface RecommendSkuItem extends TagFlags {
-  id?: number | string
-  status?: number | string
-  sketch?: string
-  sku?: {
-    spuId?: number | string
-    id?: number | string
-    url?: string
-    name?: string
-    price?: number | string
-    stock?: number | string
-  }
-  [key: string]: any
-}
+export type RecommendSkuItem = Received<RecommendRow>
 
 /** What one card of a grid shows; `empty` draws the picture frame only. */
 export interface CardView {

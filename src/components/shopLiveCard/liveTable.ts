@@ -1,16 +1,12 @@
 // The live-room status table, the list tabs and the card's goods row: pure rules of the live pieces.
+// The room records come from their import-free declaration, so the browser tests can read these tables
+// without the app's client.
+import type * as records from '../../api/live.records'
+import type { Received } from '../../api/received'
 import { plainAmount } from '../../utils/amount'
 
-// Structural shapes of the room records, so the browser tests can read these tables without the app's client.
-interface LiveGoods {
-  cover_img?: string
-  price?: number | string
-}
-interface LiveRoom {
-  roomid?: number | string
-  roomId?: number | string
-  live_status?: number | string
-}
+type LiveGoods = Received<records.LiveGoods>
+type LiveRoom = Received<records.LiveRoom>
 
 export interface LiveStatus {
   label: string

@@ -1,4 +1,5 @@
 // Rules of the product list and the points-mall list: one screen, two configurations.
+import type { DrawerItem } from '@/api/catalogue'
 
 /** One parameter set of the list request; every control builds a new one from nothing. */
 export type ListParams = Record<string, unknown>
@@ -18,12 +19,7 @@ export interface Chip {
 }
 
 /** A record of the drawer's type and brand lists, with the pick flag the screen adds. */
-export interface DrawerRecord {
-  id: number | string
-  name?: string
-  title?: string
-  isActive?: boolean
-}
+export type DrawerRecord = DrawerItem & { isActive?: boolean }
 
 export interface DrawerInput {
   minPrice: string

@@ -34,6 +34,7 @@ import { mapService } from '@/platform/map'
 import { setNavigationBarTitle, switchTab } from '@/platform/pageHost'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
+import type { MemberRecord } from '@/types/session'
 import helper from '@/utils/helper'
 import { isWechat } from '@/utils/payment'
 import router from '@/utils/router'
@@ -63,7 +64,7 @@ function messageOf(error: unknown): string {
   return typeof error === 'string' && error !== '' ? error : '加载失败，请稍后重试'
 }
 
-function storedMember(): Record<string, any> | null {
+function storedMember(): MemberRecord | null {
   const v = getStorageSync('userInfo')
   return v && typeof v === 'object' ? v : null
 }
@@ -103,7 +104,7 @@ export function useProduct(options: ProductOptions = {}) {
   const currentSkuId = ref<Id | ''>('')
   const currentSkuName = ref<string | undefined>(undefined)
   const currentCartCount = ref(1)
-  const userInfo = shallowRef<Record<string, any>>({})
+  const userInfo = shallowRef<MemberRecord>({})
   const hasLogin = ref(false)
   const cartNum = ref<unknown>(getStorageSync('cartNum'))
   const scrollTop = ref(0)

@@ -69,8 +69,8 @@ export class Host {
       attempt && record.reload ? record.loader().catch(() => record.reload!(attempt)) : record.loader()
     const c = defineAsyncComponent({
       loader: async () => {
-        const m: any = await load()
-        return m.default ?? m
+        const m = (await load()) as { default?: Component }
+        return m.default ?? (m as Component)
       },
       loadingComponent: LoadingView,
       errorComponent: ErrorView,

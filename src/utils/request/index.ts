@@ -8,7 +8,7 @@ import { sessionExpired } from './session'
 export { HttpRequest } from './HttpRequest'
 export type { HttpReply, RequestOptions, CallOptions, UploadCall, DownloadCall } from './HttpRequest'
 
-export interface Envelope<T = any> {
+export interface Envelope<T = unknown> {
   code?: number
   msg?: string
   message?: string
@@ -67,7 +67,7 @@ export function attachToken(options: RequestOptions): RequestOptions {
 }
 
 /** The server envelope of a reply with HTTP status 200. */
-export async function unwrapEnvelope(reply: HttpReply): Promise<any> {
+export async function unwrapEnvelope(reply: HttpReply): Promise<unknown> {
   const body = reply.data as Envelope | undefined
   const isEnvelope =
     body !== null && typeof body === 'object' && body.code !== undefined && body.code !== null

@@ -460,7 +460,7 @@ describe('HttpRequest options and hooks', () => {
       return options
     })
     const failure = await client.post('/x', { a: 1 }).catch((e) => e)
-    expect(Object.keys(failure)).toEqual(['errMsg', 'config'])
+    expect(Object.keys(failure as object)).toEqual(['errMsg', 'config'])
     expect(failure).toMatchObject({ errMsg: 'handle cancel', config: { url: '/x', data: { a: 1 } } })
   })
 
