@@ -30,6 +30,50 @@ const layerZones = ({ screens = true } = {}) => [
   { target: pages, from: shell, message: 'screens do not import the app shell.' },
 ]
 
+// Keys of the session in device storage (src/platform/sessionKeys.ts): screens and components reach them only
+// through the store, which writes storage and its own copy together.
+const sessionKeys = [
+  'accessToken',
+  'refreshToken',
+  'user',
+  'userInfo',
+  'sessionKey',
+  'referrer',
+  'openId',
+  'globalConfig',
+  'cartNum',
+  'notifyNum',
+  'imHistory',
+  'imNoRead',
+  'themeColor',
+  'recommondCode',
+  'todayStep',
+  'allowStep',
+  'todayRank',
+]
+const storageCall = '/^(get|set|remove)StorageSync$/'
+const sessionThroughStore = {
+  'no-restricted-syntax': [
+    'error',
+    {
+      selector: `CallExpression:matches([callee.name=${storageCall}], [callee.property.name=${storageCall}])[arguments.0.value=/^(${sessionKeys.join('|')})$/]`,
+      message: 'Session keys are read and written through the store (useStore()), which mirrors them to storage.',
+    },
+  ],
+  'no-restricted-imports': [
+    'error',
+    {
+      paths: [
+        {
+          name: '@/platform/storage',
+          importNames: ['clearStorageSync'],
+          message: "Clear device storage with the store's clearStorage, so its copy of the session goes too.",
+        },
+      ],
+    },
+  ],
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -69,6 +113,12 @@ export default tseslint.config(
       // A lazily loaded screen (the route table's loaders) cannot make a load-order loop.
       'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
     },
+  },
+  {
+    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    // Tests may set up what a device holds before the app starts.
+    ignores: ['**/*.test.ts'],
+    rules: sessionThroughStore,
   },
   {
     files: ['src/config/pages.ts'],

@@ -1,5 +1,12 @@
 import { defineStore } from 'pinia'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import {
+  clearStorageSync,
+  getStorageSync,
+  removeStorageSync,
+  setStorageSync,
+  type SessionValues,
+  type StoredValue,
+} from '@/platform/storage'
 import { removeTabBarBadge, setTabBarBadge } from '@/platform/pageHost'
 import constData, { defaultTheme, type ThemeRecord } from '@/config/constData'
 import type { LoginResult, MemberRecord } from '@/types/session'
@@ -8,14 +15,46 @@ import { isLoginResult, LOGIN_REFUSED_TOAST } from './loginResult'
 
 export { isLoginResult, LOGIN_REFUSED_TOAST } from './loginResult'
 
-/** Storage reads never fail the store; '' and unreadable keys count as absent. */
-function stored(key: string): any {
+/** Storage reads never fail the store; an unreadable key reads as ''. */
+function readStored<K extends keyof SessionValues>(key: K): StoredValue<K> {
   try {
-    const v = getStorageSync(key)
-    return v === '' ? undefined : v
+    return getStorageSync(key)
   } catch {
-    return undefined
+    return '' as StoredValue<K>
   }
+}
+
+/** '' counts as absent. */
+const present = <T>(v: T | ''): T | undefined => (v === '' ? undefined : v)
+
+/** The session keys screens read as storage holds them, which is not always the state's field of the same name. */
+const SCREEN_KEYS = [
+  'user',
+  'userInfo',
+  'sessionKey',
+  'recommondCode',
+  'cartNum',
+  'notifyNum',
+  'todayStep',
+  'allowStep',
+  'todayRank',
+] as const
+type ScreenKey = (typeof SCREEN_KEYS)[number]
+export type StoredSession = { [K in ScreenKey]: StoredValue<K> }
+export type StepCounts = Partial<Pick<SessionValues, 'todayStep' | 'allowStep' | 'todayRank'>>
+
+const readScreenKeys = () =>
+  Object.fromEntries(SCREEN_KEYS.map((key) => [key, readStored(key)])) as StoredSession
+
+/** Writes a key screens read and takes back what storage now holds. */
+function keep<K extends ScreenKey>(copy: StoredSession, key: K, value: SessionValues[K] | undefined): void {
+  setStorageSync<string>(key, value)
+  copy[key] = readStored(key) as StoredSession[K]
+}
+
+function forget(copy: StoredSession, key: ScreenKey): void {
+  removeStorageSync(key)
+  copy[key] = ''
 }
 
 function safely(run: () => unknown): void {
@@ -33,19 +72,34 @@ export function wholeNumber(value: unknown): number {
 }
 
 function initialState() {
-  // Read once, in this order.
-  const accessToken = stored('accessToken')
-  const referrer = stored('referrer')
-  const user = stored('user') as LoginResult | undefined
-  const refreshToken = stored('refreshToken')
-  const globalConfig = stored('globalConfig')
-  const cartNum = stored('cartNum')
-  const notifyNum = stored('notifyNum')
-  const imHistory = stored('imHistory')
-  const imNoRead = stored('imNoRead')
-  const themeColor = stored('themeColor')
+  // Read once, in this order; then the keys only screens read.
+  const accessToken = present(readStored('accessToken'))
+  const referrer = present(readStored('referrer'))
+  const storedUser = readStored('user')
+  const user = present(storedUser)
+  const refreshToken = present(readStored('refreshToken'))
+  const globalConfig = present(readStored('globalConfig'))
+  const storedCartNum = readStored('cartNum')
+  const cartNum = present(storedCartNum)
+  const storedNotifyNum = readStored('notifyNum')
+  const notifyNum = present(storedNotifyNum)
+  const imHistory = present(readStored('imHistory'))
+  const imNoRead = present(readStored('imNoRead'))
+  const themeColor = present(readStored('themeColor'))
+  const stored: StoredSession = {
+    user: storedUser,
+    cartNum: storedCartNum,
+    notifyNum: storedNotifyNum,
+    userInfo: readStored('userInfo'),
+    sessionKey: readStored('sessionKey'),
+    recommondCode: readStored('recommondCode'),
+    todayStep: readStored('todayStep'),
+    allowStep: readStored('allowStep'),
+    todayRank: readStored('todayRank'),
+  }
   return {
-    accessToken: (accessToken ?? '') as string,
+    // Only a text is a token: anything else stored under the key reads as signed out.
+    accessToken: typeof accessToken === 'string' ? accessToken : '',
     userInfo: (user && typeof user === 'object' ? user.member : undefined) as MemberRecord | undefined,
     referrer: (referrer ?? '') as string,
     openId: '',
@@ -61,6 +115,8 @@ function initialState() {
     themeColor: (themeColor ?? { ...defaultTheme }) as ThemeRecord,
     // The whole sign-in reply of this run; nothing observes it.
     user: undefined as LoginResult | undefined,
+    // What storage holds under the keys screens read; written with storage, so no screen reads a stale copy.
+    stored,
   }
 }
 
@@ -94,6 +150,25 @@ export const useStore = defineStore('main', {
     // `themeColor` and `globalConfig` are read straight from state under the same names.
     networkStatus: (state) => state.networkState,
     hasLogin: (state) => typeof state.accessToken === 'string' && state.accessToken !== '',
+    /**
+     * The member record kept under storage `userInfo`, null when there is none. Unlike `userInfo` it stays empty
+     * after a sign-out, also across a restart, and it follows the fresher record screens fetch.
+     */
+    storedMember: (state): MemberRecord | null => {
+      const v = state.stored.userInfo
+      return v && typeof v === 'object' ? v : null
+    },
+    /** The whole sign-in reply as stored; '' when none was ever stored. */
+    storedUser: (state) => state.stored.user,
+    sessionKey: (state) => state.stored.sessionKey,
+    /** The invite code a link brought, '' when none. */
+    recommondCode: (state) => state.stored.recommondCode,
+    /** The counts as stored, '' once a screen removed them; the state's counts keep their value. */
+    storedCartNum: (state) => state.stored.cartNum,
+    storedNotifyNum: (state) => state.stored.notifyNum,
+    todayStep: (state) => state.stored.todayStep,
+    allowStep: (state) => state.stored.allowStep,
+    todayRank: (state) => state.stored.todayRank,
   },
 
   actions: {
@@ -112,11 +187,11 @@ export const useStore = defineStore('main', {
       this.refreshToken = reply.refresh_token ?? ''
       this.userInfo = reply.member
       this.user = reply
-      setStorageSync('user', reply)
-      setStorageSync('sessionKey', reply.sessionKey)
+      keep(this.stored, 'user', reply)
+      keep(this.stored, 'sessionKey', reply.sessionKey)
       setStorageSync('accessToken', reply.access_token)
       setStorageSync('refreshToken', reply.refresh_token)
-      setStorageSync('userInfo', reply.member)
+      keep(this.stored, 'userInfo', reply.member)
       return true
     },
 
@@ -128,14 +203,14 @@ export const useStore = defineStore('main', {
       safely(() => removeTabBarBadge({ index: constData.notifyIndex }))
       safely(() => removeTabBarBadge({ index: constData.cartIndex }))
       removeStorageSync('refreshToken')
-      removeStorageSync('userInfo')
+      forget(this.stored, 'userInfo')
       // The step counts belong to the member who walked them.
-      for (const key of ['todayStep', 'allowStep', 'todayRank']) removeStorageSync(key)
+      for (const key of ['todayStep', 'allowStep', 'todayRank'] as const) forget(this.stored, key)
       // No token outlives a sign-out: the stored reply keeps everything but its two tokens.
-      const user = stored('user')
+      const user = present(readStored('user'))
       if (user && typeof user === 'object') {
-        const { access_token: _a, refresh_token: _r, ...rest } = user as LoginResult
-        setStorageSync('user', rest)
+        const { access_token: _a, refresh_token: _r, ...rest } = user
+        keep(this.stored, 'user', rest)
       }
       if (this.user) {
         const { access_token: _a, refresh_token: _r, ...rest } = this.user
@@ -163,7 +238,7 @@ export const useStore = defineStore('main', {
 
     setCartNum(n: number | string) {
       this.cartNum = n
-      setStorageSync('cartNum', n)
+      keep(this.stored, 'cartNum', n)
       const present = n !== undefined && n !== null && n !== 0 && n !== ''
       if (present && wholeNumber(n) !== 0) {
         safely(() => setTabBarBadge({ index: constData.cartIndex, text: String(n) }))
@@ -174,7 +249,7 @@ export const useStore = defineStore('main', {
 
     setNotifyNum(n: number | string) {
       this.notifyNum = n
-      setStorageSync('notifyNum', n)
+      keep(this.stored, 'notifyNum', n)
       if (n === undefined || n === null || wholeNumber(n) === 0) {
         safely(() => removeTabBarBadge({ index: constData.notifyIndex }))
       } else {
@@ -221,6 +296,33 @@ export const useStore = defineStore('main', {
     setThemeColor(theme: ThemeRecord) {
       this.themeColor = theme
       setStorageSync('themeColor', theme)
+    },
+
+    /** A fresher member record from the server, for the state and for storage `userInfo`; null stores none. */
+    setUserInfo(member: MemberRecord | null) {
+      this.userInfo = member ?? undefined
+      keep(this.stored, 'userInfo', member)
+    },
+
+    setRecommondCode(code: string) {
+      keep(this.stored, 'recommondCode', code)
+    },
+
+    /** Stores the step counts given; the others keep their value. */
+    setStepCounts(counts: StepCounts) {
+      for (const key of ['todayStep', 'allowStep', 'todayRank'] as const)
+        if (counts[key] !== undefined) keep(this.stored, key, counts[key])
+    },
+
+    /** Removes a stored count; the state's count and the badges stay as they are. */
+    removeStoredCount(key: 'cartNum' | 'notifyNum') {
+      forget(this.stored, key)
+    },
+
+    /** Empties this app's device storage; the state keeps the session, which the caller may store again. */
+    clearStorage() {
+      clearStorageSync()
+      this.stored = readScreenKeys()
     },
 
     globalConfigChange(config: Record<string, any>) {

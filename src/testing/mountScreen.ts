@@ -104,7 +104,7 @@ export interface ScreenKit {
   /** "show" / "hide" for each loading call, in order. */
   loading: ('show' | 'hide')[]
   navigation: RecordedNavigation[]
-  storage: { get(key: string): any; set(key: string, value: unknown): void }
+  storage: { get: typeof getStorageSync; set: typeof setStorageSync }
   show(): Promise<void>
   hide(): Promise<void>
   pullDown(): Promise<void>

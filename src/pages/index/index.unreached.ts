@@ -18,7 +18,6 @@ import constData from '@/config/constData'
 import { buildSettings } from '@/config/env'
 import { reLaunch, removeTabBarBadge, setTabBarBadge } from '@/platform/pageHost'
 import { getUrlCode, outsideSignIn, startWechatOAuth } from '@/platform/outsideSignIn'
-import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import { liveSectionRooms } from './index.logic'
 
@@ -71,15 +70,15 @@ export function homeLoaders(lists: HomeLists) {
   }
 
   async function initCartItemCount(): Promise<void> {
-    const cartNum = Number.parseInt(String(getStorageSync('cartNum') ?? ''), 10)
+    const cartNum = Number.parseInt(String(store.storedCartNum ?? ''), 10)
     if (store.hasLogin && cartNum > 0) {
       await setTabBarBadge({ index: constData.cartIndex, text: String(cartNum) }).catch(() => undefined)
-      const notifyNum = String(getStorageSync('notifyNum') ?? '')
+      const notifyNum = String(store.storedNotifyNum ?? '')
       await setTabBarBadge({ index: constData.notifyIndex, text: notifyNum }).catch(() => undefined)
       return
     }
-    removeStorageSync('cartNum')
-    removeStorageSync('notifyNum')
+    store.removeStoredCount('cartNum')
+    store.removeStoredCount('notifyNum')
     for (const index of [constData.cartIndex, constData.notifyIndex])
       await removeTabBarBadge({ index }).catch(() => undefined)
   }
@@ -93,7 +92,7 @@ export function homeLoaders(lists: HomeLists) {
   async function getOpenidAndUserinfo(code: string): Promise<void> {
     const reply = await loginByWechatCode({
       code,
-      recommondCode: String(getStorageSync('recommondCode') ?? ''),
+      recommondCode: String(store.recommondCode ?? ''),
       storeId: String(config.storeId),
     })
     store.login(reply)

@@ -18,7 +18,6 @@ import settings from '@/config/settingConfig'
 import { NOT_OPEN_TEXT } from '@/platform/pageHost/host'
 import { stopPullDownRefresh, switchTab } from '@/platform/pageHost'
 import { useBottomInViewCheck } from '@/platform/pageHost/bottomInView'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import type { MemberRecord } from '@/types/session'
 import helper from '@/utils/helper'
@@ -34,11 +33,6 @@ import {
 } from './index.logic'
 
 export const REFRESH_STOP_MS = 250
-
-function storedMember(): MemberRecord | null {
-  const v = getStorageSync('userInfo')
-  return v && typeof v === 'object' ? (v as MemberRecord) : null
-}
 
 export function useHome() {
   const store = useStore()
@@ -74,7 +68,7 @@ export function useHome() {
     hasLogin.value = store.hasLogin
     loading.value = false
     const code = query?.recommondCode
-    if (code) setStorageSync('recommondCode', code)
+    if (code) store.setRecommondCode(code)
     const mine = ++generation
     announceList.value = []
     slots.value = { ...slots.value, index_top: [] }
@@ -120,7 +114,7 @@ export function useHome() {
   /** "邀请": the member's invite pop-up, or sign-in for a guest. */
   async function addFriend(open: () => void | Promise<void>): Promise<void> {
     if (!store.hasLogin) return helper.backToLogin()
-    fenxiangRen.value = storedMember()
+    fenxiangRen.value = store.storedMember
     await open()
   }
 
@@ -180,11 +174,11 @@ export function useHome() {
   }
 
   function onShareAppMessage() {
-    return shareAnswers(hasLogin.value, storedMember(), appName).chat
+    return shareAnswers(hasLogin.value, store.storedMember, appName).chat
   }
 
   function onShareTimeline() {
-    return shareAnswers(hasLogin.value, storedMember(), appName).timeline
+    return shareAnswers(hasLogin.value, store.storedMember, appName).timeline
   }
 
   // ---- loaders of the sections the tab does not draw; their code loads on the first call ----

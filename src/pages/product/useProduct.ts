@@ -32,7 +32,6 @@ import settingConfig from '@/config/settingConfig'
 import { showActionSheet } from '@/platform/feedback'
 import { mapService } from '@/platform/map'
 import { setNavigationBarTitle, switchTab } from '@/platform/pageHost'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import helper from '@/utils/helper'
 import { isWechat } from '@/utils/payment'
@@ -61,11 +60,6 @@ export type PopupName =
 /** What a failed request leaves for the no-data view: the server's message, else a plain one. */
 function messageOf(error: unknown): string {
   return typeof error === 'string' && error !== '' ? error : '加载失败，请稍后重试'
-}
-
-function storedMember(): Record<string, any> | null {
-  const v = getStorageSync('userInfo')
-  return v && typeof v === 'object' ? v : null
 }
 
 export interface ProductOptions {
@@ -105,7 +99,7 @@ export function useProduct(options: ProductOptions = {}) {
   const currentCartCount = ref(1)
   const userInfo = shallowRef<Record<string, any>>({})
   const hasLogin = ref(false)
-  const cartNum = ref<unknown>(getStorageSync('cartNum'))
+  const cartNum = ref<unknown>(store.storedCartNum)
   const scrollTop = ref(0)
 
   // Pop-ups of the detail rows.
@@ -244,11 +238,11 @@ export function useProduct(options: ProductOptions = {}) {
   }
 
   async function onLoad(query: Record<string, string | undefined>): Promise<void> {
-    if (query.recommondCode) setStorageSync('recommondCode', query.recommondCode)
+    if (query.recommondCode) store.setRecommondCode(query.recommondCode)
     goodsId = query.id ?? ''
     querySkuId = query.skuId ?? ''
     currentSkuId.value = querySkuId
-    userInfo.value = storedMember() ?? {}
+    userInfo.value = store.storedMember ?? {}
     await initData()
     if (!productDetail.value || !shown.value) return
     currentSkuId.value = querySkuId || (sku.value.id ?? '')
@@ -411,7 +405,7 @@ export function useProduct(options: ProductOptions = {}) {
 
   function showColorModal(group: GroupOrder): void {
     groupUser.value = group
-    groupUserList.value = groupDialogPictures(group, storedMember())
+    groupUserList.value = groupDialogPictures(group, store.storedMember)
     colorModal.value = true
   }
 
@@ -433,7 +427,7 @@ export function useProduct(options: ProductOptions = {}) {
   }
 
   function share(): void {
-    const member = storedMember()
+    const member = store.storedMember
     url.value = shareLink(config.hostUrl, sku.value, member ? member.selfRecommendCode : undefined)
     if (isWechat()) shareClass.value = 'show'
     else helper.h5Copy(url.value)
@@ -446,7 +440,7 @@ export function useProduct(options: ProductOptions = {}) {
   }
 
   function onShareAppMessage() {
-    const member = hasLogin.value ? storedMember() : null
+    const member = hasLogin.value ? store.storedMember : null
     return shareMessage(sku.value, member ? member.selfRecommendCode : undefined)
   }
 
@@ -548,7 +542,7 @@ export function useProduct(options: ProductOptions = {}) {
     const s = sku.value
     if (codeBusy.value || s?.id === undefined || s.id === '') return
     codeBusy.value = true
-    const member = storedMember()
+    const member = store.storedMember
     try {
       const code = await fetchProductCode({
         goodsId: s.spuId ?? productDetail.value?.spuId ?? goodsId,

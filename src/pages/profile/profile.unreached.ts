@@ -15,7 +15,6 @@ import settingConfig from '@/config/settingConfig'
 import { buildSettings } from '@/config/env'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { getUrlCode as codeOf, outsideSignIn } from '@/platform/outsideSignIn'
-import { getStorageSync } from '@/platform/storage'
 import { isWechatBrowser } from '@/platform/wechat'
 import { useStore } from '@/store'
 import helper from '@/utils/helper'
@@ -114,9 +113,8 @@ export function profileUnreached(s: ProfileState) {
   }
   /** Shares the invitation link inside WeChat, else copies it. */
   function shareLink() {
-    const member: unknown = getStorageSync('userInfo')
-    if (!member || typeof member !== 'object') return
-    const record = member as MemberDetail
+    const record: MemberDetail | null = store.storedMember
+    if (!record) return
     const code = encodeURIComponent(String(record.selfRecommendCode ?? ''))
     if (isWechatBrowser()) {
       const shareHost = buildSettings.wxShareLink.replace(/\/pages\/index\/index$/, '')
@@ -138,7 +136,7 @@ export function profileUnreached(s: ProfileState) {
   async function getOpenidAndUserinfo(code: string) {
     const reply = await signInByWechatCode({
       code,
-      recommondCode: getStorageSync('recommondCode'),
+      recommondCode: store.recommondCode,
       storeId: String(config.storeId),
     }).catch(() => null)
     if (!reply) return
@@ -155,7 +153,7 @@ export function profileUnreached(s: ProfileState) {
     showLoading({ title: '绑定中' })
     try {
       await bindAppletPhone({
-        sessionKey: getStorageSync('sessionKey'),
+        sessionKey: store.sessionKey,
         encryptedData: event.encryptedData,
         iv: event.iv,
       })

@@ -10,7 +10,7 @@ import {
   onShow,
   stopPullDownRefresh,
 } from '@/platform/pageHost'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { removeStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
@@ -53,8 +53,8 @@ export function useProfile(share: () => ShareOpener | null | undefined) {
   function setSectionData(member: MemberDetail) {
     if (member.memberAccount && typeof member.memberAccount === 'object')
       fillTiles(amountList, member.memberAccount)
-    // Other screens read the member id from storage: a reply without a member keeps the record they have.
-    if (isMemberRecord(member)) setStorageSync('userInfo', member)
+    // Other screens read the member id from the stored record: a reply without a member keeps the one they have.
+    if (isMemberRecord(member)) store.setUserInfo(member)
   }
 
   async function getMemberInfo() {
@@ -104,14 +104,13 @@ export function useProfile(share: () => ShareOpener | null | undefined) {
       void helper.backToLogin()
       return
     }
-    const stored: unknown = getStorageSync('userInfo')
-    fenxiangRen.value = stored && typeof stored === 'object' ? (stored as MemberDetail) : {}
+    fenxiangRen.value = store.storedMember ?? {}
     share()?.show()
   }
 
   onLoad((query) => {
     hasLogin.value = store.hasLogin
-    if (query.recommondCode) setStorageSync('recommondCode', query.recommondCode)
+    if (query.recommondCode) store.setRecommondCode(query.recommondCode)
   })
 
   onShow(() => {

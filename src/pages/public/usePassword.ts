@@ -6,7 +6,7 @@ import { whileBusy } from '@/composables/whileBusy'
 import formRule from '@/config/formRule'
 import { forgetExpiredSendTime } from '@/components/kxSmsCode/useSmsCode'
 import { onLoad } from '@/platform/pageHost'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
@@ -33,12 +33,7 @@ export function usePassword(layout: 'one' | 'two') {
 
   async function toUpdatePassword() {
     if (btnLoading.value) return
-    const member = getStorageSync('userInfo')
-    const body = passwordBody(
-      resetPasswordParams,
-      layout,
-      member && typeof member === 'object' ? member.id : undefined,
-    )
+    const body = passwordBody(resetPasswordParams, layout, store.storedMember?.id)
     const rules = layout === 'two' ? formRule.resetPasswordRule : resetBySmsRule
     const fault = formFault(body, rules, resetPasswordParams)
     if (fault) {

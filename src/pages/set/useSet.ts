@@ -3,7 +3,6 @@ import { ref } from 'vue'
 import constData, { type ThemeRecord } from '@/config/constData'
 import { showModal } from '@/platform/feedback'
 import { onLoad, reLaunch } from '@/platform/pageHost'
-import { clearStorageSync, getStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
@@ -17,13 +16,13 @@ export function useSet() {
   let user: unknown
 
   onLoad(() => {
-    user = getStorageSync('user')
+    user = store.storedUser
   })
 
   async function clearCache() {
     const { confirm } = await showModal({ content: '确定要清除缓存吗' })
     if (!confirm) return
-    clearStorageSync()
+    store.clearStorage()
     // The session keys are written again, so the member stays signed in.
     store.login(user)
     helper.toast('清除缓存成功')

@@ -5,7 +5,6 @@ import dayjs from 'dayjs'
 import { computed, ref } from 'vue'
 import constData from '@/config/constData'
 import { removeTabBarBadge } from '@/platform/pageHost'
-import { removeStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import { fromCents, toCents } from './order.logic'
 
@@ -125,7 +124,7 @@ export async function setCartItemCount(fetchCount: () => Promise<unknown>): Prom
     useStore().setCartNum(count)
     return
   }
-  removeStorageSync('cartNum')
+  useStore().removeStoredCount('cartNum')
   void removeTabBarBadge({ index: constData.cartIndex })
 }
 

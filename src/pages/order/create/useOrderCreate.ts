@@ -12,7 +12,7 @@ import {
 } from '@/api/order'
 import config from '@/config'
 import { redirectTo } from '@/platform/pageHost'
-import { getStorageSync } from '@/platform/storage'
+import { useStore } from '@/store'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
 import {
@@ -56,6 +56,7 @@ export const SUBMIT_FAILED = '订单提交失败，请稍后重试'
 
 /** The order confirmation: hand-over, settlement preview, prices, coupon sheet and submission. */
 export function useOrderCreate(overrides: Partial<OrderCreateDeps> = {}) {
+  const store = useStore()
   const deps: OrderCreateDeps = { ...defaultDeps, ...overrides }
   const data = shallowRef<OrderCreateData | null>(null)
   const promoCode = ref('')
@@ -93,7 +94,7 @@ export function useOrderCreate(overrides: Partial<OrderCreateDeps> = {}) {
   function load(query: Record<string, string>) {
     promoCode.value = query.promo_code ?? ''
     data.value = parseHandOver(query.data)
-    userInfo.value = getStorageSync('userInfo')
+    userInfo.value = store.storedMember
     return getOrderDetail()
   }
 

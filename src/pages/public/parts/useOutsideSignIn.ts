@@ -83,7 +83,7 @@ export function useOutsideSignIn(screen: OutsideScreen) {
     try {
       const reply = await signInByWechatCode({
         code,
-        recommondCode: getStorageSync('recommondCode') || '',
+        recommondCode: store.recommondCode || '',
         storeId,
       })
       if (!store.login(reply)) return
@@ -110,7 +110,7 @@ export function useOutsideSignIn(screen: OutsideScreen) {
       if (!store.login(reply)) return
       const { confirm } = await showModal({ content: UNBOUND_QUESTION })
       if (confirm) {
-        setStorageSync('openId', JSON.stringify(reply?.member?.appletOpenId ?? ''))
+        store.setOpenId(JSON.stringify(reply?.member?.appletOpenId ?? ''))
         router.push({ route: '/pages/public/login' })
       }
       return
