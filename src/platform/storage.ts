@@ -2,7 +2,7 @@ import type { ThemeRecord } from '@/config/constData'
 import type { LoginResult, MemberRecord } from '@/types/session'
 import type { SessionKey } from './sessionKeys'
 
-export { SESSION_KEYS, type SessionKey } from './sessionKeys'
+export type { SessionKey } from './sessionKeys'
 
 /** The key-value store behind device storage; `localStorage` in the browser, a fake in tests. */
 export type StorageBackend = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'>
@@ -68,8 +68,8 @@ export interface SessionValues {
 }
 // The value table and the key list name the same keys, or this does not compile.
 type SameKeys<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false
-const sameKeys: SameKeys<SessionKey, keyof SessionValues> = true
-void sameKeys
+type Holds<T extends true> = T
+export type SessionTableComplete = Holds<SameKeys<SessionKey, keyof SessionValues>>
 
 /** A read of `key`: the session's type for its keys ('' when never written), `unknown` for every other key. */
 export type StoredValue<K extends string> = K extends SessionKey ? SessionValues[K] | '' : unknown

@@ -266,10 +266,22 @@ describe('other mutations', () => {
 describe('the stored session screens read', () => {
   type Store = ReturnType<typeof useStore>
   it.each<[string, (s: Store) => void, string, unknown, (s: Store) => unknown]>([
-    ['an invite code', (s) => s.setRecommondCode('QV7'), 'recommondCode', 'QV7', (s) => s.recommondCode],
-    ['a step count', (s) => s.setStepCounts({ todayStep: 4200 }), 'todayStep', 4200, (s) => s.todayStep],
-    ['a rank', (s) => s.setStepCounts({ todayRank: '99+' }), 'todayRank', '99+', (s) => s.todayRank],
-    ['a cart count', (s) => s.setCartNum(2), 'cartNum', 2, (s) => s.storedCartNum],
+    [
+      'an invite code',
+      (s) => s.setRecommondCode('QV7'),
+      'recommondCode',
+      'QV7',
+      (s) => s.stored.recommondCode,
+    ],
+    [
+      'a step count',
+      (s) => s.setStepCounts({ todayStep: 4200 }),
+      'todayStep',
+      4200,
+      (s) => s.stored.todayStep,
+    ],
+    ['a rank', (s) => s.setStepCounts({ todayRank: '99+' }), 'todayRank', '99+', (s) => s.stored.todayRank],
+    ['a cart count', (s) => s.setCartNum(2), 'cartNum', 2, (s) => s.stored.cartNum],
     ['a member record', (s) => s.setUserInfo({ id: 9 }), 'userInfo', { id: 9 }, (s) => s.storedMember],
   ])('%s is in the store and in storage at once, and after a restart', (_n, write, key, value, read) => {
     const store = restart()
@@ -282,40 +294,40 @@ describe('the stored session screens read', () => {
     const store = restart()
     store.setStepCounts({ todayStep: 10, allowStep: 2000 })
     store.setStepCounts({ todayStep: 12, allowStep: undefined })
-    expect([store.todayStep, store.allowStep]).toEqual([12, 2000])
+    expect([store.stored.todayStep, store.stored.allowStep]).toEqual([12, 2000])
     store.logout()
-    expect([store.todayStep, store.allowStep, store.todayRank]).toEqual(['', '', ''])
+    expect([store.stored.todayStep, store.stored.allowStep, store.stored.todayRank]).toEqual(['', '', ''])
     expect(getStorageSync('todayStep')).toBe('')
   })
 
   it('after a sign-out and a restart the stored member is gone while the state shows the last one', () => {
     const store = restart()
     store.login(reply)
-    expect([store.storedMember, store.sessionKey]).toEqual([reply.member, 'sk'])
+    expect([store.storedMember, store.stored.sessionKey]).toEqual([reply.member, 'sk'])
     store.logout()
     expect([store.storedMember, store.userInfo]).toEqual([null, {}])
     const again = restart()
-    expect([again.storedMember, again.userInfo, again.sessionKey]).toEqual([null, reply.member, 'sk'])
-    expect(again.storedUser).toEqual({ member: reply.member, sessionKey: 'sk' })
+    expect([again.storedMember, again.userInfo, again.stored.sessionKey]).toEqual([null, reply.member, 'sk'])
+    expect(again.stored.user).toEqual({ member: reply.member, sessionKey: 'sk' })
   })
 
   it('a removed count is gone from storage while the state keeps it', () => {
     const store = restart()
     store.setCartNum(3)
     store.removeStoredCount('cartNum')
-    expect([store.storedCartNum, getStorageSync('cartNum'), store.cartNum]).toEqual(['', '', 3])
+    expect([store.stored.cartNum, getStorageSync('cartNum'), store.cartNum]).toEqual(['', '', 3])
   })
 
   it('clearing the storage empties what screens read, and signing in again stores the session anew', () => {
     const store = restart()
     store.login(reply)
     store.setRecommondCode('QV7')
-    const user = store.storedUser
+    const user = store.stored.user
     store.clearStorage()
     expect([
       store.storedMember,
-      store.recommondCode,
-      store.storedUser,
+      store.stored.recommondCode,
+      store.stored.user,
       getStorageSync('accessToken'),
     ]).toEqual([null, '', '', ''])
     store.login(user)

@@ -43,18 +43,43 @@ type ScreenKey = (typeof SCREEN_KEYS)[number]
 export type StoredSession = { [K in ScreenKey]: StoredValue<K> }
 export type StepCounts = Partial<Pick<SessionValues, 'todayStep' | 'allowStep' | 'todayRank'>>
 
-const readScreenKeys = () =>
-  Object.fromEntries(SCREEN_KEYS.map((key) => [key, readStored(key)])) as StoredSession
+// Read once at start, in this order: the store's own fields, then the keys only screens read.
+const START_KEYS = [
+  'accessToken',
+  'referrer',
+  'user',
+  'refreshToken',
+  'globalConfig',
+  'cartNum',
+  'notifyNum',
+  'imHistory',
+  'imNoRead',
+  'themeColor',
+  'userInfo',
+  'sessionKey',
+  'recommondCode',
+  'todayStep',
+  'allowStep',
+  'todayRank',
+] as const
+type StartValues = { [K in (typeof START_KEYS)[number]]: StoredValue<K> }
+
+const readKeys = <K extends keyof SessionValues>(keys: readonly K[]) =>
+  Object.fromEntries(keys.map((key) => [key, readStored(key)])) as { [P in K]: StoredValue<P> }
 
 /** Writes a key screens read and takes back what storage now holds. */
-function keep<K extends ScreenKey>(copy: StoredSession, key: K, value: SessionValues[K] | undefined): void {
+function keep<K extends ScreenKey>(
+  copy: Readonly<StoredSession>,
+  key: K,
+  value: SessionValues[K] | undefined,
+): void {
   setStorageSync<string>(key, value)
-  copy[key] = readStored(key) as StoredSession[K]
+  ;(copy as StoredSession)[key] = readStored(key) as StoredSession[K]
 }
 
-function forget(copy: StoredSession, key: ScreenKey): void {
+function forget(copy: Readonly<StoredSession>, key: ScreenKey): void {
   removeStorageSync(key)
-  copy[key] = ''
+  ;(copy as StoredSession)[key] = ''
 }
 
 function safely(run: () => unknown): void {
@@ -72,51 +97,29 @@ export function wholeNumber(value: unknown): number {
 }
 
 function initialState() {
-  // Read once, in this order; then the keys only screens read.
-  const accessToken = present(readStored('accessToken'))
-  const referrer = present(readStored('referrer'))
-  const storedUser = readStored('user')
-  const user = present(storedUser)
-  const refreshToken = present(readStored('refreshToken'))
-  const globalConfig = present(readStored('globalConfig'))
-  const storedCartNum = readStored('cartNum')
-  const cartNum = present(storedCartNum)
-  const storedNotifyNum = readStored('notifyNum')
-  const notifyNum = present(storedNotifyNum)
-  const imHistory = present(readStored('imHistory'))
-  const imNoRead = present(readStored('imNoRead'))
-  const themeColor = present(readStored('themeColor'))
-  const stored: StoredSession = {
-    user: storedUser,
-    cartNum: storedCartNum,
-    notifyNum: storedNotifyNum,
-    userInfo: readStored('userInfo'),
-    sessionKey: readStored('sessionKey'),
-    recommondCode: readStored('recommondCode'),
-    todayStep: readStored('todayStep'),
-    allowStep: readStored('allowStep'),
-    todayRank: readStored('todayRank'),
-  }
+  const read: StartValues = readKeys(START_KEYS)
+  const user = present(read.user)
   return {
     // Only a text is a token: anything else stored under the key reads as signed out.
-    accessToken: typeof accessToken === 'string' ? accessToken : '',
+    accessToken: typeof read.accessToken === 'string' ? read.accessToken : '',
     userInfo: (user && typeof user === 'object' ? user.member : undefined) as MemberRecord | undefined,
-    referrer: (referrer ?? '') as string,
+    referrer: present(read.referrer) ?? '',
     openId: '',
     networkState: 'unknown',
-    globalConfig: (globalConfig ?? {}) as Record<string, any>,
-    refreshToken: (refreshToken ?? '') as string,
-    cartNum: (cartNum ?? 0) as number | string,
-    notifyNum: (notifyNum ?? 0) as number | string,
-    imHistory: (imHistory ?? []) as unknown[],
-    imNoRead: (imNoRead ?? 0) as number,
+    globalConfig: (present(read.globalConfig) ?? {}) as Record<string, any>,
+    refreshToken: present(read.refreshToken) ?? '',
+    cartNum: present(read.cartNum) ?? 0,
+    notifyNum: present(read.notifyNum) ?? 0,
+    imHistory: present(read.imHistory) ?? [],
+    imNoRead: present(read.imNoRead) ?? 0,
     isImPanel: false,
     isStuffService: false,
-    themeColor: (themeColor ?? { ...defaultTheme }) as ThemeRecord,
+    themeColor: present(read.themeColor) ?? { ...defaultTheme },
     // The whole sign-in reply of this run; nothing observes it.
     user: undefined as LoginResult | undefined,
-    // What storage holds under the keys screens read; written with storage, so no screen reads a stale copy.
-    stored,
+    // What storage holds under the keys screens read ('' when absent), under the same names: only the actions
+    // below write it, always with storage, so no screen reads a stale copy.
+    stored: Object.fromEntries(SCREEN_KEYS.map((key) => [key, read[key]])) as Readonly<StoredSession>,
   }
 }
 
@@ -158,17 +161,6 @@ export const useStore = defineStore('main', {
       const v = state.stored.userInfo
       return v && typeof v === 'object' ? v : null
     },
-    /** The whole sign-in reply as stored; '' when none was ever stored. */
-    storedUser: (state) => state.stored.user,
-    sessionKey: (state) => state.stored.sessionKey,
-    /** The invite code a link brought, '' when none. */
-    recommondCode: (state) => state.stored.recommondCode,
-    /** The counts as stored, '' once a screen removed them; the state's counts keep their value. */
-    storedCartNum: (state) => state.stored.cartNum,
-    storedNotifyNum: (state) => state.stored.notifyNum,
-    todayStep: (state) => state.stored.todayStep,
-    allowStep: (state) => state.stored.allowStep,
-    todayRank: (state) => state.stored.todayRank,
   },
 
   actions: {
@@ -322,7 +314,7 @@ export const useStore = defineStore('main', {
     /** Empties this app's device storage; the state keeps the session, which the caller may store again. */
     clearStorage() {
       clearStorageSync()
-      this.stored = readScreenKeys()
+      this.stored = readKeys(SCREEN_KEYS)
     },
 
     globalConfigChange(config: Record<string, any>) {

@@ -70,10 +70,10 @@ export function homeLoaders(lists: HomeLists) {
   }
 
   async function initCartItemCount(): Promise<void> {
-    const cartNum = Number.parseInt(String(store.storedCartNum ?? ''), 10)
+    const cartNum = Number.parseInt(String(store.stored.cartNum ?? ''), 10)
     if (store.hasLogin && cartNum > 0) {
       await setTabBarBadge({ index: constData.cartIndex, text: String(cartNum) }).catch(() => undefined)
-      const notifyNum = String(store.storedNotifyNum ?? '')
+      const notifyNum = String(store.stored.notifyNum ?? '')
       await setTabBarBadge({ index: constData.notifyIndex, text: notifyNum }).catch(() => undefined)
       return
     }
@@ -92,7 +92,7 @@ export function homeLoaders(lists: HomeLists) {
   async function getOpenidAndUserinfo(code: string): Promise<void> {
     const reply = await loginByWechatCode({
       code,
-      recommondCode: String(store.recommondCode ?? ''),
+      recommondCode: String(store.stored.recommondCode ?? ''),
       storeId: String(config.storeId),
     })
     store.login(reply)

@@ -99,7 +99,7 @@ export function useProduct(options: ProductOptions = {}) {
   const currentCartCount = ref(1)
   const userInfo = shallowRef<Record<string, any>>({})
   const hasLogin = ref(false)
-  const cartNum = ref<unknown>(store.storedCartNum)
+  const cartNum = ref<unknown>(store.stored.cartNum)
   const scrollTop = ref(0)
 
   // Pop-ups of the detail rows.

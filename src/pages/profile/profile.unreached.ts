@@ -136,7 +136,7 @@ export function profileUnreached(s: ProfileState) {
   async function getOpenidAndUserinfo(code: string) {
     const reply = await signInByWechatCode({
       code,
-      recommondCode: store.recommondCode,
+      recommondCode: store.stored.recommondCode,
       storeId: String(config.storeId),
     }).catch(() => null)
     if (!reply) return
@@ -153,7 +153,7 @@ export function profileUnreached(s: ProfileState) {
     showLoading({ title: '绑定中' })
     try {
       await bindAppletPhone({
-        sessionKey: store.sessionKey,
+        sessionKey: store.stored.sessionKey,
         encryptedData: event.encryptedData,
         iv: event.iv,
       })

@@ -28,7 +28,7 @@ export function useLogin() {
   onLoad((query) => {
     tabCurrentIndex.value = firstTab(query.type)
     inviteFromLink.value = query.recommondCode ?? ''
-    inviteStored.value = store.recommondCode
+    inviteStored.value = store.stored.recommondCode
     const mobile = getStorageSync('loginMobile')
     signIn.loginParams.mobile = typeof mobile === 'string' || typeof mobile === 'number' ? String(mobile) : ''
     signIn.readPendingIdentity()

@@ -16,7 +16,7 @@ export function useRegister() {
 
   onLoad((query) => {
     inviteFromLink.value = query.recommondCode ?? ''
-    inviteStored.value = store.recommondCode
+    inviteStored.value = store.stored.recommondCode
   })
 
   function onRegistered() {

@@ -16,7 +16,7 @@ export function useSet() {
   let user: unknown
 
   onLoad(() => {
-    user = store.storedUser
+    user = store.stored.user
   })
 
   async function clearCache() {

@@ -46,8 +46,8 @@ export function useStepData() {
   let run = 0
 
   function readHeader() {
-    allowStep.value = store.allowStep
-    todayStep.value = store.todayStep
+    allowStep.value = store.stored.allowStep
+    todayStep.value = store.stored.todayStep
   }
 
   /** Sends the run data to the server outside the shared client; nothing happens where there is none. */
@@ -55,13 +55,13 @@ export function useStepData() {
     const data = await readWeRunData()
     if (!data) return
     const token = store.accessToken
-    const sessionKey = store.sessionKey
+    const sessionKey = store.stored.sessionKey
     const reply = await request({
       url: config.baseUrl + runData,
       method: 'POST',
       header: {
         'content-type': 'application/json',
-        Authorization: 'Bearer ' + (typeof token === 'string' ? token : ''),
+        Authorization: 'Bearer ' + token,
       },
       data: { iv: data.iv, encryptedData: data.encryptedData, sessionKey: sessionKey ?? '' },
     }).done

@@ -83,7 +83,7 @@ export function useOutsideSignIn(screen: OutsideScreen) {
     try {
       const reply = await signInByWechatCode({
         code,
-        recommondCode: store.recommondCode || '',
+        recommondCode: store.stored.recommondCode || '',
         storeId,
       })
       if (!store.login(reply)) return
