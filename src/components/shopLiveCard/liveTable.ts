@@ -1,5 +1,6 @@
 // The live-room status table, the list tabs and the card's goods row: pure rules of the live pieces.
 import { plainAmount } from '../../utils/amount'
+import { asText } from '../../utils/display'
 
 // Structural shapes of the room records, so the browser tests can read these tables without the app's client.
 interface LiveGoods {
@@ -52,8 +53,7 @@ export const roomsOfTab = <R extends LiveRoom>(rooms: R[], code: string): R[] =>
 
 /** The room's identity under whichever name the server sent it. */
 export function roomIdOf(room: LiveRoom | null | undefined): string {
-  const id = room?.roomId ?? room?.roomid
-  return id === undefined || id === null ? '' : String(id)
+  return asText(room?.roomId ?? room?.roomid)
 }
 
 export interface GoodsThumb<G extends LiveGoods = LiveGoods> {

@@ -33,6 +33,7 @@ import { showActionSheet } from '@/platform/feedback'
 import { mapService } from '@/platform/map'
 import { setNavigationBarTitle, switchTab } from '@/platform/pageHost'
 import { useStore } from '@/store'
+import { failureMessage } from '@/utils/display'
 import helper from '@/utils/helper'
 import { isWechat } from '@/utils/payment'
 import router from '@/utils/router'
@@ -58,9 +59,7 @@ export type PopupName =
   'specClass' | 'couponClass' | 'marketingClass' | 'serviceClass' | 'attributeValueClass'
 
 /** What a failed request leaves for the no-data view: the server's message, else a plain one. */
-function messageOf(error: unknown): string {
-  return typeof error === 'string' && error !== '' ? error : '加载失败，请稍后重试'
-}
+const messageOf = (error: unknown): string => failureMessage(error, '加载失败，请稍后重试')
 
 export interface ProductOptions {
   /** Called after each successful favourite change (the screen's `product` event). */

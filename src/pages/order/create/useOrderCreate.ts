@@ -13,6 +13,7 @@ import {
 import config from '@/config'
 import { redirectTo } from '@/platform/pageHost'
 import { useStore } from '@/store'
+import { textOnly } from '@/utils/display'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
 import {
@@ -139,7 +140,7 @@ export function useOrderCreate(overrides: Partial<OrderCreateDeps> = {}) {
     } catch (e) {
       if (mine !== generation) return
       loading.value = false
-      errorInfo.value = typeof e === 'string' ? e : ''
+      errorInfo.value = textOnly(e)
     }
   }
 
