@@ -5,7 +5,7 @@ import { buyNow, visiblePage } from './pages/orderConfirmation'
 import { moveAccount } from '../server/routes/wallet/ledger'
 import { expect, test, type Backend } from './support/fixtures'
 import { probeLook } from './support/lookProbe'
-import { lookPage, openCold, openReached, waitForRoute } from './support/lookPage'
+import { lookPage, openCold, openReached, waitForRoute, watchPictures } from './support/lookPage'
 import {
   addressOf,
   guestRoutes,
@@ -17,8 +17,29 @@ import {
   type RouteContext,
 } from './support/lookRoutes'
 
-// The fixed-red count badge carries the theme class and overrides its colour on purpose.
-const themeExempt = ['kx-badge']
+// The fixed-red count badge carries the theme class and overrides its colour on purpose; the payment and
+// recharge results write their headers in white on the fill, whatever the theme; the coupon cards' buttons are
+// small pills.
+const lookOptions = {
+  themeExempt: ['kx-badge'],
+  whiteOnFill: ['result-head'],
+  smallButtons: ['my-coupons__button', 'coupon-type__button'],
+}
+
+// The start theme has white text on its fill, as most themes do; a theme with dark text on its fill (and, for
+// gray, a fill other than its colour) shows the rules that paint over what the theme classes draw.
+const darkOnFill = { cold: 'gray', reached: 'yellow' } as const
+
+async function switchTheme(page: Page, name: string): Promise<void> {
+  const theme = constData.themeList.find((t) => t.name === name)!
+  await page.evaluate(async (t) => {
+    ;(window as any).__quenvo.store.setThemeColor(t)
+    for (let i = 0; i < 2; i++) await new Promise(requestAnimationFrame)
+    // Colour transitions end before the colours are read; endless ones (spinners, tickers) are left running.
+    const ending = document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+    await Promise.all(ending.map((a) => a.finished.catch(() => undefined)))
+  }, theme)
+}
 
 const routes = routeTable()
 const GROUP = 6
@@ -42,14 +63,20 @@ test.describe('every screen looks right, opened cold and reached in the app', ()
         const ctx = { db: backend.server.db, orders }
         for (const route of group) {
           const page = await lookPage(context, guestRoutes.has(route))
+          const failedPictures = watchPictures(page)
           try {
             const address = addressOf(route, ctx)
             if (mode === 'cold') await openCold(page, address)
             else await openReached(page, addressOf(originOf(route), ctx), address, tabRoutes.has(route))
             if (guestRoutes.has(route))
               expect(await page.evaluate(() => (window as any).__quenvo.store.accessToken)).toBe('')
-            for (const f of await probeLook(page, { themeExempt }))
+            for (const f of await probeLook(page, lookOptions))
               found.push(`${route} [${f.kind}] ${f.where}: ${f.detail}`)
+            for (const f of failedPictures()) found.push(`${route} [broken-picture] ${f}`)
+            await switchTheme(page, darkOnFill[mode])
+            for (const f of await probeLook(page, lookOptions))
+              if (f.kind === 'theme' || f.kind === 'invisible-text')
+                found.push(`${route} (${darkOnFill[mode]}) [${f.kind}] ${f.where}: ${f.detail}`)
           } finally {
             await page.close()
           }
@@ -85,6 +112,8 @@ const drawn = (l: Locator) =>
   })
 
 const red = constData.themeList.find((t) => t.name === 'red')!
+// Dark text on a fill that is not its colour.
+const gray = constData.themeList.find((t) => t.name === 'gray')!
 
 /** One of the elements drawn in the theme: where it is, and whether it is a text or a fill. */
 interface ThemedCase {
@@ -93,6 +122,8 @@ interface ThemedCase {
   find: (root: Locator) => Locator
   as: 'text' | 'fill'
   before?: (backend: Backend) => void
+  /** What a member taps first to bring the element up (a pop-up). */
+  open?: (root: Locator) => Promise<void>
 }
 
 const byText = (cls: string, text: string) => (root: Locator) => root.locator(cls, { hasText: text }).first()
@@ -141,6 +172,27 @@ const themedCases: ThemedCase[] = [
     name: '"评价" on the order detail',
     route: ({ orders }) => `/pages/order/detail?id=${orders.received.id}`,
     find: orderButton('评价'),
+    as: 'fill',
+  },
+  {
+    name: '"确认收货" on the points-order detail',
+    route: ({ db }) =>
+      `/pages/order/pointDetail?id=${db.pointOrder.orders.find((o: any) => o.status === 1).id}`,
+    find: orderButton('确认收货'),
+    as: 'fill',
+  },
+  {
+    name: 'the variant picker’s "完成"',
+    route: ({ db }) => `/pages/product/product?id=${db.catalogue.products[0].id}`,
+    open: (root) => root.locator('[data-test="sku-row"]').click(),
+    find: (root) => root.locator('.attr-content').getByRole('button', { name: '完成' }),
+    as: 'fill',
+  },
+  {
+    name: 'a chosen value in the variant picker',
+    route: ({ db }) => `/pages/product/product?id=${db.catalogue.products[0].id}`,
+    open: (root) => root.locator('[data-test="sku-row"]').click(),
+    find: first('.attr-content .tit-normal.selected'),
     as: 'fill',
   },
   {
@@ -214,11 +266,12 @@ test.describe('what the theme draws', () => {
       c.before?.(backend)
       await signIn(page)
       await openCold(page, c.route({ db: backend.server.db, orders }))
+      await c.open?.(visiblePage(page))
       const element = c.find(visiblePage(page))
-      for (const switchTo of [null, red]) {
+      for (const switchTo of [null, red, gray]) {
         if (switchTo) await page.evaluate((t) => (window as any).__quenvo.store.setThemeColor(t), switchTo)
         const theme = await themeOf(page)
-        expect(theme.name).toBe(switchTo ? 'red' : 'cyan')
+        expect(theme.name).toBe(switchTo?.name ?? 'cyan')
         await expect
           .poll(() => drawn(element))
           .toEqual(
@@ -228,6 +281,28 @@ test.describe('what the theme draws', () => {
           )
       }
     })
+  }
+})
+
+test('the header pictures laid over the theme fill let it show where they draw nothing', async ({ page }) => {
+  await openCold(page, '/pages/index/index')
+  // The profile, personal data, cashier and result headers: discs at the right, nothing on the left half.
+  for (const file of ['user-bg.png', 'money-bg.png']) {
+    const alpha = await page.evaluate(async (src) => {
+      const img = new Image()
+      img.src = src
+      await img.decode()
+      const canvas = document.createElement('canvas')
+      canvas.width = img.naturalWidth
+      canvas.height = img.naturalHeight
+      const g = canvas.getContext('2d')!
+      g.drawImage(img, 0, 0)
+      const { data } = g.getImageData(0, 0, Math.floor(canvas.width / 2), canvas.height)
+      let most = 0
+      for (let i = 3; i < data.length; i += 4) most = Math.max(most, data[i])
+      return most
+    }, '/static/' + file)
+    expect(alpha, file).toBe(0)
   }
 })
 

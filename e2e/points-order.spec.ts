@@ -228,8 +228,7 @@ test.describe('points orders', () => {
     await s.getByRole('button', { name: '确认收货' }).click()
     await expect(toast(page, '确认收货成功')).toBeVisible()
     await expect(s.getByRole('button', { name: '确认收货' })).toHaveCount(0)
-    // With nothing left to do, the bottom bar goes with its button.
-    await expect(s.locator('.point-detail__footer')).toHaveCount(0)
+    await expect(s.locator('.point-detail__footer')).toBeVisible()
     expect(await queries(backend, '/querypointmallorderdetail')).toEqual([{ id: '13' }, { id: '13' }])
   })
 

@@ -223,21 +223,20 @@ const logo = (size: number, file: string): Picture => ({
   ),
 })
 
-/** The teal header picture: a lighter disc at the top right. */
-const tealBand = (w: number, h: number) =>
+/** The header picture: lighter discs at the top right on a clear ground, so the header's theme fill shows. */
+const headerBand = (w: number, h: number) =>
   svg(
     w,
     h,
-    `<rect width="${w}" height="${h}" fill="${TEAL}"/>` +
-      `<circle cx="${w * 0.86}" cy="${h * 0.18}" r="${h * 0.42}" fill="#fff" fill-opacity=".14"/>` +
+    `<circle cx="${w * 0.86}" cy="${h * 0.18}" r="${h * 0.42}" fill="#fff" fill-opacity=".14"/>` +
       `<circle cx="${w * 0.97}" cy="${h * 0.86}" r="${h * 0.22}" fill="#fff" fill-opacity=".07"/>`,
   )
 
 const single = (): Picture[] => [
   logo(480, 'logo.png'),
   logo(32, 'favicon.png'),
-  { file: 'user-bg.png', width: 1290, height: 688, svg: tealBand(750, 400) },
-  { file: 'money-bg.png', width: 1290, height: 662, svg: tealBand(750, 385) },
+  { file: 'user-bg.png', width: 1290, height: 688, svg: headerBand(750, 400) },
+  { file: 'money-bg.png', width: 1290, height: 662, svg: headerBand(750, 385) },
   {
     // The white curve between the profile's balance card and its order block.
     file: 'arc.png',

@@ -29,6 +29,22 @@ export async function waitForRoute(page: Page, route: string): Promise<void> {
   await page.locator(`.qh-page:visible[data-route="${path}"]`).waitFor({ timeout: 15_000 })
 }
 
+/**
+ * Records every picture or font the tab asks for and does not get (an error status or no answer): a picture
+ * that fails is swapped for the error picture on screen, so only its request tells.
+ */
+export function watchPictures(page: Page): () => string[] {
+  const failed: string[] = []
+  const kinds = new Set(['image', 'font'])
+  page.on('response', (r) => {
+    if (r.status() >= 400 && kinds.has(r.request().resourceType())) failed.push(`${r.status()} ${r.url()}`)
+  })
+  page.on('requestfailed', (r) => {
+    if (kinds.has(r.resourceType())) failed.push(`${r.failure()?.errorText ?? 'failed'} ${r.url()}`)
+  })
+  return () => failed.splice(0)
+}
+
 /** A fresh tab of the test's context, signed in as the seeded member unless it is a guest's. */
 export async function lookPage(context: BrowserContext, guest: boolean): Promise<Page> {
   const page = await context.newPage()

@@ -11,6 +11,7 @@ export interface LookFinding {
     | 'bad-text'
     | 'theme'
     | 'blank-scroll'
+    | 'small-target'
   /** A short path to the element ("div.order-card > span.price") or the address that failed. */
   where: string
   detail: string
@@ -20,6 +21,10 @@ export interface LookFinding {
 export interface LookOptions {
   /** Classes that carry a theme class but draw their own colour on purpose (the fixed-red count badge). */
   themeExempt: string[]
+  /** Blocks whose texts are white on the theme fill whatever the theme (the payment results' headers). */
+  whiteOnFill?: string[]
+  /** Buttons drawn smaller than a fingertip on purpose (the coupon cards' small pills). */
+  smallButtons?: string[]
 }
 
 /**
@@ -86,7 +91,8 @@ async function runProbe(options: LookOptions): Promise<LookFinding[]> {
     i.remove()
     return out
   }
-  const theme = { text: sample('text-' + themeName).color, bg: sample('bg-' + themeName).background }
+  const filled = sample('bg-' + themeName)
+  const theme = { text: sample('text-' + themeName).color, bg: filled.background, on: filled.color }
 
   const visible = (el: Element): boolean => {
     if (!(el as HTMLElement).checkVisibility?.({ opacityProperty: true, visibilityProperty: true }))
@@ -95,6 +101,13 @@ async function runProbe(options: LookOptions): Promise<LookFinding[]> {
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight * 4
   }
   const all = [...document.body.querySelectorAll('*')].filter(visible)
+  // Text still paints out of a box crushed to nothing, so the text checks also look at boxes without a size.
+  const withText = [...document.body.querySelectorAll('*')].filter((el) => {
+    if (!(el as HTMLElement).checkVisibility?.({ opacityProperty: true, visibilityProperty: true }))
+      return false
+    const r = el.getBoundingClientRect()
+    return r.bottom >= 0 && r.top < innerHeight * 4
+  })
 
   // Broken pictures: an <img> that ended without pixels, or a background or mask picture that does not load.
   for (const el of all) {
@@ -140,7 +153,7 @@ async function runProbe(options: LookOptions): Promise<LookFinding[]> {
   // Text: crushed into a sliver or a one-character column, the same colour as what is behind it, or a value
   // that never became text.
   const range = document.createRange()
-  for (const el of all) {
+  for (const el of withText) {
     const own = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim())
     if (!own.length) continue
     const s = getComputedStyle(el)
@@ -191,9 +204,10 @@ async function runProbe(options: LookOptions): Promise<LookFinding[]> {
     }
   }
 
-  const text = [document.querySelector('.qh-navbar'), ...document.querySelectorAll('body > *')]
-    .filter((e): e is HTMLElement => !!e && visible(e))
-    .map((e) => e.innerText)
+  // The texts of the visible elements themselves: the app's root box has no height of its own (its pages are
+  // laid over the window), so its innerText would hide them.
+  const text = withText
+    .flatMap((e) => [...e.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent!))
     .join('\n')
   for (const bad of ['undefined', 'NaN', '[object Object]']) {
     const i = text.indexOf(bad)
@@ -202,15 +216,33 @@ async function runProbe(options: LookOptions): Promise<LookFinding[]> {
   }
 
   // The theme: what carries "text-" / "bg-" + the current theme's name shows that colour.
+  // On the fill, texts take the fill's own text colour (dark in the yellow and gray themes).
   if (themeName) {
+    const fill = 'bg-' + themeName
+    const white = (options.whiteOnFill ?? []).map((c) => '.' + c).join(',')
     for (const el of all) {
       if (options.themeExempt.some((c) => el.classList.contains(c))) continue
       const s = getComputedStyle(el)
       if (el.classList.contains('text-' + themeName) && !same(s.color, theme.text))
         add('theme', el, `text ${s.color}, theme ${theme.text}`)
-      if (el.classList.contains('bg-' + themeName) && !same(s.backgroundColor, theme.bg))
+      if (el.classList.contains(fill) && !same(s.backgroundColor, theme.bg))
         add('theme', el, `background ${s.backgroundColor}, theme ${theme.bg}`)
+      if (![...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim())) continue
+      let behind: Element | null = null
+      for (let e: Element | null = el; e && !behind; e = e.parentElement)
+        if ((rgba(getComputedStyle(e).backgroundColor)?.[3] ?? 0) === 1) behind = e
+      if (!behind?.classList.contains(fill) || (white && el.closest(white))) continue
+      if (!same(s.color, theme.on)) add('theme', el, `text on the fill ${s.color}, theme ${theme.on}`)
     }
+  }
+
+  // A button is at least 32 px each way, so a fingertip finds it.
+  for (const el of all) {
+    if (!(el instanceof HTMLButtonElement)) continue
+    if ((options.smallButtons ?? []).some((c) => el.classList.contains(c))) continue
+    const r = el.getBoundingClientRect()
+    if (r.width < 32 || r.height < 32)
+      add('small-target', el, `${r.width.toFixed(0)} × ${r.height.toFixed(0)} px`)
   }
 
   // The page: no sideways scrolling, and no scrolling down into nothing.

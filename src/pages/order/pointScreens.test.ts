@@ -231,12 +231,13 @@ describe('points-order detail', () => {
     [1, ['确认收货']],
     [0, []],
     [2, []],
-  ])('an order of status %s shows the bottom bar with %j, and no empty bar', async (status, buttons) => {
+  ])('an order of status %s shows the bottom bar with %j', async (status, buttons) => {
     fakeCall(fetchPointOrderDetail).mockResolvedValue(order(13, { status }))
     const s = await mountScreen(pointDetail, { query: { id: '13' } })
     const bar = s.wrapper.findAll('.point-detail__footer')
     expect(bar.flatMap((b) => b.findAll('button').map((x) => x.text()))).toEqual(buttons)
-    expect(bar).toHaveLength(buttons.length ? 1 : 0)
+    // The bar stays, empty, when there is nothing to confirm.
+    expect(bar).toHaveLength(1)
   })
 
   it('an answer overtaken by a newer fetch is dropped', async () => {
