@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
@@ -30,34 +31,23 @@ const layerZones = ({ screens = true } = {}) => [
   { target: pages, from: shell, message: 'screens do not import the app shell.' },
 ]
 
-// Keys of the session in device storage (src/platform/sessionKeys.ts): screens and components reach them only
+// Keys of the session in device storage, from their one list in the app: screens and components reach them only
 // through the store, which writes storage and its own copy together.
 const sessionKeys = [
-  'accessToken',
-  'refreshToken',
-  'user',
-  'userInfo',
-  'sessionKey',
-  'referrer',
-  'openId',
-  'globalConfig',
-  'cartNum',
-  'notifyNum',
-  'imHistory',
-  'imNoRead',
-  'themeColor',
-  'recommondCode',
-  'todayStep',
-  'allowStep',
-  'todayRank',
-]
+  ...readFileSync(new URL('./src/platform/sessionKeys.ts', import.meta.url), 'utf8').matchAll(
+    /^ {2}'(\w+)',$/gm,
+  ),
+].map((m) => m[1])
+if (sessionKeys.length === 0)
+  throw new Error('eslint.config.js: no session keys found in src/platform/sessionKeys.ts')
 const storageCall = '/^(get|set|remove)StorageSync$/'
 const sessionThroughStore = {
   'no-restricted-syntax': [
     'error',
     {
       selector: `CallExpression:matches([callee.name=${storageCall}], [callee.property.name=${storageCall}])[arguments.0.value=/^(${sessionKeys.join('|')})$/]`,
-      message: 'Session keys are read and written through the store (useStore()), which mirrors them to storage.',
+      message:
+        'Session keys are read and written through the store (useStore()), which mirrors them to storage.',
     },
   ],
   'no-restricted-imports': [

@@ -1,5 +1,5 @@
-// The device-storage keys of the member's session. Screens and components reach them only through the store;
-// import-free, so that the lint rule's test reads the same list.
+// The device-storage keys of the member's session. Screens and components reach them only through the store.
+// Import-free with one key a line: the lint rule of eslint.config.js and its test read this list as it stands.
 export const SESSION_KEYS = [
   'accessToken',
   'refreshToken',
