@@ -32,7 +32,7 @@ const layerZones = ({ screens = true } = {}) => [
 ]
 
 // Keys of the session in device storage, from their one list in the app: screens and components reach them only
-// through the store, which writes storage and its own copy together.
+// through the store (useSession() of src/store/session.ts, and useStore()).
 const sessionKeys = [
   ...readFileSync(new URL('./src/platform/sessionKeys.ts', import.meta.url), 'utf8').matchAll(
     /^ {2}'(\w+)',$/gm,
@@ -47,7 +47,7 @@ const sessionThroughStore = {
     {
       selector: `CallExpression:matches([callee.name=${storageCall}], [callee.property.name=${storageCall}])[arguments.0.value=/^(${sessionKeys.join('|')})$/]`,
       message:
-        'Session keys are read and written through the store (useStore()), which mirrors them to storage.',
+        'Session keys are read and written through the store: useSession() of @/store/session, or useStore().',
     },
   ],
   'no-restricted-imports': [

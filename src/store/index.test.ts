@@ -111,12 +111,6 @@ describe('store start', () => {
       'imHistory',
       'imNoRead',
       'themeColor',
-      'userInfo',
-      'sessionKey',
-      'recommondCode',
-      'todayStep',
-      'allowStep',
-      'todayRank',
     ])
   })
 })
@@ -260,77 +254,5 @@ describe('other mutations', () => {
     store.globalConfigChange({ x: 1 })
     expect(store.networkStatus).toBe('wifi')
     expect(getStorageSync('globalConfig')).toEqual({ x: 1 })
-  })
-})
-
-describe('the stored session screens read', () => {
-  type Store = ReturnType<typeof useStore>
-  it.each<[string, (s: Store) => void, string, unknown, (s: Store) => unknown]>([
-    [
-      'an invite code',
-      (s) => s.setRecommondCode('QV7'),
-      'recommondCode',
-      'QV7',
-      (s) => s.stored.recommondCode,
-    ],
-    [
-      'a step count',
-      (s) => s.setStepCounts({ todayStep: 4200 }),
-      'todayStep',
-      4200,
-      (s) => s.stored.todayStep,
-    ],
-    ['a rank', (s) => s.setStepCounts({ todayRank: '99+' }), 'todayRank', '99+', (s) => s.stored.todayRank],
-    ['a cart count', (s) => s.setCartNum(2), 'cartNum', 2, (s) => s.stored.cartNum],
-    ['a member record', (s) => s.setUserInfo({ id: 9 }), 'userInfo', { id: 9 }, (s) => s.storedMember],
-  ])('%s is in the store and in storage at once, and after a restart', (_n, write, key, value, read) => {
-    const store = restart()
-    write(store)
-    expect([read(store), getStorageSync(key)]).toEqual([value, value])
-    expect(read(restart())).toEqual(value)
-  })
-
-  it('step counts not given keep their value, and a sign-out forgets them all', () => {
-    const store = restart()
-    store.setStepCounts({ todayStep: 10, allowStep: 2000 })
-    store.setStepCounts({ todayStep: 12, allowStep: undefined })
-    expect([store.stored.todayStep, store.stored.allowStep]).toEqual([12, 2000])
-    store.logout()
-    expect([store.stored.todayStep, store.stored.allowStep, store.stored.todayRank]).toEqual(['', '', ''])
-    expect(getStorageSync('todayStep')).toBe('')
-  })
-
-  it('after a sign-out and a restart the stored member is gone while the state shows the last one', () => {
-    const store = restart()
-    store.login(reply)
-    expect([store.storedMember, store.stored.sessionKey]).toEqual([reply.member, 'sk'])
-    store.logout()
-    expect([store.storedMember, store.userInfo]).toEqual([null, {}])
-    const again = restart()
-    expect([again.storedMember, again.userInfo, again.stored.sessionKey]).toEqual([null, reply.member, 'sk'])
-    expect(again.stored.user).toEqual({ member: reply.member, sessionKey: 'sk' })
-  })
-
-  it('a removed count is gone from storage while the state keeps it', () => {
-    const store = restart()
-    store.setCartNum(3)
-    store.removeStoredCount('cartNum')
-    expect([store.stored.cartNum, getStorageSync('cartNum'), store.cartNum]).toEqual(['', '', 3])
-  })
-
-  it('clearing the storage empties what screens read, and signing in again stores the session anew', () => {
-    const store = restart()
-    store.login(reply)
-    store.setRecommondCode('QV7')
-    const user = store.stored.user
-    store.clearStorage()
-    expect([
-      store.storedMember,
-      store.stored.recommondCode,
-      store.stored.user,
-      getStorageSync('accessToken'),
-    ]).toEqual([null, '', '', ''])
-    store.login(user)
-    expect([store.storedMember, getStorageSync('accessToken')]).toEqual([reply.member, 'at'])
   })
 })

@@ -1,12 +1,5 @@
 import { defineStore } from 'pinia'
-import {
-  clearStorageSync,
-  getStorageSync,
-  removeStorageSync,
-  setStorageSync,
-  type SessionValues,
-  type StoredValue,
-} from '@/platform/storage'
+import { getStorageSync, removeStorageSync, setStorageSync, type SessionValues } from '@/platform/storage'
 import { removeTabBarBadge, setTabBarBadge } from '@/platform/pageHost'
 import constData, { defaultTheme, type ThemeRecord } from '@/config/constData'
 import type { LoginResult, MemberRecord } from '@/types/session'
@@ -15,71 +8,14 @@ import { isLoginResult, LOGIN_REFUSED_TOAST } from './loginResult'
 
 export { isLoginResult, LOGIN_REFUSED_TOAST } from './loginResult'
 
-/** Storage reads never fail the store; an unreadable key reads as ''. */
-function readStored<K extends keyof SessionValues>(key: K): StoredValue<K> {
+/** Storage reads never fail the store; '' and unreadable keys count as absent. */
+function stored<K extends keyof SessionValues>(key: K): SessionValues[K] | undefined {
   try {
-    return getStorageSync(key)
+    const v = getStorageSync(key)
+    return v === '' ? undefined : (v as SessionValues[K])
   } catch {
-    return '' as StoredValue<K>
+    return undefined
   }
-}
-
-/** '' counts as absent. */
-const present = <T>(v: T | ''): T | undefined => (v === '' ? undefined : v)
-
-/** The session keys screens read as storage holds them, which is not always the state's field of the same name. */
-const SCREEN_KEYS = [
-  'user',
-  'userInfo',
-  'sessionKey',
-  'recommondCode',
-  'cartNum',
-  'notifyNum',
-  'todayStep',
-  'allowStep',
-  'todayRank',
-] as const
-type ScreenKey = (typeof SCREEN_KEYS)[number]
-export type StoredSession = { [K in ScreenKey]: StoredValue<K> }
-export type StepCounts = Partial<Pick<SessionValues, 'todayStep' | 'allowStep' | 'todayRank'>>
-
-// Read once at start, in this order: the store's own fields, then the keys only screens read.
-const START_KEYS = [
-  'accessToken',
-  'referrer',
-  'user',
-  'refreshToken',
-  'globalConfig',
-  'cartNum',
-  'notifyNum',
-  'imHistory',
-  'imNoRead',
-  'themeColor',
-  'userInfo',
-  'sessionKey',
-  'recommondCode',
-  'todayStep',
-  'allowStep',
-  'todayRank',
-] as const
-type StartValues = { [K in (typeof START_KEYS)[number]]: StoredValue<K> }
-
-const readKeys = <K extends keyof SessionValues>(keys: readonly K[]) =>
-  Object.fromEntries(keys.map((key) => [key, readStored(key)])) as { [P in K]: StoredValue<P> }
-
-/** Writes a key screens read and takes back what storage now holds. */
-function keep<K extends ScreenKey>(
-  copy: Readonly<StoredSession>,
-  key: K,
-  value: SessionValues[K] | undefined,
-): void {
-  setStorageSync<string>(key, value)
-  ;(copy as StoredSession)[key] = readStored(key) as StoredSession[K]
-}
-
-function forget(copy: Readonly<StoredSession>, key: ScreenKey): void {
-  removeStorageSync(key)
-  ;(copy as StoredSession)[key] = ''
 }
 
 function safely(run: () => unknown): void {
@@ -97,29 +33,34 @@ export function wholeNumber(value: unknown): number {
 }
 
 function initialState() {
-  const read: StartValues = readKeys(START_KEYS)
-  const user = present(read.user)
+  // Read once, in this order.
+  const accessToken = stored('accessToken')
+  const referrer = stored('referrer')
+  const user = stored('user')
+  const refreshToken = stored('refreshToken')
+  const globalConfig = stored('globalConfig')
+  const cartNum = stored('cartNum')
+  const notifyNum = stored('notifyNum')
+  const imHistory = stored('imHistory')
+  const imNoRead = stored('imNoRead')
+  const themeColor = stored('themeColor')
   return {
-    // Only a text is a token: anything else stored under the key reads as signed out.
-    accessToken: typeof read.accessToken === 'string' ? read.accessToken : '',
+    accessToken: (accessToken ?? '') as string,
     userInfo: (user && typeof user === 'object' ? user.member : undefined) as MemberRecord | undefined,
-    referrer: present(read.referrer) ?? '',
+    referrer: (referrer ?? '') as string,
     openId: '',
     networkState: 'unknown',
-    globalConfig: (present(read.globalConfig) ?? {}) as Record<string, any>,
-    refreshToken: present(read.refreshToken) ?? '',
-    cartNum: present(read.cartNum) ?? 0,
-    notifyNum: present(read.notifyNum) ?? 0,
-    imHistory: present(read.imHistory) ?? [],
-    imNoRead: present(read.imNoRead) ?? 0,
+    globalConfig: (globalConfig ?? {}) as Record<string, any>,
+    refreshToken: (refreshToken ?? '') as string,
+    cartNum: (cartNum ?? 0) as number | string,
+    notifyNum: (notifyNum ?? 0) as number | string,
+    imHistory: (imHistory ?? []) as unknown[],
+    imNoRead: (imNoRead ?? 0) as number,
     isImPanel: false,
     isStuffService: false,
-    themeColor: present(read.themeColor) ?? { ...defaultTheme },
+    themeColor: (themeColor ?? { ...defaultTheme }) as ThemeRecord,
     // The whole sign-in reply of this run; nothing observes it.
     user: undefined as LoginResult | undefined,
-    // What storage holds under the keys screens read ('' when absent), under the same names: only the actions
-    // below write it, always with storage, so no screen reads a stale copy.
-    stored: Object.fromEntries(SCREEN_KEYS.map((key) => [key, read[key]])) as Readonly<StoredSession>,
   }
 }
 
@@ -153,14 +94,6 @@ export const useStore = defineStore('main', {
     // `themeColor` and `globalConfig` are read straight from state under the same names.
     networkStatus: (state) => state.networkState,
     hasLogin: (state) => typeof state.accessToken === 'string' && state.accessToken !== '',
-    /**
-     * The member record kept under storage `userInfo`, null when there is none. Unlike `userInfo` it stays empty
-     * after a sign-out, also across a restart, and it follows the fresher record screens fetch.
-     */
-    storedMember: (state): MemberRecord | null => {
-      const v = state.stored.userInfo
-      return v && typeof v === 'object' ? v : null
-    },
   },
 
   actions: {
@@ -179,11 +112,11 @@ export const useStore = defineStore('main', {
       this.refreshToken = reply.refresh_token ?? ''
       this.userInfo = reply.member
       this.user = reply
-      keep(this.stored, 'user', reply)
-      keep(this.stored, 'sessionKey', reply.sessionKey)
+      setStorageSync('user', reply)
+      setStorageSync('sessionKey', reply.sessionKey)
       setStorageSync('accessToken', reply.access_token)
       setStorageSync('refreshToken', reply.refresh_token)
-      keep(this.stored, 'userInfo', reply.member)
+      setStorageSync('userInfo', reply.member)
       return true
     },
 
@@ -195,14 +128,14 @@ export const useStore = defineStore('main', {
       safely(() => removeTabBarBadge({ index: constData.notifyIndex }))
       safely(() => removeTabBarBadge({ index: constData.cartIndex }))
       removeStorageSync('refreshToken')
-      forget(this.stored, 'userInfo')
+      removeStorageSync('userInfo')
       // The step counts belong to the member who walked them.
-      for (const key of ['todayStep', 'allowStep', 'todayRank'] as const) forget(this.stored, key)
+      for (const key of ['todayStep', 'allowStep', 'todayRank']) removeStorageSync(key)
       // No token outlives a sign-out: the stored reply keeps everything but its two tokens.
-      const user = present(readStored('user'))
+      const user = stored('user')
       if (user && typeof user === 'object') {
         const { access_token: _a, refresh_token: _r, ...rest } = user
-        keep(this.stored, 'user', rest)
+        setStorageSync('user', rest)
       }
       if (this.user) {
         const { access_token: _a, refresh_token: _r, ...rest } = this.user
@@ -230,7 +163,7 @@ export const useStore = defineStore('main', {
 
     setCartNum(n: number | string) {
       this.cartNum = n
-      keep(this.stored, 'cartNum', n)
+      setStorageSync('cartNum', n)
       const present = n !== undefined && n !== null && n !== 0 && n !== ''
       if (present && wholeNumber(n) !== 0) {
         safely(() => setTabBarBadge({ index: constData.cartIndex, text: String(n) }))
@@ -241,7 +174,7 @@ export const useStore = defineStore('main', {
 
     setNotifyNum(n: number | string) {
       this.notifyNum = n
-      keep(this.stored, 'notifyNum', n)
+      setStorageSync('notifyNum', n)
       if (n === undefined || n === null || wholeNumber(n) === 0) {
         safely(() => removeTabBarBadge({ index: constData.notifyIndex }))
       } else {
@@ -288,33 +221,6 @@ export const useStore = defineStore('main', {
     setThemeColor(theme: ThemeRecord) {
       this.themeColor = theme
       setStorageSync('themeColor', theme)
-    },
-
-    /** A fresher member record from the server, for the state and for storage `userInfo`; null stores none. */
-    setUserInfo(member: MemberRecord | null) {
-      this.userInfo = member ?? undefined
-      keep(this.stored, 'userInfo', member)
-    },
-
-    setRecommondCode(code: string) {
-      keep(this.stored, 'recommondCode', code)
-    },
-
-    /** Stores the step counts given; the others keep their value. */
-    setStepCounts(counts: StepCounts) {
-      for (const key of ['todayStep', 'allowStep', 'todayRank'] as const)
-        if (counts[key] !== undefined) keep(this.stored, key, counts[key])
-    },
-
-    /** Removes a stored count; the state's count and the badges stay as they are. */
-    removeStoredCount(key: 'cartNum' | 'notifyNum') {
-      forget(this.stored, key)
-    },
-
-    /** Empties this app's device storage; the state keeps the session, which the caller may store again. */
-    clearStorage() {
-      clearStorageSync()
-      this.stored = readKeys(SCREEN_KEYS)
     },
 
     globalConfigChange(config: Record<string, any>) {

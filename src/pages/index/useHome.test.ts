@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
-import { useStore } from '@/store'
 
 const m = vi.hoisted(() => ({
   store: { hasLogin: false, setNotifyNum: vi.fn(), login: vi.fn() },
@@ -15,16 +13,7 @@ const m = vi.hoisted(() => ({
 vi.mock('@/api/homePage')
 vi.mock('@/api/live')
 vi.mock('@/api/notify')
-// The real store over device storage; the sign-in state and the two writes the screen sends are the test's.
-vi.mock('@/store', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/store')>()
-  return {
-    useStore: () =>
-      new Proxy(real.useStore(), {
-        get: (t, k) => (k in m.store ? Reflect.get(m.store, k) : Reflect.get(t, k)),
-      }),
-  }
-})
+vi.mock('@/store', () => ({ useStore: () => m.store }))
 vi.mock('@/utils/router', () => ({ default: { push: m.push } }))
 vi.mock('@/utils/helper', () => ({ default: { toast: m.toast, backToLogin: m.backToLogin } }))
 vi.mock('@/platform/pageHost/bottomInView', () => ({
@@ -58,7 +47,6 @@ beforeEach(() => {
   vi.clearAllMocks()
   m.bottomCheck.run = async () => undefined
   clearStorageSync()
-  setActivePinia(createPinia())
   m.store.hasLogin = false
   vi.mocked(api.fetchTickerNotices).mockResolvedValue([{ noticeId: 1, noticeTitle: '开业' }])
   vi.mocked(api.fetchBanners).mockResolvedValue([
@@ -96,7 +84,7 @@ describe('load and refresh', () => {
     const h = useHome()
     h.initData({})
     await vi.advanceTimersByTimeAsync(0)
-    useStore().setRecommondCode('KEEP')
+    setStorageSync('recommondCode', 'KEEP')
     vi.mocked(api.fetchBanners).mockReturnValueOnce(new Promise(() => undefined))
     h.onPullDownRefresh()
     expect(h.announceList.value).toEqual([])

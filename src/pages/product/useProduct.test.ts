@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
 import type { GoodsDetail } from '@/api/product'
 import { homeSettings } from '@/config/homeSettings'
 import { setMapService, type MapService } from '@/platform/map'
@@ -64,18 +63,7 @@ vi.mock('@/utils/helper', () => ({
 }))
 vi.mock('@/utils/router', () => ({ default: { push: m.push, switchTab: m.switchTab, back: vi.fn() } }))
 vi.mock('@/utils/payment', () => ({ isWechat: () => m.wechat }))
-// The real store over device storage; only the sign-in state and the cart count are the test's.
-vi.mock('@/store', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/store')>()
-  const faked: Record<PropertyKey, () => unknown> = {
-    hasLogin: () => m.hasLogin,
-    setCartNum: () => m.setCartNum,
-  }
-  return {
-    useStore: () =>
-      new Proxy(real.useStore(), { get: (t, k) => (k in faked ? faked[k]() : Reflect.get(t, k)) }),
-  }
-})
+vi.mock('@/store', () => ({ useStore: () => ({ hasLogin: m.hasLogin, setCartNum: m.setCartNum }) }))
 vi.mock('@/platform/pageHost', () => ({
   setNavigationBarTitle: () => Promise.resolve(),
   switchTab: m.hostSwitchTab,
@@ -125,7 +113,6 @@ beforeEach(() => {
   vi.clearAllMocks()
   setStorageBackend(null)
   localStorage.clear()
-  setActivePinia(createPinia())
   m.calls = []
   m.wechat = false
   m.hasLogin = true

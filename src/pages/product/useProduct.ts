@@ -33,6 +33,7 @@ import { showActionSheet } from '@/platform/feedback'
 import { mapService } from '@/platform/map'
 import { setNavigationBarTitle, switchTab } from '@/platform/pageHost'
 import { useStore } from '@/store'
+import { useSession } from '@/store/session'
 import { failureMessage } from '@/utils/display'
 import helper from '@/utils/helper'
 import { isWechat } from '@/utils/payment'
@@ -81,6 +82,7 @@ export const POSTER_ACTIONS = ['生成海报']
 
 export function useProduct(options: ProductOptions = {}) {
   const store = useStore()
+  const session = useSession()
 
   let goodsId: Id = ''
   let querySkuId: Id | '' = ''
@@ -98,7 +100,7 @@ export function useProduct(options: ProductOptions = {}) {
   const currentCartCount = ref(1)
   const userInfo = shallowRef<Record<string, any>>({})
   const hasLogin = ref(false)
-  const cartNum = ref<unknown>(store.stored.cartNum)
+  const cartNum = ref<unknown>(session.stored.cartNum)
   const scrollTop = ref(0)
 
   // Pop-ups of the detail rows.
@@ -237,11 +239,11 @@ export function useProduct(options: ProductOptions = {}) {
   }
 
   async function onLoad(query: Record<string, string | undefined>): Promise<void> {
-    if (query.recommondCode) store.setRecommondCode(query.recommondCode)
+    if (query.recommondCode) session.setRecommondCode(query.recommondCode)
     goodsId = query.id ?? ''
     querySkuId = query.skuId ?? ''
     currentSkuId.value = querySkuId
-    userInfo.value = store.storedMember ?? {}
+    userInfo.value = session.storedMember ?? {}
     await initData()
     if (!productDetail.value || !shown.value) return
     currentSkuId.value = querySkuId || (sku.value.id ?? '')
@@ -404,7 +406,7 @@ export function useProduct(options: ProductOptions = {}) {
 
   function showColorModal(group: GroupOrder): void {
     groupUser.value = group
-    groupUserList.value = groupDialogPictures(group, store.storedMember)
+    groupUserList.value = groupDialogPictures(group, session.storedMember)
     colorModal.value = true
   }
 
@@ -426,7 +428,7 @@ export function useProduct(options: ProductOptions = {}) {
   }
 
   function share(): void {
-    const member = store.storedMember
+    const member = session.storedMember
     url.value = shareLink(config.hostUrl, sku.value, member ? member.selfRecommendCode : undefined)
     if (isWechat()) shareClass.value = 'show'
     else helper.h5Copy(url.value)
@@ -439,7 +441,7 @@ export function useProduct(options: ProductOptions = {}) {
   }
 
   function onShareAppMessage() {
-    const member = hasLogin.value ? store.storedMember : null
+    const member = hasLogin.value ? session.storedMember : null
     return shareMessage(sku.value, member ? member.selfRecommendCode : undefined)
   }
 
@@ -541,7 +543,7 @@ export function useProduct(options: ProductOptions = {}) {
     const s = sku.value
     if (codeBusy.value || s?.id === undefined || s.id === '') return
     codeBusy.value = true
-    const member = store.storedMember
+    const member = session.storedMember
     try {
       const code = await fetchProductCode({
         goodsId: s.spuId ?? productDetail.value?.spuId ?? goodsId,

@@ -110,7 +110,7 @@ describe('profile tab', () => {
     expect(values[1].classes()).not.toContain('text-kx')
     expect(s.storage.get('userInfo')).toEqual(reply)
     // Screens reading the store's member, stored or not, see the fresh record too.
-    expect([s.store.storedMember, s.store.userInfo]).toEqual([reply, reply])
+    expect([s.session.storedMember, s.store.userInfo]).toEqual([reply, reply])
 
     fakeCall(fetchMemberDetail).mockResolvedValue(member({ ...allZero, qvdShare: 2 }))
     await s.hide()
@@ -158,7 +158,7 @@ describe('profile tab', () => {
     const s = await mountScreen(profile, { storage: signedIn })
     expect(s.wrapper.text()).not.toMatch(/undefined|\[object Object\]/)
     expect(s.storage.get('userInfo')).toEqual(signedIn.userInfo)
-    expect(s.store.storedMember).toEqual(signedIn.userInfo)
+    expect(s.session.storedMember).toEqual(signedIn.userInfo)
   })
 
   it('answers the closed entries with "功能暂未开放" and stays', async () => {

@@ -12,6 +12,7 @@ import {
 } from '@/platform/pageHost'
 import { removeStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
+import { useSession } from '@/store/session'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
 import { fillTiles, profileShare, resetSections, tileRoute } from './profile.logic'
@@ -33,6 +34,7 @@ function isMemberRecord(value: unknown): boolean {
 
 export function useProfile(share: () => ShareOpener | null | undefined) {
   const store = useStore()
+  const session = useSession()
   const hasLogin = ref(false)
   const userInfo = shallowRef<MemberDetail>({ promoter: null })
   // The shared tables themselves: what is written here is what other screens read.
@@ -54,7 +56,7 @@ export function useProfile(share: () => ShareOpener | null | undefined) {
     if (member.memberAccount && typeof member.memberAccount === 'object')
       fillTiles(amountList, member.memberAccount)
     // Other screens read the member id from the stored record: a reply without a member keeps the one they have.
-    if (isMemberRecord(member)) store.setUserInfo(member)
+    if (isMemberRecord(member)) session.setUserInfo(member)
   }
 
   async function getMemberInfo() {
@@ -104,13 +106,13 @@ export function useProfile(share: () => ShareOpener | null | undefined) {
       void helper.backToLogin()
       return
     }
-    fenxiangRen.value = store.storedMember ?? {}
+    fenxiangRen.value = session.storedMember ?? {}
     share()?.show()
   }
 
   onLoad((query) => {
     hasLogin.value = store.hasLogin
-    if (query.recommondCode) store.setRecommondCode(query.recommondCode)
+    if (query.recommondCode) session.setRecommondCode(query.recommondCode)
   })
 
   onShow(() => {

@@ -7,6 +7,7 @@ import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { hasNativeShell } from '@/platform/nativeShell'
 import { onShow } from '@/platform/pageHost'
 import { useStore } from '@/store'
+import { useSession } from '@/store/session'
 import helper from '@/utils/helper'
 import { openRewardVideoAD } from '@/utils/nativeBridge'
 import { DEFAULT_STEPS, progressSteps, storedMemberId, todayCounts } from './signin.logic'
@@ -28,6 +29,7 @@ function handOver(userId: unknown, userToken: string): boolean {
 
 export function useSignin() {
   const store = useStore()
+  const session = useSession()
   const hasLogin = ref(false)
   const todaySignInfo = shallowRef({ signNum: 0, remainSignNum: 0 })
   const signTotalNum = ref(DEFAULT_STEPS)
@@ -44,7 +46,7 @@ export function useSignin() {
     loadOnLoad: false,
     pullDown: false,
     fetch: (paging) => {
-      const userId = storedMemberId(store.storedMember)
+      const userId = storedMemberId(session.storedMember)
       if (userId === null) return Promise.resolve([])
       return fetchSignList({ userId, pageNum: paging.pageNum, pageSize: HISTORY_PAGE })
     },
@@ -68,7 +70,7 @@ export function useSignin() {
       return
     }
     showLoading({ title: '加载中' })
-    const userId: unknown = store.storedMember?.id
+    const userId: unknown = session.storedMember?.id
     const userToken = 'Bearer ' + store.accessToken
     if (signDisabled.value) return
     signDisabled.value = true
@@ -89,7 +91,7 @@ export function useSignin() {
     signTotalNum.value = DEFAULT_STEPS
     isSigned.value = false
     void getTodeySignInfo()
-    noMemberId.value = storedMemberId(store.storedMember) === null
+    noMemberId.value = storedMemberId(session.storedMember) === null
     // Without a member id nothing is sent; the screen says so instead of showing an empty history.
     if (noMemberId.value) {
       history.list.value = []

@@ -4,11 +4,13 @@ import settingConfig from '@/config/settingConfig'
 import { onLoad, onShow } from '@/platform/pageHost'
 import { getStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
+import { useSession } from '@/store/session'
 import router from '@/utils/router'
 import { useOutsideSignIn } from './parts/useOutsideSignIn'
 
 export function useLogintype() {
   const store = useStore()
+  const session = useSession()
   // Nothing on this screen turns the outside methods or Apple on.
   const otherMethods = ref(false)
   const appleLogin = ref(false)
@@ -16,7 +18,7 @@ export function useLogintype() {
   const outside = useOutsideSignIn('chooser')
 
   onLoad((query) => {
-    if (query.recommondCode) store.setRecommondCode(query.recommondCode)
+    if (query.recommondCode) session.setRecommondCode(query.recommondCode)
     const baseInfo = getStorageSync('baseInfo')
     const storedLogo =
       baseInfo && typeof baseInfo === 'object' ? (baseInfo as { logo?: string }).logo : undefined

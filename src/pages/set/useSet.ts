@@ -4,25 +4,27 @@ import constData, { type ThemeRecord } from '@/config/constData'
 import { showModal } from '@/platform/feedback'
 import { onLoad, reLaunch } from '@/platform/pageHost'
 import { useStore } from '@/store'
+import { useSession } from '@/store/session'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
 import { setUnreached } from './set.unreached'
 
 export function useSet() {
   const store = useStore()
+  const session = useSession()
   const setList = constData.setList
   const themeList = constData.themeList as ThemeRecord[]
   const colorModal = ref(false)
   let user: unknown
 
   onLoad(() => {
-    user = store.stored.user
+    user = session.stored.user
   })
 
   async function clearCache() {
     const { confirm } = await showModal({ content: '确定要清除缓存吗' })
     if (!confirm) return
-    store.clearStorage()
+    session.clearStorage()
     // The session keys are written again, so the member stays signed in.
     store.login(user)
     helper.toast('清除缓存成功')

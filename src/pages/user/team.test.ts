@@ -56,7 +56,7 @@ describe('my team', () => {
     const s = await mountScreen(myRecommend, { storage: signedIn })
     await s.hide()
     // What the profile tab does with a fresher record of the member.
-    s.store.setUserInfo({ id: 10002 })
+    s.session.setUserInfo({ id: 10002 })
     await s.show()
     expect(fetchTeam).toHaveBeenLastCalledWith({ userId: 10002, pageNo: 1, pageSize: 15 })
   })

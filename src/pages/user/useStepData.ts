@@ -16,6 +16,7 @@ import { useBottomInViewCheck } from '@/platform/pageHost/bottomInView'
 import { request } from '@/platform/request'
 import { readWeRunData } from '@/platform/weRun'
 import { useStore } from '@/store'
+import { useSession } from '@/store/session'
 import helper from '@/utils/helper'
 import { canExchange, rankOf, STEP_PAGE, stepShare } from './stepData.logic'
 
@@ -33,6 +34,7 @@ export const navList = [
 
 export function useStepData() {
   const store = useStore()
+  const session = useSession()
   const current = ref(0)
   const todayStep = ref<unknown>(0)
   const allowStep = ref<unknown>(0)
@@ -46,8 +48,8 @@ export function useStepData() {
   let run = 0
 
   function readHeader() {
-    allowStep.value = store.stored.allowStep
-    todayStep.value = store.stored.todayStep
+    allowStep.value = session.stored.allowStep
+    todayStep.value = session.stored.todayStep
   }
 
   /** Sends the run data to the server outside the shared client; nothing happens where there is none. */
@@ -55,7 +57,7 @@ export function useStepData() {
     const data = await readWeRunData()
     if (!data) return
     const token = store.accessToken
-    const sessionKey = store.stored.sessionKey
+    const sessionKey = session.stored.sessionKey
     const reply = await request({
       url: config.baseUrl + runData,
       method: 'POST',
@@ -72,7 +74,7 @@ export function useStepData() {
     const values: unknown = (reply.data as { data?: unknown } | null)?.data
     if (!values || typeof values !== 'object') return
     const { currentStep, allowStep: allowed } = values as { currentStep?: unknown; allowStep?: unknown }
-    store.setStepCounts({ todayStep: stepCount(currentStep), allowStep: stepCount(allowed) })
+    session.setStepCounts({ todayStep: stepCount(currentStep), allowStep: stepCount(allowed) })
     // The header follows the server's count as soon as it arrives, not only at the next load.
     if (store.hasLogin) readHeader()
   }
@@ -104,7 +106,7 @@ export function useStepData() {
     if (mine !== run) return
     const first = integralOrderList.value[0]
     if (first) {
-      store.setStepCounts({ todayStep: first.step ?? '' })
+      session.setStepCounts({ todayStep: first.step ?? '' })
       readHeader()
     }
   }
@@ -117,7 +119,7 @@ export function useStepData() {
       loading.value = false
       integralList.value = Array.isArray(rows) ? rows : []
       const rank = rankOf(integralList.value, userInfo.value?.id)
-      if (rank !== null) store.setStepCounts({ todayRank: rank })
+      if (rank !== null) session.setStepCounts({ todayRank: rank })
     } catch {
       if (mine === run) loading.value = false
     }
@@ -140,7 +142,7 @@ export function useStepData() {
       upload = uploadRunData().catch((e) => console.log('run data upload failed', e))
       readHeader()
     }
-    userInfo.value = store.storedMember
+    userInfo.value = session.storedMember
     // Loose, as the link may carry the text "1".
     if (query?.index !== undefined && Number(query.index) === 1) return nav(1)
     return queryStepData()
@@ -193,7 +195,7 @@ export function useStepData() {
   })
 
   // Read at share time: the stored record may have changed since load.
-  const onShareAppMessage = () => stepShare(store.storedMember)
+  const onShareAppMessage = () => stepShare(session.storedMember)
 
   return {
     current,

@@ -6,6 +6,7 @@ import { computed, ref } from 'vue'
 import constData from '@/config/constData'
 import { removeTabBarBadge } from '@/platform/pageHost'
 import { useStore } from '@/store'
+import { useSession } from '@/store/session'
 import { fromCents, toCents } from './order.logic'
 
 export interface PickerEntry {
@@ -124,7 +125,7 @@ export async function setCartItemCount(fetchCount: () => Promise<unknown>): Prom
     useStore().setCartNum(count)
     return
   }
-  useStore().removeStoredCount('cartNum')
+  useSession().removeStoredCount('cartNum')
   void removeTabBarBadge({ index: constData.cartIndex })
 }
 

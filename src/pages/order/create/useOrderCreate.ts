@@ -12,7 +12,7 @@ import {
 } from '@/api/order'
 import config from '@/config'
 import { redirectTo } from '@/platform/pageHost'
-import { useStore } from '@/store'
+import { useSession } from '@/store/session'
 import { textOnly } from '@/utils/display'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
@@ -57,7 +57,7 @@ export const SUBMIT_FAILED = '订单提交失败，请稍后重试'
 
 /** The order confirmation: hand-over, settlement preview, prices, coupon sheet and submission. */
 export function useOrderCreate(overrides: Partial<OrderCreateDeps> = {}) {
-  const store = useStore()
+  const session = useSession()
   const deps: OrderCreateDeps = { ...defaultDeps, ...overrides }
   const data = shallowRef<OrderCreateData | null>(null)
   const promoCode = ref('')
@@ -95,7 +95,7 @@ export function useOrderCreate(overrides: Partial<OrderCreateDeps> = {}) {
   function load(query: Record<string, string>) {
     promoCode.value = query.promo_code ?? ''
     data.value = parseHandOver(query.data)
-    userInfo.value = store.storedMember
+    userInfo.value = session.storedMember
     return getOrderDetail()
   }
 

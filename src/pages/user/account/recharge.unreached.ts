@@ -1,7 +1,7 @@
 // What the recharge screen defines and nothing on it reaches: fresh reads of the member and the payment switches.
 import type { ShallowRef } from 'vue'
 import { fetchMemberRecord, fetchPaySwitches, type PayTypeSwitches, type WalletMember } from '@/api/recharge'
-import { useStore } from '@/store'
+import { useSession } from '@/store/session'
 
 interface RechargeState {
   member: ShallowRef<WalletMember | null>
@@ -9,11 +9,11 @@ interface RechargeState {
 }
 
 export function rechargeUnreached({ member, payTypeList }: RechargeState) {
-  const store = useStore()
+  const session = useSession()
   /** Reads the member again, into the store and the screen. */
   async function reloadMember() {
     const reply = await fetchMemberRecord()
-    store.setUserInfo(reply)
+    session.setUserInfo(reply)
     member.value = reply
   }
 

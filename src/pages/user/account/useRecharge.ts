@@ -3,7 +3,7 @@ import { computed, ref, shallowRef } from 'vue'
 import type { PayTypeSwitches, WalletMember } from '@/api/recharge'
 import { onLoad } from '@/platform/pageHost'
 import { getSystemInfoSync } from '@/platform/system'
-import { useStore } from '@/store'
+import { useSession } from '@/store/session'
 import payment from '@/utils/payment'
 import router from '@/utils/router'
 import {
@@ -20,7 +20,7 @@ import {
 import { rechargeUnreached } from './recharge.unreached'
 
 export function useRecharge() {
-  const store = useStore()
+  const session = useSession()
   /** What the amount field holds: the member's text, or a preset's price. */
   const inputAmount = ref<string | number>(0)
   const inputAmountGive = ref(0)
@@ -34,7 +34,7 @@ export function useRecharge() {
 
   onLoad((query) => {
     code.value = query.code ?? ''
-    member.value = store.storedMember
+    member.value = session.storedMember
     pageLoading.value = false
     if (getSystemInfoSync().platform === 'android') {
       // The signature belongs to this page's own address.
