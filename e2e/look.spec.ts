@@ -176,8 +176,7 @@ const themedCases: ThemedCase[] = [
   },
   {
     name: '"确认收货" on the points-order detail',
-    route: ({ db }) =>
-      `/pages/order/pointDetail?id=${db.pointOrder.orders.find((o: any) => o.status === 1).id}`,
+    route: ({ db }) => `/pages/order/pointDetail?id=${db.pointOrder.orders.find((o) => o.status === 1)?.id}`,
     find: orderButton('确认收货'),
     as: 'fill',
   },

@@ -86,7 +86,7 @@ test.describe('points exchange', () => {
       zipCode: 'abc',
     })
     // A code without a text shows nothing and keeps the button disabled and spinning.
-    await expect(s.locator('.jifen-order__spinner')).toBeVisible()
+    await expect(s.locator('.kx-spinner')).toBeVisible()
     await expect(submit).toBeDisabled()
     await expect(page.locator('.van-toast')).toBeHidden()
   })

@@ -37,6 +37,9 @@ export interface MemberRecord extends MemberBalances {
   fullPathImage: string
   /** The member's own invite code. */
   selfRecommendCode: string
+  /** Read by the product screens: the name shown in a group dialog and an older invite code. */
+  username?: string
+  promo_code?: string
   promoter: unknown
   storeId: number | string
   birthday?: string

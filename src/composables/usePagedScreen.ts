@@ -30,15 +30,15 @@ import { computed, ref, shallowRef, type Ref } from 'vue'
 import { onLoad, onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh } from '@/platform/pageHost'
 // Imported on its own, so its code travels with the list screens rather than the first load.
 import { useBottomInViewCheck } from '@/platform/pageHost/bottomInView'
+import { failureMessage } from '@/utils/display'
 import { usePagedList, type LoadMoreStatus } from '@/utils/usePagedList'
 
 /** Shown for a failed list whose failure brought no message of its own. */
 export const LIST_FAILED_TEXT = '加载失败，请稍后重试'
 
 /** The text of a failed list: the server's message when it is text, else ours. */
-export function listFailureText(error: unknown, ours = LIST_FAILED_TEXT): string {
-  return typeof error === 'string' && error.trim() !== '' ? error : ours
-}
+export const listFailureText = (error: unknown, ours = LIST_FAILED_TEXT): string =>
+  failureMessage(error, ours)
 
 /** The paging fields of one request, spread into the screen's query in the order its endpoint wants. */
 export interface PageQuery {

@@ -44,6 +44,7 @@ import { PageEntry } from '@/platform/pageHost/stack'
 import type { RouteRecord } from '@/platform/pageHost/types'
 import { getStorageSync, setStorageBackend, setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
+import { useSession, type Session } from '@/store/session'
 import router, { type NavigationMethod } from '@/utils/router'
 
 type AsyncFn = (...args: any[]) => Promise<any>
@@ -97,6 +98,8 @@ export interface ScreenOptions {
 export interface ScreenKit {
   page: PageEntry
   store: ReturnType<typeof useStore>
+  /** The session keys screens read and write beside the store (`useSession()`). */
+  session: Session
   /** Titles of the toasts shown, in order. */
   toasts: string[]
   toastOptions: ToastOptions[]
@@ -104,7 +107,7 @@ export interface ScreenKit {
   /** "show" / "hide" for each loading call, in order. */
   loading: ('show' | 'hide')[]
   navigation: RecordedNavigation[]
-  storage: { get(key: string): any; set(key: string, value: unknown): void }
+  storage: { get: typeof getStorageSync; set: typeof setStorageSync }
   show(): Promise<void>
   hide(): Promise<void>
   pullDown(): Promise<void>
@@ -212,6 +215,7 @@ function prepare(options: ScreenOptions) {
   const kit: ScreenKit = {
     page,
     store: useStore(pinia),
+    session: useSession(),
     toasts,
     toastOptions,
     modals,

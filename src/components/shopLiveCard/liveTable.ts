@@ -4,6 +4,7 @@
 import type * as records from '../../api/live.records'
 import type { Received } from '../../api/received'
 import { plainAmount } from '../../utils/amount'
+import { asText } from '../../utils/display'
 
 type LiveGoods = Received<records.LiveGoods>
 type LiveRoom = Received<records.LiveRoom>
@@ -48,8 +49,7 @@ export const roomsOfTab = <R extends LiveRoom>(rooms: R[], code: string): R[] =>
 
 /** The room's identity under whichever name the server sent it. */
 export function roomIdOf(room: LiveRoom | null | undefined): string {
-  const id = room?.roomId ?? room?.roomid
-  return id === undefined || id === null ? '' : String(id)
+  return asText(room?.roomId ?? room?.roomid)
 }
 
 export interface GoodsThumb<G extends LiveGoods = LiveGoods> {

@@ -18,8 +18,8 @@ import settings from '@/config/settingConfig'
 import { NOT_OPEN_TEXT } from '@/platform/pageHost/host'
 import { stopPullDownRefresh, switchTab } from '@/platform/pageHost'
 import { useBottomInViewCheck } from '@/platform/pageHost/bottomInView'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
+import { useSession } from '@/store/session'
 import type { MemberRecord } from '@/types/session'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
@@ -35,13 +35,9 @@ import {
 
 export const REFRESH_STOP_MS = 250
 
-function storedMember(): MemberRecord | null {
-  const v = getStorageSync('userInfo')
-  return v && typeof v === 'object' ? (v as MemberRecord) : null
-}
-
 export function useHome() {
   const store = useStore()
+  const session = useSession()
   const announceList = shallowRef<NoticeItem[]>([])
   const slots = shallowRef<BannerSlots>(emptySlots())
   const current = ref(0)
@@ -74,7 +70,7 @@ export function useHome() {
     hasLogin.value = store.hasLogin
     loading.value = false
     const code = query?.recommondCode
-    if (code) setStorageSync('recommondCode', code)
+    if (code) session.setRecommondCode(code)
     const mine = ++generation
     announceList.value = []
     slots.value = { ...slots.value, index_top: [] }
@@ -120,7 +116,7 @@ export function useHome() {
   /** "邀请": the member's invite pop-up, or sign-in for a guest. */
   async function addFriend(open: () => void | Promise<void>): Promise<void> {
     if (!store.hasLogin) return helper.backToLogin()
-    fenxiangRen.value = storedMember()
+    fenxiangRen.value = session.storedMember
     await open()
   }
 
@@ -180,11 +176,11 @@ export function useHome() {
   }
 
   function onShareAppMessage() {
-    return shareAnswers(hasLogin.value, storedMember(), appName).chat
+    return shareAnswers(hasLogin.value, session.storedMember, appName).chat
   }
 
   function onShareTimeline() {
-    return shareAnswers(hasLogin.value, storedMember(), appName).timeline
+    return shareAnswers(hasLogin.value, session.storedMember, appName).timeline
   }
 
   // ---- loaders of the sections the tab does not draw; their code loads on the first call ----

@@ -4,6 +4,7 @@ import dayjs from 'dayjs'
 import type { CustomerOrder, OrderAttr, OrderSku } from '@/api/orders'
 import constData, { statusText } from '@/config/constData'
 import { plainAmount } from '@/utils/amount'
+import { asText, failureMessage } from '@/utils/display'
 import { keepTwoDecimal } from '@/utils/money'
 
 type Value = unknown
@@ -30,11 +31,6 @@ export function codeAbove(value: Value, limit: number): boolean {
 /** Set when present and neither false, 0 nor the empty text. */
 export function isFlag(value: Value): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== ''
-}
-
-/** A value shown as it comes; nothing for a missing one. */
-export function shown(value: Value): string {
-  return value === undefined || value === null ? '' : String(value)
 }
 
 export const orderStatusText = (status: Value) => statusText(constData.orderStatus, status)
@@ -205,13 +201,13 @@ export function orderEntries(
     .map((key) => ({ key, text: TEXTS[key], style: STYLES[screen][key] ?? 'plain' }))
 }
 
-const id = (o: CustomerOrder) => shown(o.id)
+const id = (o: CustomerOrder) => asText(o.id)
 
 /** Where an entry that only navigates leads; null for the operations. */
 export function entryRoute(key: EntryKey, order: CustomerOrder): string | null {
   switch (key) {
     case 'pay':
-      return '/pages/user/money/pay?orderCode=' + encodeURIComponent(shown(order.orderCode))
+      return '/pages/user/money/pay?orderCode=' + encodeURIComponent(asText(order.orderCode))
     case 'evaluate':
     case 'evaluation':
       return '/pages/order/evaluation/evaluation?order_id=' + id(order)
@@ -278,14 +274,14 @@ const emptyOrZero = (v: Value) => v === undefined || v === null || v === '' || N
 
 /** The points suffix of a cash line: only when `gift_flag` is the number 0. */
 const pointSuffix = (line: OrderSku, order: CustomerOrder) =>
-  line.gift_flag === 0 ? `+ ${shown(order.point)}积分` : ''
+  line.gift_flag === 0 ? `+ ${asText(order.point)}积分` : ''
 
 /** The order list's price of one line. */
 export function listLinePrice(line: OrderSku, order: CustomerOrder): { price: string; suffix: string } {
   if (codeIs(line.point_exchange_type, 2)) {
-    return { price: `${plainAmount(line.product_money)} + ${shown(order.point)}积分`, suffix: '' }
+    return { price: `${plainAmount(line.product_money)} + ${asText(order.point)}积分`, suffix: '' }
   }
-  if (codeIs(line.point_exchange_type, 4)) return { price: `${shown(order.point)}积分`, suffix: '' }
+  if (codeIs(line.point_exchange_type, 4)) return { price: `${asText(order.point)}积分`, suffix: '' }
   const unit = emptyOrZero(line.oldPrice) ? line.price : line.oldPrice
   return { price: '￥' + plainAmount(unit), suffix: pointSuffix(line, order) }
 }
@@ -297,7 +293,7 @@ export type DetailLinePrice =
 
 /** The order detail's price of one line. */
 export function detailLinePrice(line: OrderSku, order: CustomerOrder): DetailLinePrice {
-  const points = shown(order.point)
+  const points = asText(order.point)
   if (codeIs(line.point_exchange_type, 2))
     return { kind: 'pointsCash', price: plainAmount(line.price), points }
   if (codeIs(line.point_exchange_type, 4)) return { kind: 'points', points }
@@ -358,7 +354,7 @@ export interface MoneyRow {
 
 export function invoiceText(attr: OrderAttr): string {
   const kind = Number.parseInt(String(attr.invoiceTitleType), 10) === 1 ? '公司' : '个人'
-  return `电子发票 -${kind}-${shown(attr.invoiceTitle)} [ ${shown(attr.invoiceContent)} ]`
+  return `电子发票 -${kind}-${asText(attr.invoiceTitle)} [ ${asText(attr.invoiceContent)} ]`
 }
 
 export function moneyRows(order: CustomerOrder): MoneyRow[] {
@@ -368,8 +364,8 @@ export function moneyRows(order: CustomerOrder): MoneyRow[] {
     if (!(num(m.discount_money) > 0 || num(m.give_point) > 0)) continue
     rows.push(
       m.marketing_type === 'give_point'
-        ? { label: shown(m.marketing_name), value: `${shown(m.discount_money)} 积分` }
-        : { label: shown(m.marketing_name), value: '-￥' + plainAmount(m.discount_money), accent: true },
+        ? { label: asText(m.marketing_name), value: `${asText(m.discount_money)} 积分` }
+        : { label: asText(m.marketing_name), value: '-￥' + plainAmount(m.discount_money), accent: true },
     )
   }
   rows.push({ label: '运费', value: '￥' + plainAmount(order.freightPrice) })
@@ -387,9 +383,7 @@ export function moneyRows(order: CustomerOrder): MoneyRow[] {
 export const NO_ANSWER_TEXT = '网络异常，订单未能加载，请稍后重试'
 
 /** The server's message of a failed request, or a plain text when the request got no message. */
-export function failureText(error: unknown): string {
-  return typeof error === 'string' && error.trim() !== '' ? error : NO_ANSWER_TEXT
-}
+export const failureText = (error: unknown): string => failureMessage(error, NO_ANSWER_TEXT)
 
 /** A record that holds an order (not null, not an empty object or a list). */
 export function isOrder(value: unknown): value is CustomerOrder {

@@ -4,7 +4,8 @@ import { usePagedScreen } from '@/composables/usePagedScreen'
 import { getSystemInfoSync } from '@/platform/system'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
-import { NO_ANSWER_TEXT, shown } from './orderRecord'
+import { asText } from '@/utils/display'
+import { NO_ANSWER_TEXT } from './orderRecord'
 import { orderSearchUnreached } from './search.unreached'
 
 export interface OrderSearchDeps {
@@ -74,8 +75,8 @@ export function useOrderSearch(deps: OrderSearchDeps = defaultDeps) {
     showsStatus,
     emptyText,
     back: () => deps.back(),
-    openProduct: (line: OrderSku) => deps.push('/pages/product/product?id=' + shown(line.spuId)),
-    openDetail: (order: CustomerOrder) => deps.push('/pages/order/detail?id=' + shown(order.id)),
+    openProduct: (line: OrderSku) => deps.push('/pages/product/product?id=' + asText(line.spuId)),
+    openDetail: (order: CustomerOrder) => deps.push('/pages/order/detail?id=' + asText(order.id)),
     ...orderSearchUnreached(deps, () => orders.reload()),
   }
 }

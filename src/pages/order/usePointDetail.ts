@@ -8,6 +8,7 @@ import {
   type PointMallOrder,
 } from '@/api/pointOrder'
 import { onLoad, onShow } from '@/platform/pageHost'
+import { asText } from '@/utils/display'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
 import { failureText, settled } from './pointOrder.logic'
@@ -82,7 +83,7 @@ export function usePointDetail() {
     }
   }
 
-  const copy = (text: unknown) => helper.h5Copy(text === undefined || text === null ? '' : String(text))
+  const copy = (text: unknown) => helper.h5Copy(asText(text))
   const navTo = (route: string, query?: Record<string, unknown>) => router.push({ route, query })
   const openProduct = (order: PointMallOrder) => navTo('/pages/product/jifenProduct', { id: order.skuId })
 

@@ -1,5 +1,6 @@
 // Rules of the product list and the points-mall list: one screen, two configurations.
 import type { DrawerItem } from '@/api/catalogue'
+import { messageAsSent } from '@/utils/display'
 
 /** One parameter set of the list request; every control builds a new one from nothing. */
 export type ListParams = Record<string, unknown>
@@ -65,9 +66,7 @@ export const pointsListConfig: ListConfig = {
 }
 
 /** The reason shown for a failed load: the server's message, never a raw record. */
-export function failureText(reason: unknown): string {
-  return typeof reason === 'string' ? reason : '加载失败，请稍后重试'
-}
+export const failureText = (reason: unknown): string => messageAsSent(reason, '加载失败，请稍后重试')
 
 /** Height of the open sort list, rpx. */
 export const SORT_LIST_OPEN = 246

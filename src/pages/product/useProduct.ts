@@ -32,9 +32,10 @@ import settingConfig from '@/config/settingConfig'
 import { showActionSheet } from '@/platform/feedback'
 import { mapService } from '@/platform/map'
 import { setNavigationBarTitle, switchTab } from '@/platform/pageHost'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import type { MemberRecord } from '@/types/session'
+import { useSession } from '@/store/session'
+import { failureMessage } from '@/utils/display'
 import helper from '@/utils/helper'
 import { isWechat } from '@/utils/payment'
 import router from '@/utils/router'
@@ -60,14 +61,7 @@ export type PopupName =
   'specClass' | 'couponClass' | 'marketingClass' | 'serviceClass' | 'attributeValueClass'
 
 /** What a failed request leaves for the no-data view: the server's message, else a plain one. */
-function messageOf(error: unknown): string {
-  return typeof error === 'string' && error !== '' ? error : '加载失败，请稍后重试'
-}
-
-function storedMember(): MemberRecord | null {
-  const v = getStorageSync('userInfo')
-  return v && typeof v === 'object' ? v : null
-}
+const messageOf = (error: unknown): string => failureMessage(error, '加载失败，请稍后重试')
 
 export interface ProductOptions {
   /** Called after each successful favourite change (the screen's `product` event). */
@@ -89,6 +83,7 @@ export const POSTER_ACTIONS = ['生成海报']
 
 export function useProduct(options: ProductOptions = {}) {
   const store = useStore()
+  const session = useSession()
 
   let goodsId: Id = ''
   let querySkuId: Id | '' = ''
@@ -106,7 +101,7 @@ export function useProduct(options: ProductOptions = {}) {
   const currentCartCount = ref(1)
   const userInfo = shallowRef<MemberRecord>({})
   const hasLogin = ref(false)
-  const cartNum = ref<unknown>(getStorageSync('cartNum'))
+  const cartNum = ref<unknown>(session.stored.cartNum)
   const scrollTop = ref(0)
 
   // Pop-ups of the detail rows.
@@ -245,11 +240,11 @@ export function useProduct(options: ProductOptions = {}) {
   }
 
   async function onLoad(query: Record<string, string | undefined>): Promise<void> {
-    if (query.recommondCode) setStorageSync('recommondCode', query.recommondCode)
+    if (query.recommondCode) session.setRecommondCode(query.recommondCode)
     goodsId = query.id ?? ''
     querySkuId = query.skuId ?? ''
     currentSkuId.value = querySkuId
-    userInfo.value = storedMember() ?? {}
+    userInfo.value = session.storedMember ?? {}
     await initData()
     if (!productDetail.value || !shown.value) return
     currentSkuId.value = querySkuId || (sku.value.id ?? '')
@@ -412,7 +407,7 @@ export function useProduct(options: ProductOptions = {}) {
 
   function showColorModal(group: GroupOrder): void {
     groupUser.value = group
-    groupUserList.value = groupDialogPictures(group, storedMember())
+    groupUserList.value = groupDialogPictures(group, session.storedMember)
     colorModal.value = true
   }
 
@@ -434,7 +429,7 @@ export function useProduct(options: ProductOptions = {}) {
   }
 
   function share(): void {
-    const member = storedMember()
+    const member = session.storedMember
     url.value = shareLink(config.hostUrl, sku.value, member ? member.selfRecommendCode : undefined)
     if (isWechat()) shareClass.value = 'show'
     else helper.h5Copy(url.value)
@@ -447,7 +442,7 @@ export function useProduct(options: ProductOptions = {}) {
   }
 
   function onShareAppMessage() {
-    const member = hasLogin.value ? storedMember() : null
+    const member = hasLogin.value ? session.storedMember : null
     return shareMessage(sku.value, member ? member.selfRecommendCode : undefined)
   }
 
@@ -549,7 +544,7 @@ export function useProduct(options: ProductOptions = {}) {
     const s = sku.value
     if (codeBusy.value || s?.id === undefined || s.id === '') return
     codeBusy.value = true
-    const member = storedMember()
+    const member = session.storedMember
     try {
       const code = await fetchProductCode({
         goodsId: s.spuId ?? productDetail.value?.spuId ?? goodsId,

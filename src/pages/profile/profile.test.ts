@@ -93,7 +93,7 @@ describe('profile tab', () => {
   it('sends a guest\'s "邀请好友" through sign-in, saving this tab as the return page', async () => {
     const s = await mountScreen(profile, { route: '/pages/profile/profile' })
     await tap(s, '[data-test="service"]', '邀请好友')
-    expect(JSON.parse(s.storage.get('backToPage')).route).toContain('/pages/profile/profile')
+    expect(JSON.parse(s.storage.get('backToPage') as string).route).toContain('/pages/profile/profile')
     expect(s.navigation.at(-1)?.route).toContain('/pages/public/login')
   })
 
@@ -109,6 +109,8 @@ describe('profile tab', () => {
     expect(values[0].classes()).toContain('text-kx')
     expect(values[1].classes()).not.toContain('text-kx')
     expect(s.storage.get('userInfo')).toEqual(reply)
+    // Screens reading the store's member, stored or not, see the fresh record too.
+    expect([s.session.storedMember, s.store.userInfo]).toEqual([reply, reply])
 
     fakeCall(fetchMemberDetail).mockResolvedValue(member({ ...allZero, qvdShare: 2 }))
     await s.hide()
@@ -156,6 +158,7 @@ describe('profile tab', () => {
     const s = await mountScreen(profile, { storage: signedIn })
     expect(s.wrapper.text()).not.toMatch(/undefined|\[object Object\]/)
     expect(s.storage.get('userInfo')).toEqual(signedIn.userInfo)
+    expect(s.session.storedMember).toEqual(signedIn.userInfo)
   })
 
   it('answers the closed entries with "功能暂未开放" and stays', async () => {

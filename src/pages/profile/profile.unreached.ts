@@ -15,9 +15,9 @@ import settingConfig from '@/config/settingConfig'
 import { buildSettings } from '@/config/env'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { getUrlCode as codeOf, outsideSignIn } from '@/platform/outsideSignIn'
-import { getStorageSync } from '@/platform/storage'
 import { isWechatBrowser } from '@/platform/wechat'
 import { useStore } from '@/store'
+import { useSession } from '@/store/session'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
 import { fillOrderCounts } from './profile.logic'
@@ -80,6 +80,7 @@ interface ProfileState {
 
 export function profileUnreached(s: ProfileState) {
   const store = useStore()
+  const session = useSession()
   // Without an installed router the bind-phone attempt opens nothing (and must not throw).
   const bindingRouter = shallowRef<BindingRouter | null>(null)
   /** Opens the phone binding through the bind-phone router. */
@@ -114,9 +115,8 @@ export function profileUnreached(s: ProfileState) {
   }
   /** Shares the invitation link inside WeChat, else copies it. */
   function shareLink() {
-    const member: unknown = getStorageSync('userInfo')
-    if (!member || typeof member !== 'object') return
-    const record = member as MemberDetail
+    const record: MemberDetail | null = session.storedMember
+    if (!record) return
     const code = encodeURIComponent(String(record.selfRecommendCode ?? ''))
     if (isWechatBrowser()) {
       const shareHost = buildSettings.wxShareLink.replace(/\/pages\/index\/index$/, '')
@@ -138,7 +138,7 @@ export function profileUnreached(s: ProfileState) {
   async function getOpenidAndUserinfo(code: string) {
     const reply = await signInByWechatCode({
       code,
-      recommondCode: getStorageSync('recommondCode'),
+      recommondCode: session.stored.recommondCode,
       storeId: String(config.storeId),
     }).catch(() => null)
     if (!reply) return
@@ -155,7 +155,7 @@ export function profileUnreached(s: ProfileState) {
     showLoading({ title: '绑定中' })
     try {
       await bindAppletPhone({
-        sessionKey: getStorageSync('sessionKey'),
+        sessionKey: session.stored.sessionKey,
         encryptedData: event.encryptedData,
         iv: event.iv,
       })

@@ -10,8 +10,9 @@ import {
   onShow,
   stopPullDownRefresh,
 } from '@/platform/pageHost'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { removeStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
+import { useSession } from '@/store/session'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
 import { fillTiles, profileShare, resetSections, tileRoute } from './profile.logic'
@@ -33,6 +34,7 @@ function isMemberRecord(value: unknown): boolean {
 
 export function useProfile(share: () => ShareOpener | null | undefined) {
   const store = useStore()
+  const session = useSession()
   const hasLogin = ref(false)
   const userInfo = shallowRef<MemberDetail>({ promoter: null })
   // The shared tables themselves: what is written here is what other screens read.
@@ -53,8 +55,8 @@ export function useProfile(share: () => ShareOpener | null | undefined) {
   function setSectionData(member: MemberDetail) {
     if (member.memberAccount && typeof member.memberAccount === 'object')
       fillTiles(amountList, member.memberAccount)
-    // Other screens read the member id from storage: a reply without a member keeps the record they have.
-    if (isMemberRecord(member)) setStorageSync('userInfo', member)
+    // Other screens read the member id from the stored record: a reply without a member keeps the one they have.
+    if (isMemberRecord(member)) session.setUserInfo(member)
   }
 
   async function getMemberInfo() {
@@ -104,14 +106,13 @@ export function useProfile(share: () => ShareOpener | null | undefined) {
       void helper.backToLogin()
       return
     }
-    const stored: unknown = getStorageSync('userInfo')
-    fenxiangRen.value = stored && typeof stored === 'object' ? (stored as MemberDetail) : {}
+    fenxiangRen.value = session.storedMember ?? {}
     share()?.show()
   }
 
   onLoad((query) => {
     hasLogin.value = store.hasLogin
-    if (query.recommondCode) setStorageSync('recommondCode', query.recommondCode)
+    if (query.recommondCode) session.setRecommondCode(query.recommondCode)
   })
 
   onShow(() => {

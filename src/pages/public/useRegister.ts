@@ -1,11 +1,12 @@
 // The registration screen's flow: the invite codes its form starts with, the tab, and where a registration leads.
 import { ref } from 'vue'
 import { onLoad } from '@/platform/pageHost'
-import { getStorageSync } from '@/platform/storage'
+import { useSession } from '@/store/session'
 import router from '@/utils/router'
 import { registerUnreached } from './register.unreached'
 
 export function useRegister() {
+  const session = useSession()
   const inviteFromLink = ref('')
   const inviteStored = ref<unknown>('')
   const tabCurrentIndex = ref(0)
@@ -15,7 +16,7 @@ export function useRegister() {
 
   onLoad((query) => {
     inviteFromLink.value = query.recommondCode ?? ''
-    inviteStored.value = getStorageSync('recommondCode')
+    inviteStored.value = session.stored.recommondCode
   })
 
   function onRegistered() {

@@ -340,7 +340,7 @@ describe('session expiry', () => {
     modals[0].answer(true)
     await settle()
     await settle()
-    expect(JSON.parse(getStorageSync('backToPage'))).toEqual({
+    expect(JSON.parse(getStorageSync('backToPage') as string)).toEqual({
       route: '/pages/product/product',
       query: { id: '7', skuId: '9' },
     })

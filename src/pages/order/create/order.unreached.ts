@@ -5,8 +5,8 @@ import dayjs from 'dayjs'
 import { computed, ref } from 'vue'
 import constData from '@/config/constData'
 import { removeTabBarBadge } from '@/platform/pageHost'
-import { removeStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
+import { useSession } from '@/store/session'
 import { fromCents, toCents } from './order.logic'
 
 export interface PickerEntry {
@@ -125,7 +125,7 @@ export async function setCartItemCount(fetchCount: () => Promise<unknown>): Prom
     useStore().setCartNum(count)
     return
   }
-  removeStorageSync('cartNum')
+  useSession().removeStoredCount('cartNum')
   void removeTabBarBadge({ index: constData.cartIndex })
 }
 

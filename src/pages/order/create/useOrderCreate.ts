@@ -12,7 +12,8 @@ import {
 } from '@/api/order'
 import config from '@/config'
 import { redirectTo } from '@/platform/pageHost'
-import { getStorageSync } from '@/platform/storage'
+import { useSession } from '@/store/session'
+import { textOnly } from '@/utils/display'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
 import {
@@ -56,6 +57,7 @@ export const SUBMIT_FAILED = '订单提交失败，请稍后重试'
 
 /** The order confirmation: hand-over, settlement preview, prices, coupon sheet and submission. */
 export function useOrderCreate(overrides: Partial<OrderCreateDeps> = {}) {
+  const session = useSession()
   const deps: OrderCreateDeps = { ...defaultDeps, ...overrides }
   const data = shallowRef<OrderCreateData | null>(null)
   const promoCode = ref('')
@@ -93,7 +95,7 @@ export function useOrderCreate(overrides: Partial<OrderCreateDeps> = {}) {
   function load(query: Record<string, string>) {
     promoCode.value = query.promo_code ?? ''
     data.value = parseHandOver(query.data)
-    userInfo.value = getStorageSync('userInfo')
+    userInfo.value = session.storedMember
     return getOrderDetail()
   }
 
@@ -138,7 +140,7 @@ export function useOrderCreate(overrides: Partial<OrderCreateDeps> = {}) {
     } catch (e) {
       if (mine !== generation) return
       loading.value = false
-      errorInfo.value = typeof e === 'string' ? e : ''
+      errorInfo.value = textOnly(e)
     }
   }
 

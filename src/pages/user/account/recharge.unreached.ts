@@ -1,7 +1,7 @@
 // What the recharge screen defines and nothing on it reaches: fresh reads of the member and the payment switches.
 import type { ShallowRef } from 'vue'
 import { fetchMemberRecord, fetchPaySwitches, type PayTypeSwitches, type WalletMember } from '@/api/recharge'
-import { setStorageSync } from '@/platform/storage'
+import { useSession } from '@/store/session'
 
 interface RechargeState {
   member: ShallowRef<WalletMember | null>
@@ -9,10 +9,11 @@ interface RechargeState {
 }
 
 export function rechargeUnreached({ member, payTypeList }: RechargeState) {
-  /** Reads the member again, into storage and the screen. */
+  const session = useSession()
+  /** Reads the member again, into the store and the screen. */
   async function reloadMember() {
     const reply = await fetchMemberRecord()
-    setStorageSync('userInfo', reply)
+    session.setUserInfo(reply)
     member.value = reply
   }
 

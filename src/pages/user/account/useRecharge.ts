@@ -2,8 +2,8 @@
 import { computed, ref, shallowRef } from 'vue'
 import type { PayTypeSwitches, WalletMember } from '@/api/recharge'
 import { onLoad } from '@/platform/pageHost'
-import { getStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
+import { useSession } from '@/store/session'
 import payment from '@/utils/payment'
 import router from '@/utils/router'
 import {
@@ -20,6 +20,7 @@ import {
 import { rechargeUnreached } from './recharge.unreached'
 
 export function useRecharge() {
+  const session = useSession()
   /** What the amount field holds: the member's text, or a preset's price. */
   const inputAmount = ref<string | number>(0)
   const inputAmountGive = ref(0)
@@ -33,8 +34,7 @@ export function useRecharge() {
 
   onLoad((query) => {
     code.value = query.code ?? ''
-    const stored = getStorageSync('userInfo')
-    member.value = stored && typeof stored === 'object' ? stored : null
+    member.value = session.storedMember
     pageLoading.value = false
     if (getSystemInfoSync().platform === 'android') {
       // The signature belongs to this page's own address.

@@ -1,14 +1,9 @@
 import { computed, ref } from 'vue'
 import type { CustomerOrder } from '@/api/orders'
 import { fetchPaidOrders } from '@/api/pay'
-import {
-  isDepositPresale,
-  orderStatusText,
-  orderTypeText,
-  presaleStages,
-  shown,
-} from '@/pages/order/orderRecord'
+import { isDepositPresale, orderStatusText, orderTypeText, presaleStages } from '@/pages/order/orderRecord'
 import { plainAmount } from '@/utils/amount'
+import { asText } from '@/utils/display'
 import router from '@/utils/router'
 import { filters } from './success.unreached'
 
@@ -45,8 +40,8 @@ export function useSuccess(deps: SuccessDeps = defaultDeps) {
   const rows = computed(() => {
     const o = orderDetail.value
     return [
-      { label: '订单编号：', value: shown(o.orderCode) },
-      { label: '支付时间：', value: shown(o.payTime) },
+      { label: '订单编号：', value: asText(o.orderCode) },
+      { label: '支付时间：', value: asText(o.payTime) },
       { label: '运费：', value: plainAmount(o.freightPrice) },
       { label: '订单状态：', value: orderStatusText(o.status) },
       { label: '订单类型：', value: orderTypeText(o.orderType) },
