@@ -32,7 +32,7 @@ export type {
   OrderState,
   PricedSku,
 } from './seed'
-export { FIRST_ORDER_ID, SEED_AFTER_SALES, SEED_ORDERS } from './seed'
+export { afterSalesRow, FIRST_ORDER_ID, SEED_AFTER_SALES, SEED_ORDERS } from './seed'
 export * from './lifecycle'
 export { heldCoupons, priceOf } from './settle'
 

@@ -21,6 +21,7 @@ import { needMember } from '../../core/session'
 import type { Ctx, Db, RouteModule } from '../../core/types'
 import { addToCart } from '../catalogue'
 import {
+  afterSalesRow,
   allOrders,
   applicationsOf,
   awaitsEvaluation,
@@ -112,14 +113,7 @@ export function orderRecord(db: Db, o: PlacedOrder): CustomerOrder {
         : {}),
     },
     orderSkus: o.lines.map((l) => ({
-      id: l.id,
-      spuId: l.spuId,
-      skuId: l.skuId,
-      skuImage: l.image,
-      skuName: l.name,
-      skuSpecs: l.specs,
-      num: l.num,
-      price: l.price,
+      ...afterSalesRow(l),
       oldPrice: l.price,
       // A points-plus-cash line names its cash part; the points are the order's.
       ...(l.pointKind === '2' ? { product_money: yuan(cents(l.price) * l.num) } : {}),
