@@ -300,7 +300,7 @@ const mod: RouteModule<'orders'> = {
 
     // The mall settings lookup: the asked names, each with its value ('' when the mall has none).
     r.get(configList, (ctx) => {
-      const settings = area(ctx.db).settings as unknown as Record<string, string | number>
+      const settings: Partial<Record<string, string | number>> = { ...area(ctx.db).settings }
       const names = (ctx.query.field ?? '').split(',').filter(Boolean)
       return ok(Object.fromEntries(names.map((n) => [n, settings[n] ?? ''])))
     })
