@@ -5,6 +5,7 @@ import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 import importX from 'eslint-plugin-import-x'
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript'
+import sessionKeysRule from './scripts/lint/sessionKeysRule.mjs'
 
 // Layers of the app, top to bottom; a file may import its own layer and the layers below it.
 const shell = ['./src/main.ts', './src/App.vue', './src/App.logic.ts']
@@ -40,15 +41,26 @@ const sessionKeys = [
 ].map((m) => m[1])
 if (sessionKeys.length === 0)
   throw new Error('eslint.config.js: no session keys found in src/platform/sessionKeys.ts')
-const storageCall = '/^(get|set|remove)StorageSync$/'
+const storageDoor = 'Device storage is reached through @/platform/storage, the session through the store.'
 const sessionThroughStore = {
-  'no-restricted-syntax': [
+  'quenvo/session-keys': [
     'error',
     {
-      selector: `CallExpression:matches([callee.name=${storageCall}], [callee.property.name=${storageCall}])[arguments.0.value=/^(${sessionKeys.join('|')})$/]`,
+      keys: sessionKeys,
       message:
         'Session keys are read and written through the store: useSession() of @/store/session, or useStore().',
     },
+  ],
+  // Device storage is reached through its door in the platform, whose calls the rule above can see.
+  'no-restricted-globals': [
+    'error',
+    ...['localStorage', 'sessionStorage'].map((name) => ({ name, message: storageDoor })),
+  ],
+  'no-restricted-properties': [
+    'error',
+    ...['window', 'globalThis', 'self'].flatMap((object) =>
+      ['localStorage', 'sessionStorage'].map((property) => ({ object, property, message: storageDoor })),
+    ),
   ],
   'no-restricted-imports': [
     'error',
@@ -113,6 +125,7 @@ export default tseslint.config(
     files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
     // Tests may set up what a device holds before the app starts.
     ignores: ['**/*.test.ts'],
+    plugins: { quenvo: { rules: { 'session-keys': sessionKeysRule } } },
     rules: sessionThroughStore,
   },
   {

@@ -44,11 +44,13 @@ test.describe('signing in by password', () => {
   })
 
   test('a server failure is toasted and the button can be used again', async ({ page, backend, openApp }) => {
+    await page.clock.install()
     await backend.script({ path: '/loginByPassword', code: 500, msg: '账号暂时无法登录' })
     const signIn = await SignInScreen.open(page, openApp)
     await signIn.signIn()
     await expect(page.getByText('账号暂时无法登录')).toBeVisible()
     await expect(signIn.submit).toBeEnabled()
+    await passToast(page)
     await signIn.submit.click()
     await signIn.expectOnProfile()
     expect(await backend.journal('/loginByPassword')).toHaveLength(2)
@@ -62,10 +64,12 @@ test.describe('returning after sign-in', () => {
     openApp,
     signIn,
   }) => {
+    await page.clock.install()
     await signIn(page)
     await backend.script({ path: '/sendmobilecode', method: 'POST', code: 401, message: '登录已过期' })
     await openApp(page, '/pages/product/product?id=7&skuId=9')
     await expect(page.getByText('会话已过期，是否跳转登录页面？')).toBeVisible()
+    await passToast(page)
     await page.getByRole('button', { name: '确定' }).click()
     await expect(page).toHaveURL(/#\/pages\/public\/login/)
     expect(JSON.parse(await readStorage(page, 'backToPage'))).toEqual({
@@ -124,9 +128,11 @@ test.describe('returning after sign-in', () => {
   })
 
   test('a refused ticket closes the overlay and leaves the form usable', async ({ page, openApp }) => {
+    await page.clock.install()
     const ticket = Buffer.from('expired').toString('base64')
     const signIn = await SignInScreen.open(page, openApp, `?id=${ticket}`)
     await expect(page.getByText('登录凭证无效或已过期')).toBeVisible()
+    await passToast(page)
     await signIn.signIn()
     await signIn.expectOnProfile()
   })

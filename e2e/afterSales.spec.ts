@@ -241,6 +241,7 @@ test.describe('evaluations', () => {
     openApp,
     signIn,
   }) => {
+    await page.clock.install()
     await signIn(page)
     await openApp(page, '/pages/order/refund')
     await push(page, `/pages/order/evaluation/evaluation?order_id=${S.completed}`)
@@ -258,7 +259,9 @@ test.describe('evaluations', () => {
 
     await form.getByRole('button', { name: '发表评价' }).dblclick()
     await expect(page.getByText('评价成功')).toBeVisible()
-    await expect(page.locator('.after-sales:visible')).toBeVisible({ timeout: 5000 })
+    // The form leaves two seconds after its toast.
+    await page.clock.runFor(2000)
+    await expect(page.locator('.after-sales:visible')).toBeVisible()
 
     const sent = await backend.journal('/addorderevaluation')
     expect(sent).toHaveLength(1)

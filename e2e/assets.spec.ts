@@ -74,8 +74,9 @@ test.describe('the web build', () => {
     await expect(page.locator('.sign-in')).toBeVisible()
     await page.waitForLoadState('networkidle')
     // Small shared modules travel as files of their own; a whole kit bundle would add far more.
-    // (The kit's picker and its styles are one file each once a second screen places the region picker.)
-    expect(of('script').length).toBeLessThanOrEqual(21)
+    // (The kit's picker and its styles are one file each once a second screen places the region picker; the
+    // display rules and the screens' door to the session are two small files of their own.)
+    expect(of('script').length).toBeLessThanOrEqual(23)
     expect(of('stylesheet').length).toBeLessThanOrEqual(12)
     // The band picture comes from the stylesheet, not from a style the screen's code sets.
     expect(requests.some((r) => /\/assets\/login-bg-.*\.png$/.test(pathOf(r)))).toBe(true)

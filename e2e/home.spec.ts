@@ -19,6 +19,7 @@ import {
   test,
   useNativeShell,
 } from './support/fixtures'
+import { pullDown } from './support/gestures'
 import type { Page } from '@playwright/test'
 
 const home = (page: Page) => page.locator('.home:visible')
@@ -150,26 +151,6 @@ async function watchLayoutShifts(page: Page): Promise<void> {
 }
 const layoutShift = (page: Page) =>
   page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts.reduce((a, b) => a + b, 0))
-
-/** Drags the visible page down with touch events, as a finger pulls to refresh. */
-function pullDown(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    const el = [...document.querySelectorAll<HTMLElement>('.qh-page__scroll')].find((e) => e.offsetParent)!
-    const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 150, clientY: y })
-    const fire = (type: string, y: number) =>
-      el.dispatchEvent(
-        new TouchEvent(type, {
-          touches: type === 'touchend' ? [] : [touch(y)],
-          changedTouches: [touch(y)],
-          bubbles: true,
-          cancelable: true,
-        }),
-      )
-    fire('touchstart', 100)
-    for (let y = 100; y <= 300; y += 20) fire('touchmove', y)
-    fire('touchend', 300)
-  })
-}
 
 test.describe('home holds still', () => {
   test('keeps the room of the ticker and the banner while their replies are slow: nothing below moves', async ({

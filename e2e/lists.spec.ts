@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { SEED_BILL_COUNT } from '../server/routes/wallet'
 import { expect, test, type Backend } from './support/fixtures'
+import { pullDown } from './support/gestures'
 
 const BILL = 'pages/user/account/bill'
 const screen = (page: Page, route: string) => page.locator(`.qh-page[data-route="${route}"]`)
@@ -12,32 +13,6 @@ async function toBottom(page: Page, route: string) {
   await screen(page, route)
     .locator('.qh-page__scroll')
     .evaluate((el) => (el.scrollTop = el.scrollHeight))
-}
-
-/** A pull-down at the top of the page, as a finger draws it. */
-async function pullDown(page: Page, route: string) {
-  const box = (await screen(page, route).locator('.qh-page__scroll').boundingBox())!
-  const x = box.x + box.width / 2
-  const y = box.y + 120
-  const touch = (type: string, dy: number) =>
-    page.evaluate(
-      ({ type, x, y, route }) => {
-        const el = document.querySelector(`.qh-page[data-route="${route}"] .qh-page__scroll`)!
-        const t = new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
-        el.dispatchEvent(
-          new TouchEvent(type, {
-            touches: type === 'touchend' ? [] : [t],
-            changedTouches: [t],
-            bubbles: true,
-            cancelable: true,
-          }),
-        )
-      },
-      { type, x, y: y + dy, route },
-    )
-  await touch('touchstart', 0)
-  for (const dy of [40, 80, 120, 160]) await touch('touchmove', dy)
-  await touch('touchend', 160)
 }
 
 test.describe('lists on a 390 × 844 phone', () => {
@@ -75,7 +50,7 @@ test.describe('lists on a 390 × 844 phone', () => {
     await expect(s).not.toContainText('暂无账单记录')
     // Its look comes from the first-load sheet, with no style chunk of its own.
     await expect(s.locator('.kx-list-failed__hint')).toHaveCSS('color', 'rgb(144, 147, 153)')
-    await pullDown(page, BILL)
+    await pullDown(page, 160)
     await expect(s.locator('[data-test="bill-row"]')).toHaveCount(20)
     await expect(s.locator('.kx-list-failed')).toHaveCount(0)
     expect(await pagesAsked(backend, '/predeposits')).toEqual([0, 0, 1])

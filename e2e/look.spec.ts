@@ -4,7 +4,7 @@ import { queryspreadorders } from '../src/api/home'
 import { buyNow, visiblePage } from './pages/orderConfirmation'
 import { moveAccount } from '../server/routes/wallet/ledger'
 import { expect, test, type Backend } from './support/fixtures'
-import { probeLook } from './support/lookProbe'
+import { probeLook, themeOf } from './support/lookProbe'
 import { lookPage, openCold, openReached, waitForRoute, watchPictures } from './support/lookPage'
 import {
   addressOf,
@@ -86,24 +86,6 @@ test.describe('every screen looks right, opened cold and reached in the app', ()
     }
   }
 })
-
-/** What a theme draws, read from its own classes on elements nothing else styles. */
-function themeOf(page: Page): Promise<{ name: string; text: string; bg: string; on: string }> {
-  return page.evaluate(() => {
-    const name: string = (window as any).__quenvo.store.themeColor.name
-    const sample = (cls: string) => {
-      const i = document.createElement('i')
-      i.className = cls
-      document.body.appendChild(i)
-      const s = getComputedStyle(i)
-      const out = { color: s.color, background: s.backgroundColor }
-      i.remove()
-      return out
-    }
-    const bg = sample('bg-' + name)
-    return { name, text: sample('text-' + name).color, bg: bg.background, on: bg.color }
-  })
-}
 
 const drawn = (l: Locator) =>
   l.evaluate((e) => {

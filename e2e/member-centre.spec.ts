@@ -12,7 +12,8 @@ const toBottom = (page: Page) =>
     .locator('.qh-page__scroll')
     .evaluate(async (el) => {
       el.scrollTop = 0
-      await new Promise((r) => setTimeout(r, 50))
+      // Two frames: the host has seen the page leave the bottom.
+      for (let i = 0; i < 2; i++) await new Promise(requestAnimationFrame)
       el.scrollTop = el.scrollHeight
     })
 const query = (entry: { query: [string, string][] }) => Object.fromEntries(entry.query)

@@ -214,6 +214,7 @@ test.describe('order confirmation', () => {
   })
 
   test('deleting in the pick list the address the order holds clears it there', async ({ page, backend }) => {
+    await page.clock.install()
     const order = new OrderConfirmation(page)
     await order.open(buyNow(5001, 1))
     await expect(order.addressCard).toContainText(home.name)
@@ -238,6 +239,7 @@ test.describe('shipping addresses', () => {
     signIn,
     openApp,
   }) => {
+    await page.clock.install()
     await signIn(page)
     await openApp(page, '/pages/user/address/address')
     const list = new AddressList(page)
@@ -252,6 +254,8 @@ test.describe('shipping addresses', () => {
 
     await list.add()
     await expect(page).toHaveTitle('新增收货地址')
+    // A new form lies under its loading mask for a second.
+    await page.clock.runFor(1000)
     const form = visiblePage(page)
     await expect(form.locator('[data-test="region-field"]')).toContainText('北京市, 北京市, 东城区')
     const submit = form.getByRole('button', { name: '提交' })

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { findProduct, goodsDetail } from '../server/routes/catalogue'
 import { BRANDS, PRODUCT_COUNT, PRODUCT_TYPES, pointSkus } from '../server/routes/listing/seed'
-import { expect, readStorage, settled, test, type Backend } from './support/fixtures'
+import { expect, passToast, readStorage, settled, test, type Backend } from './support/fixtures'
 
 const LIST = 'pages/product/list'
 const POINTS = 'pages/product/jifenList'
@@ -162,6 +162,7 @@ test.describe('product list', () => {
     const [, added] = await backend.journal('/shoppingcart/addshoppingcart')
     expect(added.body).toMatchObject({ skuId: 5011, num: 1 })
 
+    await passToast(page)
     await card.click()
     await expect(page).toHaveURL(/#\/pages\/product\/product\?id=1002$/)
   })

@@ -1,6 +1,6 @@
 import { seedProducts } from '../server/routes/catalogue/seed'
 import { ProductPage, hashQuery } from './pages/product'
-import { expect, readStorage, seedMember, test, useWechat } from './support/fixtures'
+import { expect, passToast, readStorage, seedMember, test, useWechat, watchToasts } from './support/fixtures'
 
 const seeds = seedProducts()
 const seeded = (id: number) => seeds.find((p) => p.id === id)!
@@ -248,13 +248,17 @@ test.describe('coupons, favourites, evaluations, share', () => {
 })
 
 test('share inside WeChat shows the guide overlay and copies nothing; a tap closes it', async ({ page }) => {
+  await page.clock.install()
   await useWechat(page)
   const p = new ProductPage(page)
   await p.open(1001)
+  const toasts = await watchToasts(page)
   await p.screen.locator('[data-test="share"]').click()
   const guide = p.screen.locator('[data-test="share-guide"]')
   await expect(guide).toBeVisible()
-  await expect(p.toast('复制成功')).toHaveCount(0)
+  expect(await toasts()).not.toContain('复制成功')
+  // The share card's toast lies over the guide until it goes.
+  await passToast(page)
   await guide.click()
   await expect(guide).toHaveCount(0)
 })

@@ -32,6 +32,28 @@ const glyph = (paths: string, color: string, width = 2) =>
     `<g fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round">${paths}</g>`,
   )
 
+/**
+ * Square pictures `folder/<name>.png` of `px` pixels: a coloured disc, a 24th of its box inside the edge, with a
+ * white line sign drawn on a view box of `units`.
+ */
+const discPictures = (
+  list: [name: string, color: string, drawing: string][],
+  folder: string,
+  px: number,
+  units: number,
+  stroke: number,
+): Picture[] =>
+  list.map(([name, color, drawing]) => ({
+    file: `${folder}/${name}.png`,
+    width: px,
+    height: px,
+    svg: svg(
+      units,
+      units,
+      `<circle cx="${units / 2}" cy="${units / 2}" r="${(units * 23) / 48}" fill="${color}"/><g fill="none" stroke="#fff" stroke-width="${stroke}" stroke-linecap="round" stroke-linejoin="round">${drawing}</g>`,
+    ),
+  }))
+
 // ---- tab bar: the plain, "-current" and per-theme icons of five kinds, and the check-in tab --------------------
 
 const TAB_SHAPES: Record<string, string> = {
@@ -139,17 +161,7 @@ const GRID: [file: string, color: string, drawing: string][] = [
   ],
 ]
 
-const gridIcons = (): Picture[] =>
-  GRID.map(([name, color, drawing]) => ({
-    file: `images/${name}.png`,
-    width: 144,
-    height: 144,
-    svg: svg(
-      48,
-      48,
-      `<circle cx="24" cy="24" r="23" fill="${color}"/><g fill="none" stroke="#fff" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round">${drawing}</g>`,
-    ),
-  }))
+const gridIcons = (): Picture[] => discPictures(GRID, 'images', 144, 48, 2.6)
 
 // ---- live-room status badges: a coloured disc with a white sign ---------------------------------------------
 
@@ -171,17 +183,7 @@ const LIVE: [file: string, color: string, drawing: string][] = [
   ],
 ]
 
-const liveBadges = (): Picture[] =>
-  LIVE.map(([name, color, drawing]) => ({
-    file: `live/${name}.png`,
-    width: 60,
-    height: 60,
-    svg: svg(
-      24,
-      24,
-      `<circle cx="12" cy="12" r="11.5" fill="${color}"/><g fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${drawing}</g>`,
-    ),
-  }))
+const liveBadges = (): Picture[] => discPictures(LIVE, 'live', 60, 24, 1.8)
 
 // ---- corner tags of product cards and kept products: a square label at the picture's top-left ---------------
 

@@ -30,11 +30,16 @@ export class AddressList {
   async add(): Promise<void> {
     await this.root.getByRole('button', { name: '新增地址' }).click()
   }
-  /** Holds a finger on the row's text until the delete question comes, and confirms it. */
+  /**
+   * Holds a finger on the row's text until the delete question comes, and confirms it. The test installs the page
+   * clock before the app starts, so the hold passes at once.
+   */
   async deleteByLongPress(text: string): Promise<void> {
     const box = (await this.row(text).locator('.address-row__line').boundingBox())!
     await this.page.mouse.move(box.x + 10, box.y + box.height / 2)
     await this.page.mouse.down()
+    // The hold a long press takes, on the page clock.
+    await this.page.clock.runFor(600)
     await expect(this.page.getByText('确定要删除该收货地址吗')).toBeVisible()
     await this.page.mouse.up()
     await this.page

@@ -51,10 +51,15 @@ test.describe('test harness', () => {
     const answers = await page.evaluate(async () => {
       const w = window as any
       const results: Record<string, unknown> = {}
-      w.QuenvoShellCallback = (id: string, ok: boolean, result: unknown) => (results[id] = { ok, result })
+      const both = new Promise<void>((done) => {
+        w.QuenvoShellCallback = (id: string, ok: boolean, result: unknown) => {
+          results[id] = { ok, result }
+          if (Object.keys(results).length === 2) done()
+        }
+      })
       w.QuenvoShell.call('CallNativiePlugin', 'getAppVersion', '[]', 'a')
       w.QuenvoShell.call('CallNativiePlugin', 'closeApp', '[{"x":1}]', 'b')
-      await new Promise((r) => setTimeout(r, 20))
+      await both
       return { results, ready: w.QuenvoShell.ready }
     })
     expect(answers).toEqual({

@@ -19,8 +19,14 @@ export async function settle(page: Page, { quietMs = 350, maxMs = 8000 } = {}): 
     page.off('requestfinished', down)
     page.off('requestfailed', down)
   }
-  // Pop-ups and toasts fade in 0.2 to 0.3 s; measure what stays.
-  await page.waitForTimeout(350)
+  // Pop-ups and toasts fade in 0.2 to 0.3 s; measure what stays once every animation with an end has ended.
+  await page.evaluate(async () => {
+    for (let i = 0; i < 2; i++) await new Promise(requestAnimationFrame)
+    const ending = document
+      .getAnimations()
+      .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime ?? Infinity)))
+    await Promise.all(ending.map((a) => a.finished.catch(() => undefined)))
+  })
 }
 
 /** The route a visible page shows, once the page host has put it in front. */

@@ -47,11 +47,37 @@ export async function probeLook(page: Page, options: LookOptions): Promise<LookF
       )
     await Promise.race([Promise.all(pending), new Promise((r) => setTimeout(r, 3000))])
   })
-  return page.evaluate(runProbe, options)
+  return page.evaluate(runProbe, { ...options, theme: await themeOf(page) })
+}
+
+/** The current theme's colours as its own classes draw them ('' names no theme). */
+export interface ThemeSample {
+  name: string
+  text: string
+  bg: string
+  on: string
+}
+
+/** What the current theme draws, read from its own classes on elements nothing else styles. */
+export function themeOf(page: Page): Promise<ThemeSample> {
+  return page.evaluate(() => {
+    const name: string = (window as any).__quenvo?.store?.themeColor?.name ?? ''
+    const sample = (cls: string) => {
+      const i = document.createElement('i')
+      i.className = cls
+      document.body.appendChild(i)
+      const s = getComputedStyle(i)
+      const out = { color: s.color, background: s.backgroundColor }
+      i.remove()
+      return out
+    }
+    const bg = sample('bg-' + name)
+    return { name, text: sample('text-' + name).color, bg: bg.background, on: bg.color }
+  })
 }
 
 /* The probe itself: plain DOM code, serialised into the page. */
-async function runProbe(options: LookOptions): Promise<LookFinding[]> {
+async function runProbe(options: LookOptions & { theme: ThemeSample }): Promise<LookFinding[]> {
   const findings: LookFinding[] = []
   const add = (kind: LookFinding['kind'], el: Element | string, detail: string) =>
     findings.push({ kind, where: typeof el === 'string' ? el : pathOf(el), detail })
@@ -79,20 +105,8 @@ async function runProbe(options: LookOptions): Promise<LookFinding[]> {
     const y = rgba(b)
     return !!x && !!y && x[0] === y[0] && x[1] === y[1] && x[2] === y[2]
   }
-  // The theme's colours as its own classes draw them, on elements nothing else styles.
-  const store = (window as any).__quenvo?.store
-  const themeName: string = store?.themeColor?.name ?? ''
-  const sample = (cls: string) => {
-    const i = document.createElement('i')
-    i.className = cls
-    document.body.appendChild(i)
-    const s = getComputedStyle(i)
-    const out = { color: s.color, background: s.backgroundColor }
-    i.remove()
-    return out
-  }
-  const filled = sample('bg-' + themeName)
-  const theme = { text: sample('text-' + themeName).color, bg: filled.background, on: filled.color }
+  const { theme } = options
+  const themeName = theme.name
 
   const visible = (el: Element): boolean => {
     if (!(el as HTMLElement).checkVisibility?.({ opacityProperty: true, visibilityProperty: true }))

@@ -7,3 +7,7 @@ export type Fields = Record<string, unknown>
 export function fieldsOf(body: unknown): Fields {
   return typeof body === 'object' && body !== null ? (body as Fields) : {}
 }
+
+/** A field as text: a missing one is empty, anything else its text. */
+export const fieldText = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value)

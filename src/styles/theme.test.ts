@@ -1,89 +1,113 @@
 import { readFileSync } from 'node:fs'
-import { resolve } from 'node:path'
-import { describe, expect, it } from 'vitest'
+import { dirname, resolve } from 'node:path'
+import { mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { installThemeVariables, useThemeName } from '@/composables/useTheme'
 import constData from '@/config/constData'
+import { useStore } from '@/store'
 
-const sheet = readFileSync(resolve(__dirname, 'theme.css'), 'utf8').replace(/\/\*[\s\S]*?\*\//g, '')
-
-/** The declarations of the first rule whose selector list holds `selector`. */
-function declarations(selector: string): Record<string, string> {
-  for (const m of sheet.matchAll(/([^{}]+)\{([^}]*)\}/g)) {
-    if (
-      !m[1]
-        .split(',')
-        .map((s) => s.trim())
-        .includes(selector)
-    )
-      continue
-    return Object.fromEntries(
-      m[2]
-        .split(';')
-        .filter((d) => d.includes(':'))
-        .map((d) => d.split(':').map((p) => p.trim()) as [string, string]),
-    )
-  }
-  return {}
-}
-
-/** The theme variables on a root whose theme is `name` with `color` (as the start-up sets them). */
-function variablesOf(name: string, color: string): Record<string, string> {
-  const vars = { ...declarations(':root'), ...declarations(`[data-theme="${name}"]`), '--kx-theme': color }
-  return Object.fromEntries(Object.entries(vars).map(([k, v]) => [k, v === 'var(--kx-theme)' ? color : v]))
-}
-
-/** The declarations of the first rule whose selector list holds `.name`. */
-function rule(name: string): Record<string, string> {
-  for (const m of sheet.matchAll(/([^{}]+)\{([^}]*)\}/g)) {
-    const selectors = m[1].split(',').map((s) => s.trim())
-    if (!selectors.includes('.' + name)) continue
-    return Object.fromEntries(
-      m[2]
-        .split(';')
-        .filter((d) => d.includes(':'))
-        .map((d) => d.split(':').map((p) => p.trim()) as [string, string]),
-    )
-  }
-  return {}
-}
-
-// "#aaa" and "#aaaaaa" are one colour.
-const expand = (hex: string) => (hex.length === 4 ? '#' + [...hex.slice(1)].map((c) => c + c).join('') : hex)
-
-const dark = new Set(['yellow', 'gray'])
-const classColour: Record<string, { bg: string; text: string }> = {
-  gray: { bg: '#f0f0f0', text: '#aaa' },
-  black: { bg: '#333', text: '#333' },
-}
-
-describe('theme classes', () => {
-  it.each(constData.themeList.map((t) => [t.name, t.color]))(
-    'theme %s: its "bg-" and "text-" classes draw %s',
-    (name, color) => {
-      const expected = classColour[name] ?? { bg: color, text: color }
-      expect(rule('bg-' + name)).toEqual({
-        'background-color': expected.bg,
-        color: dark.has(name) ? '#333' : '#fff',
-      })
-      expect(rule('text-' + name)).toEqual({ color: expected.text })
-    },
+/** The app's global sheets, in the order its style entry imports them. */
+function globalSheets(entry = resolve(__dirname, 'index.css')): string {
+  const text = readFileSync(entry, 'utf8')
+  return text.replace(/@import '([^']+)';/g, (_m, file: string) =>
+    globalSheets(resolve(dirname(entry), file)),
   )
+}
 
-  // Rules that draw in the theme read the root variables; they must say what the classes say, theme by theme.
-  it.each(constData.themeList.map((t) => [t.name, t]))(
-    'theme %s: the variables match its classes',
-    (name, theme) => {
-      const bg = rule('bg-' + name)
-      expect(variablesOf(name, theme.color)).toEqual({
-        '--kx-theme': expand(rule('text-' + name).color),
-        '--kx-theme-bg': expand(bg['background-color']),
-        '--kx-theme-on': bg.color,
-      })
-    },
-  )
+/** Drawn in the theme twice: by its own classes, and by the root variables that other rules read. */
+const ThemedFill = defineComponent(() => {
+  const name = useThemeName()
+  return () =>
+    h('div', [
+      h('b', { 'data-test': 'class-fill', class: `bg-${name.value}` }),
+      h('b', { 'data-test': 'class-text', class: `text-${name.value}` }),
+      h('b', {
+        'data-test': 'variable-fill',
+        style: 'background-color: var(--kx-theme-bg); color: var(--kx-theme-on)',
+      }),
+      h('b', { 'data-test': 'variable-text', style: 'color: var(--kx-theme)' }),
+      h('b', { 'data-test': 'outlined', class: `line-${name.value}` }),
+      h('b', { 'data-test': 'outlined-bold', class: `lines-${name.value}` }),
+    ])
+})
 
-  it('the default theme also has its outlined classes', () => {
-    expect([rule('line-kx').color, rule('lines-kx').color]).toEqual(['#fa436a', '#fa436a'])
+/** A computed colour as "#rrggbb", however the style wrote it. */
+function hex(value: string): string {
+  const rgb = value.match(/^rgba?\((\d+),\s*(\d+),\s*(\d+)/)
+  if (rgb)
+    return (
+      '#' +
+      rgb
+        .slice(1, 4)
+        .map((n) => Number(n).toString(16).padStart(2, '0'))
+        .join('')
+    )
+  const short = value.match(/^#([0-9a-f])([0-9a-f])([0-9a-f])$/i)
+  return (
+    short
+      ? '#' +
+        short
+          .slice(1)
+          .map((c) => c + c)
+          .join('')
+      : value
+  ).toLowerCase()
+}
+
+describe('theme colours on screen', () => {
+  const style = document.createElement('style')
+  let wrapper: ReturnType<typeof mount>
+  let store: ReturnType<typeof useStore>
+
+  beforeAll(() => {
+    style.textContent = globalSheets()
+    document.head.appendChild(style)
+    localStorage.clear()
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    store = useStore()
+    installThemeVariables(document.documentElement)
+    wrapper = mount(ThemedFill, { attachTo: document.body, global: { plugins: [pinia] } })
   })
+  afterAll(() => {
+    wrapper.unmount()
+    style.remove()
+  })
+
+  const drawn = (test: string, property: 'color' | 'backgroundColor') =>
+    hex(getComputedStyle(wrapper.get(`[data-test="${test}"]`).element)[property])
+
+  // Texts on the fill are dark where white would not read: on the yellow fill and the light gray one.
+  const darkOnFill = new Set(['yellow', 'gray'])
+
+  it.each(constData.themeList.map((t) => [t.name, t]))(
+    'theme %s, once chosen, draws its colour through its classes and the root variables alike',
+    async (name, theme) => {
+      store.setThemeColor(theme)
+      await nextTick()
+      expect(document.documentElement.dataset.theme).toBe(name)
+      const colour = hex(theme.color)
+      const byClass = {
+        fill: drawn('class-fill', 'backgroundColor'),
+        onFill: drawn('class-fill', 'color'),
+        text: drawn('class-text', 'color'),
+      }
+      expect(byClass).toEqual({
+        // The gray theme fills with a light gray under its darker text colour.
+        fill: name === 'gray' ? '#f0f0f0' : colour,
+        onFill: darkOnFill.has(name) ? '#333333' : '#ffffff',
+        text: colour,
+      })
+      expect({
+        fill: drawn('variable-fill', 'backgroundColor'),
+        onFill: drawn('variable-fill', 'color'),
+        text: drawn('variable-text', 'color'),
+      }).toEqual(byClass)
+      expect([drawn('outlined', 'color'), drawn('outlined-bold', 'color')]).toEqual([colour, colour])
+    },
+  )
 })
 
 describe('global classes', () => {

@@ -2,7 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto'
 import * as paths from '../../../src/api/account'
 import { thirdPartyApple } from '../../../src/api/account.paths'
 import { fail, ok, raw, unauthorized } from '../../core/envelope'
-import { fieldsOf } from '../../core/fields'
+import { fieldText as text, fieldsOf } from '../../core/fields'
 import { memberIdForToken } from '../../core/session'
 import type { Ctx, Db, RouteModule } from '../../core/types'
 import { captchaGif } from './captchaGif'
@@ -34,8 +34,6 @@ export {
 const MOBILE = /^(?:\+86|0086)?1[3-9]\d{9}$/
 
 const state = accountState
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 const byMobile = memberByMobile
 

@@ -11,7 +11,7 @@ import {
 import type { BackOrder } from '../../../src/api/order.records'
 import { localTime } from '../../core/clock'
 import { fail, ok } from '../../core/envelope'
-import { fieldsOf, type Fields } from '../../core/fields'
+import { fieldText as text, fieldsOf, type Fields } from '../../core/fields'
 import { pageAsked } from '../../core/paging'
 import type { Ctx, RouteModule } from '../../core/types'
 import { needMember } from '../account'
@@ -41,7 +41,6 @@ const PAGE = 10
 
 export { SEED_AFTER_SALES } from '../order'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const intOf = (v: unknown) => Number.parseInt(text(v), 10)
 
 const bodyOf = (ctx: Ctx): Fields => fieldsOf(ctx.body)

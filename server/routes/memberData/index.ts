@@ -4,7 +4,7 @@ import { updatepaypwd } from '../../../src/api/account'
 import { memberUpdate } from '../../../src/api/member'
 import { uploadToWeb } from '../../../src/api/memberData.paths'
 import { ok } from '../../core/envelope'
-import { fieldsOf } from '../../core/fields'
+import { fieldText as text, fieldsOf } from '../../core/fields'
 import type { RouteModule } from '../../core/types'
 import type { Member } from '../account'
 import { needMember } from '../account/members'
@@ -14,8 +14,6 @@ import { seed } from './seed'
 
 /** Fields of the record a member may change; ids, phone, codes, balances and passwords stay the server's. */
 const EDITABLE = ['relename', 'nickname', 'image', 'fullPathImage', 'birthday', 'interest'] as const
-
-const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
 
 const mod: RouteModule<'memberData'> = {
   name: 'memberData',

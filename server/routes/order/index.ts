@@ -32,7 +32,7 @@ export type {
   OrderState,
   PricedSku,
 } from './seed'
-export { FIRST_ORDER_ID, SEED_AFTER_SALES, SEED_ORDERS } from './seed'
+export { afterSalesRow, FIRST_ORDER_ID, SEED_AFTER_SALES, SEED_ORDERS } from './seed'
 export * from './lifecycle'
 export { heldCoupons, priceOf } from './settle'
 
@@ -153,12 +153,6 @@ function serial(db: Db): string {
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null
 
-interface StoreInfo {
-  storeId?: unknown
-  couponCode?: unknown
-  remark?: unknown
-}
-
 function submit(ctx: Ctx): Envelope {
   const member = needMember(ctx)
   const body = ctx.body
@@ -168,7 +162,8 @@ function submit(ctx: Ctx): Envelope {
   const group = isGroupOrder(body.isGroup)
   const lines = linesOf(ctx.db, member.id, body.skuInfo, body.ids)
   const stores = storeFigures(ctx.db, member.id, lines, group)
-  const infos: StoreInfo[] = Array.isArray(body.storeInfos) ? body.storeInfos.filter(isRecord) : []
+  // Each store's choices as the confirmation sends them (`storeInfos` of the submit body).
+  const infos = Array.isArray(body.storeInfos) ? body.storeInfos.filter(isRecord) : []
   const chosen: (HeldCoupon | undefined)[] = []
   for (const s of stores) {
     const info = infos.find((i) => String(i.storeId) === String(s.storeId))

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useTestApp } from '../../core/testing'
-import { addToCart, receiveCoupon } from '../catalogue'
+import { addToCart, findSku, receiveCoupon } from '../catalogue'
 import { heldCoupons, ordersByCode } from '.'
 
 const app = useTestApp()
@@ -64,6 +64,17 @@ describe('settlement preview', () => {
     expect(data.storeSettlements[0].freightPrice).toBe(freight)
     expect(data.orderLastTotalPrice).toBe(last)
     expect(data.storeSettlements[0].freeShip).toEqual({ freeShip: { isUse: '1', fullPrice: 99.9 } })
+  })
+
+  it('waives the freight for goods of exactly the store line, even when their float sum falls just short', async () => {
+    // 3 × 33.3 is 99.89999999999999 in floats: the line is reached in cents.
+    findSku(app.db, 5091)!.sku.price = 33.3
+    const { data } = await preview('5091,3')
+    expect([data.orderTotalPrice, data.orderTotalFright, data.orderLastTotalPrice]).toEqual([99.9, 0, 99.9])
+    const { data: below } = await preview('5091,2')
+    expect([below.orderTotalPrice, below.orderTotalFright, below.orderLastTotalPrice]).toEqual([
+      66.6, 10, 76.6,
+    ])
   })
 
   it('marks a deposit presale, and a group order by its kind and group price', async () => {

@@ -2,6 +2,7 @@
 // after-sales records, return parcels, receipts and evaluations.
 import type { AfterSalesLine, LogisticsNode, SettlementCoupon } from '../../../src/api/order.records'
 import { productPicture } from '../../../src/api/product.paths'
+import { unixOfMallTime } from '../../core/clock'
 import { SEED_MEMBER } from '../account/seed'
 
 /** The catalogue's picture of a variant. */
@@ -234,7 +235,8 @@ export const FIRST_ORDER_ID = 8001
 
 const SEED_STORE = { storeId: 1, storeName: '青柚旗舰店', storeLogo: '' }
 
-const at = (text: string) => Date.parse(`${text.replace(' ', 'T')}+08:00`)
+/** The moment (ms) of a date-time text on the mall's clock. */
+const at = (text: string) => unixOfMallTime(text) * 1000
 
 const line = (
   id: number,

@@ -21,6 +21,7 @@ import { needMember } from '../../core/session'
 import type { Ctx, Db, RouteModule } from '../../core/types'
 import { addToCart } from '../catalogue'
 import {
+  afterSalesRow,
   allOrders,
   applicationsOf,
   awaitsEvaluation,
@@ -112,14 +113,7 @@ export function orderRecord(db: Db, o: PlacedOrder): CustomerOrder {
         : {}),
     },
     orderSkus: o.lines.map((l) => ({
-      id: l.id,
-      spuId: l.spuId,
-      skuId: l.skuId,
-      skuImage: l.image,
-      skuName: l.name,
-      skuSpecs: l.specs,
-      num: l.num,
-      price: l.price,
+      ...afterSalesRow(l),
       oldPrice: l.price,
       // A points-plus-cash line names its cash part; the points are the order's.
       ...(l.pointKind === '2' ? { product_money: yuan(cents(l.price) * l.num) } : {}),
@@ -306,7 +300,7 @@ const mod: RouteModule<'orders'> = {
 
     // The mall settings lookup: the asked names, each with its value ('' when the mall has none).
     r.get(configList, (ctx) => {
-      const settings = area(ctx.db).settings as unknown as Record<string, string | number>
+      const settings: Partial<Record<string, string | number>> = { ...area(ctx.db).settings }
       const names = (ctx.query.field ?? '').split(',').filter(Boolean)
       return ok(Object.fromEntries(names.map((n) => [n, settings[n] ?? ''])))
     })

@@ -8,6 +8,7 @@ import {
   wechatofficialaccountpayparm,
 } from '../../../src/api/basic'
 import { toprepay } from '../../../src/api/trade'
+import { localTime } from '../../core/clock'
 import { fail, ok, raw, ReplyError, unauthorized } from '../../core/envelope'
 import { fieldsOf } from '../../core/fields'
 import type { Ctx, Db, Envelope, RouteModule, SessionMember } from '../../core/types'
@@ -104,7 +105,7 @@ function alipayFields(outTradeNo: string, amount: number, subject: string): Reco
     format: 'JSON',
     charset: 'UTF-8',
     sign_type: 'RSA2',
-    timestamp: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    timestamp: localTime(),
     version: '1.0',
     biz_content: biz,
     sign: Buffer.from(digest(biz)).toString('base64'),

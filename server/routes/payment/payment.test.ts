@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { memberInfo } from '../../../src/api/member'
 import { useTestApp } from '../../core/testing'
 import order, { ordersByCode } from '../order'
@@ -135,6 +135,18 @@ describe('Alipay and the stand-in gateway', () => {
       expect(html).toContain('name="biz_content"')
     }
     expect(recharge).toContain('&#34;total_amount&#34;:&#34;20.00&#34;')
+  })
+
+  it("stamps the form with the time on the mall's clock, whatever the machine's zone", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      // Half past five in the afternoon in Greenwich is half past one at night in the mall, a day later.
+      vi.setSystemTime(Date.UTC(2026, 11, 31, 17, 30, 5))
+      const html = (await call('/api/recharge_toalipagepay?storeId=0&money=20&type=2')).data
+      expect(html).toContain('<input type="hidden" name="timestamp" value="2027-01-01 01:30:05">')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('records what the gateway received until the next reset', async () => {

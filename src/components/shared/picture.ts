@@ -1,4 +1,4 @@
+import { textOnly } from '@/utils/display'
+
 /** A picture address from the server: only a text is one; a number, a record or null is no picture. */
-export function pictureText(value: unknown): string {
-  return typeof value === 'string' ? value : ''
-}
+export const pictureText: (value: unknown) => string = textOnly

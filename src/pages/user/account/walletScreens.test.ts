@@ -12,7 +12,7 @@ import {
 } from '@/api/wallet'
 import { setQueryRoot } from '@/platform/dom'
 import { setSystemInfoProvider, type SystemInfo } from '@/platform/system'
-import { fakeCall, mountScreen } from '@/testing/mountScreen'
+import { fakeCall, mountScreen, runFlow } from '@/testing/mountScreen'
 import payment from '@/utils/payment'
 import account from './account.vue'
 import accountflowlist from './accountflowlist.vue'
@@ -20,6 +20,7 @@ import bill from './bill.vue'
 import integral from './integral.vue'
 import level from './level.vue'
 import recharge from './recharge.vue'
+import { useRecharge } from './useRecharge'
 
 vi.mock('@/api/wallet')
 vi.mock('@/api/recharge')
@@ -395,6 +396,21 @@ describe('recharge', () => {
       '/pages/user/account/account',
       'c9',
     )
+  })
+
+  it("a fresh read of the member reaches the screen, device storage and the store's copy alike", async () => {
+    wechat(false)
+    const fresh = { id: 10001, allPredeposit: 88 }
+    fakeCall(fetchMemberRecord).mockResolvedValue(fresh)
+    const s = await runFlow(() => useRecharge(), { storage: signedIn })
+    expect(s.flow.member.value).toEqual(ME)
+    await s.flow.reloadMember()
+    expect([
+      s.flow.member.value,
+      s.storage.get('userInfo'),
+      s.session.storedMember,
+      s.store.userInfo,
+    ]).toEqual([fresh, fresh, fresh, fresh])
   })
 
   it('stays busy until the payment service settles, then takes a new tap', async () => {
