@@ -3,10 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { fetchArticle, fetchArticleColumns, fetchHelpCategories, fetchHelpEntry } from '@/api/content'
 import { fakeCall, mountScreen } from '@/testing/mountScreen'
-import articleIndex from './article/index.vue'
-import articleDetail from './article/detail.vue'
-import helperIndex from './helper/index.vue'
-import helperDetail from './helper/detail.vue'
+import articleIndex from './set/article/index.vue'
+import articleDetail from './set/article/detail.vue'
+import helperIndex from './set/helper/index.vue'
+import helperDetail from './set/helper/detail.vue'
 
 vi.mock('@/api/content')
 beforeEach(() => vi.clearAllMocks())
@@ -43,26 +43,26 @@ const indexes: [string, Component, () => ReturnType<typeof fakeCall>, unknown[],
 describe.each(indexes)('%s index', (_name, screen, call, reply, detailRoute) => {
   it('shows every block open with its rows; a row opens the detail', async () => {
     call().mockResolvedValue(reply)
-    const s = await mountScreen(screen)
-    await ready(s)
-    const heads = s.wrapper.findAll('.kx-collapse-item__head')
+    const mounted = await mountScreen(screen)
+    await ready(mounted)
+    const heads = mounted.wrapper.findAll('.kx-collapse-item__head')
     expect(heads.map((h) => [h.text(), h.attributes('aria-expanded')])).toEqual([
       ['新手指南', 'true'],
       ['空栏目', 'true'],
     ])
-    expect(s.wrapper.findAll('.content-index__row').map((r) => r.text())).toEqual(['如何注册'])
-    await s.wrapper.get('.content-index__row').trigger('click')
-    expect(s.navigation).toEqual([{ method: 'navigateTo', route: detailRoute }])
+    expect(mounted.wrapper.findAll('.content-index__row').map((r) => r.text())).toEqual(['如何注册'])
+    await mounted.wrapper.get('.content-index__row').trigger('click')
+    expect(mounted.navigation).toEqual([{ method: 'navigateTo', route: detailRoute }])
   })
 
   it('keeps a server id with "&" as one query value', async () => {
     // The row of id 11, with a text id instead.
     const odd = JSON.parse(JSON.stringify(reply).replace('"id":11', '"id":"1&pageNum=2"'))
     call().mockResolvedValue(odd)
-    const s = await mountScreen(screen)
-    await ready(s)
-    await s.wrapper.get('.content-index__row').trigger('click')
-    expect(s.navigation[0].route).toBe(detailRoute.replace('11', '1%26pageNum%3D2'))
+    const mounted = await mountScreen(screen)
+    await ready(mounted)
+    await mounted.wrapper.get('.content-index__row').trigger('click')
+    expect(mounted.navigation[0].route).toBe(detailRoute.replace('11', '1%26pageNum%3D2'))
   })
 
   it.each([
@@ -70,24 +70,24 @@ describe.each(indexes)('%s index', (_name, screen, call, reply, detailRoute) => 
     ['a null reply says there is no help', null, '暂无站点帮助'],
   ])('%s', async (_what, answer, text) => {
     call().mockResolvedValue(answer)
-    const s = await mountScreen(screen)
-    await ready(s)
-    expect(s.wrapper.text()).toContain(text)
+    const mounted = await mountScreen(screen)
+    await ready(mounted)
+    expect(mounted.wrapper.text()).toContain(text)
   })
 
   it('a failed request ends the loading without claiming the list is empty', async () => {
     call().mockRejectedValue('server busy')
-    const s = await mountScreen(screen)
-    await ready(s)
-    expect(s.wrapper.text()).not.toContain('暂无站点帮助')
-    expect(s.wrapper.get('.content-index__failed').text()).toBe('加载失败，请稍后重新进入')
+    const mounted = await mountScreen(screen)
+    await ready(mounted)
+    expect(mounted.wrapper.text()).not.toContain('暂无站点帮助')
+    expect(mounted.wrapper.get('.content-index__failed').text()).toBe('加载失败，请稍后重新进入')
   })
 
   it('loads once per opening: a return from the detail asks again for nothing', async () => {
     call().mockResolvedValue(reply)
-    const s = await mountScreen(screen)
-    await s.hide()
-    await s.show()
+    const mounted = await mountScreen(screen)
+    await mounted.hide()
+    await mounted.show()
     expect(call()).toHaveBeenCalledTimes(1)
   })
 })
@@ -124,11 +124,11 @@ const details: [
 describe.each(details)('%s detail', (_name, screen, call, heading, record, headless, emptyText) => {
   it('shows the heading over an empty body when the text is missing', async () => {
     call().mockResolvedValue(record)
-    const s = await mountScreen(screen, { query: { id: '31' } })
-    await ready(s)
+    const mounted = await mountScreen(screen, { query: { id: '31' } })
+    await ready(mounted)
     expect(call()).toHaveBeenCalledWith('31')
-    expect(s.wrapper.get('.content-detail__title').text()).toBe(record[heading])
-    expect(s.wrapper.get('.kx-parser').text()).toBe('')
+    expect(mounted.wrapper.get('.content-detail__title').text()).toBe(record[heading])
+    expect(mounted.wrapper.get('.kx-parser').text()).toBe('')
   })
 
   it.each([
@@ -136,9 +136,9 @@ describe.each(details)('%s detail', (_name, screen, call, heading, record, headl
     ['a failed request', () => call().mockRejectedValue('gone')],
   ])('%s shows the empty text', async (_what, answer) => {
     answer()
-    const s = await mountScreen(screen, { query: { id: '9' } })
-    await ready(s)
-    expect(s.wrapper.text()).toContain(emptyText)
-    expect(s.wrapper.text()).not.toContain('正文')
+    const mounted = await mountScreen(screen, { query: { id: '9' } })
+    await ready(mounted)
+    expect(mounted.wrapper.text()).toContain(emptyText)
+    expect(mounted.wrapper.text()).not.toContain('正文')
   })
 })

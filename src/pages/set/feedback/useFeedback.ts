@@ -8,7 +8,7 @@ import helper from '@/utils/helper'
 import router from '@/utils/router'
 import { PICTURE_LIMIT, QUICK_PHRASES, TOO_MANY_PICTURES, tooManyPictures } from './feedback.logic'
 
-export function useFeedbackForm() {
+export function useFeedback() {
   const sendDate = reactive<FeedbackBody>({ type: '1', pics: '', complaintsDesc: '', mobile: '' })
   const imageList = ref<string[]>([])
   const uploading = ref(0)
