@@ -5,7 +5,7 @@ import { usePagedScreen } from '@/composables/usePagedScreen'
 
 export const NOTICE_PAGE_SIZE = 10
 
-export function useNoticeList() {
+export function useNotice() {
   // On until the first answer (or failure), so the empty state never shows before it.
   const loading = ref(true)
   const notices = usePagedScreen<NoticeItem>({
