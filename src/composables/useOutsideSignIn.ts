@@ -25,8 +25,8 @@ import {
   appLoginFields,
   appleService,
   consentAtStart,
-} from '../outside.logic'
-import { goBackPage } from '../returnAfterSignIn'
+} from './outsideSignInRules'
+import { goBackPage } from './returnAfterSignIn'
 
 export type OutsideScreen = 'auth' | 'chooser'
 

@@ -17,9 +17,9 @@ import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
-import { firstError } from '@/composables/formCheck'
-import { buildAuthLoginBody, planSignIn } from '../login.logic'
-import { goBackPage } from '../returnAfterSignIn'
+import { firstError } from './formCheck'
+import { buildAuthLoginBody, planSignIn } from './signInRules'
+import { goBackPage } from './returnAfterSignIn'
 
 export type SignInEndpoint = 'loginByPass' | 'loginBySmsCode' | 'loginById'
 

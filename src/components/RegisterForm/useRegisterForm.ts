@@ -16,7 +16,7 @@ import {
   registerOutcome,
   registerRequest,
   type RegionOption,
-} from '../register.logic'
+} from './rules'
 
 export interface RegisterFormInput {
   /** Read when the form mounts, so a screen's load may still set them. */

@@ -4,9 +4,8 @@ import {
   appleService,
   consentAtStart,
   getUrlParam,
-  lastCodePiece,
   promoCodeParams,
-} from './outside.logic'
+} from './outsideSignInRules'
 
 describe('outside-account rules', () => {
   it.each([
@@ -15,15 +14,6 @@ describe('outside-account rules', () => {
     ['', false, false],
   ])('consent with notFirstTimeLogin %j and default %s starts %s', (stored, def, ticked) => {
     expect(consentAtStart(stored, def)).toBe(ticked)
-  })
-
-  it.each([
-    ['a,b,c', 'c'],
-    ['abc', 'abc'],
-    ['', ''],
-    [undefined, ''],
-  ])('code %j keeps %j', (code, kept) => {
-    expect(lastCodePiece(code)).toBe(kept)
   })
 
   it.each([

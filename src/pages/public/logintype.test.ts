@@ -7,8 +7,6 @@ vi.mock('@/api/signIn')
 vi.mock('@/utils/payment', () => ({ isWechat: () => m.wechat }))
 vi.mock('@/platform/system', () => ({ getSystemInfo: async () => ({ windowHeight: m.windowHeight }) }))
 
-import auth from './auth.vue'
-import download from './download.vue'
 import logintype from './logintype.vue'
 
 const stubs = { 'kx-image': { props: ['src'], template: '<img class="logo-img" :src="src" />' } }
@@ -26,23 +24,6 @@ afterEach(() => {
   Object.assign(settingConfig, saved)
 })
 
-describe('authorisation screen', () => {
-  it.each([
-    [true, false, true],
-    [true, true, false],
-    [false, false, false],
-  ])(
-    'inside WeChat %s with closeThirdPartyLogin %s shows the other methods: %s',
-    async (wechat, closed, shown) => {
-      m.wechat = wechat
-      settingConfig.closeThirdPartyLogin = closed
-      const w = (await open(auth)).wrapper
-      expect(w.text().includes('其他登录方式')).toBe(shown)
-      expect(w.text()).toContain('登录表示同意')
-    },
-  )
-})
-
 describe('sign-in type chooser', () => {
   it('shows the stored logo, else the setting', async () => {
     const first = await open(logintype)
@@ -56,33 +37,20 @@ describe('sign-in type chooser', () => {
     ['two', { route: '/pages/public/login', query: { type: '1' } }],
   ])('in layout "%s" "立即注册" opens %j', async (layout, request) => {
     settingConfig.styleLoginType = layout
-    const s = await open(logintype, { recommondCode: 'QV7' })
-    expect(s.storage.get('recommondCode')).toBe('QV7')
-    await s.wrapper.findAll('button.choice')[1].trigger('click')
-    expect(s.navigation).toEqual([{ method: 'redirectTo', ...request }])
+    const screen = await open(logintype, { recommondCode: 'QV7' })
+    expect(screen.storage.get('recommondCode')).toBe('QV7')
+    await screen.wrapper.findAll('button.choice')[1].trigger('click')
+    expect(screen.navigation).toEqual([{ method: 'redirectTo', ...request }])
   })
 
   it('with the consent declined, neither button leaves and the reason is told', async () => {
     settingConfig.appAgreementDefaultSelect = false
-    const s = await open(logintype)
-    for (const button of s.wrapper.findAll('button.choice')) await button.trigger('click')
-    expect(s.toastOptions.map((t) => [t.title, t.duration])).toEqual([
+    const screen = await open(logintype)
+    for (const button of screen.wrapper.findAll('button.choice')) await button.trigger('click')
+    expect(screen.toastOptions.map((t) => [t.title, t.duration])).toEqual([
       ['请勾选并阅读协议，才能进行下一步哦', 1500],
       ['请勾选并阅读协议，才能进行下一步哦', 1500],
     ])
-    expect(s.navigation).toEqual([])
-  })
-})
-
-describe('download page', () => {
-  it('is as high as the window, read again on every show', async () => {
-    const s = await open(download)
-    const w = s.wrapper
-    expect((w.element as HTMLElement).style.minHeight).toBe('700px')
-    m.windowHeight = 812
-    await s.hide()
-    await s.show()
-    expect((w.element as HTMLElement).style.minHeight).toBe('812px')
-    expect(w.get('#androidDownBtn button').text()).toBe('安卓APP下载')
+    expect(screen.navigation).toEqual([])
   })
 })

@@ -24,10 +24,10 @@ function fakeHost(over: Partial<OutsideSignInHost> = {}) {
 
 /** The flow of one screen, with the sign-ins the store received. */
 async function outsideOn(screen: OutsideScreen, options: ScreenOptions = {}) {
-  const s = await runFlow(() => useOutsideSignIn(screen), options)
+  const run = await runFlow(() => useOutsideSignIn(screen), options)
   const logins: unknown[] = []
-  s.store.$onAction(({ name, args }) => void (name === 'login' && logins.push(args[0])))
-  return { ...s, outside: s.flow, logins }
+  run.store.$onAction(({ name, args }) => void (name === 'login' && logins.push(args[0])))
+  return { ...run, outside: run.flow, logins }
 }
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-// Rules shared by the outside-account screens.
+// Rules shared by the outside-account screens (the authorisation return and the sign-in type chooser).
 import { asText } from '@/utils/display'
 import { savedQueryValue } from './backToPage'
 
@@ -11,12 +11,6 @@ export const POLICY_PATH = '/pages/set/about/detail?field=protocol_privacy&title
 /** The consent starts ticked once the pop-up was accepted, else as the setting says. */
 export function consentAtStart(notFirstTimeLogin: unknown, defaultSelect: boolean): boolean {
   return notFirstTimeLogin === true || notFirstTimeLogin === 'true' || defaultSelect
-}
-
-/** A code handed over by a redirect may carry several comma-separated pieces; the last one counts. */
-export function lastCodePiece(code: unknown): string {
-  if (typeof code !== 'string' || !code) return ''
-  return code.split(',').pop() ?? ''
 }
 
 /** The invite code of a saved return page that carries one. */

@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest'
+import formRule from '@/config/formRule'
+import { firstError } from '@/composables/formCheck'
 import {
   emptyRegisterParams,
   presetInvite,
   regionChoice,
+  registerBody,
   registerOutcome,
   registerRequest,
-} from './register.logic'
+} from './rules'
 
 describe('registerRequest', () => {
   it('writes the fields in the server order, with empty code and nickname and source "2"', () => {
@@ -95,4 +98,30 @@ describe('regionChoice', () => {
       expect(regionChoice(opts)).toBeNull()
     },
   )
+})
+describe('registration checks, in order', () => {
+  const full = {
+    ...emptyRegisterParams(),
+    province: '110000',
+    city: '110100',
+    county: '110101',
+    relename: 'Amy',
+    mobile: '13800000009',
+    password: 'secret1',
+    password_repetition: 'secret1',
+    recommondCode: 'INV1',
+    validateCode: 'ab12',
+  }
+  it.each([
+    ['an empty form', emptyRegisterParams(), '区域不能为空'],
+    ['no nickname', { ...full, relename: '' }, '昵称不能为空'],
+    ['no mobile', { ...full, mobile: '' }, '手机号不能为空'],
+    ['a ten-digit mobile', { ...full, mobile: '1380000000' }, '手机号格式不正确'],
+    ['a 5-character password', { ...full, password: '12345' }, '请输入6-18位密码'],
+    ['no invite code', { ...full, recommondCode: '' }, '请输入邀请码'],
+    ['a 5-character picture code', { ...full, validateCode: 'abcde' }, '请输入4位验证码'],
+    ['everything filled', full, ''],
+  ])('%s: %j', (_name, form, message) => {
+    expect(firstError(registerBody(form), formRule.registerRule)).toBe(message)
+  })
 })
