@@ -12,9 +12,9 @@ vi.mock('@/api/content')
 beforeEach(() => vi.clearAllMocks())
 
 // The global components load on first use; let their modules arrive before reading the screen.
-async function ready(s: { settle(): Promise<void> }) {
+async function ready(screen: { settle(): Promise<void> }) {
   await vi.dynamicImportSettled()
-  await s.settle()
+  await screen.settle()
 }
 
 const indexes: [string, Component, () => ReturnType<typeof fakeCall>, unknown[], string][] = [

@@ -51,3 +51,9 @@ export function plainNumber(value: unknown): string {
   const clean = Number(value.toPrecision(15))
   return (clean < 0 ? '-' : '') + decimalText(Math.abs(clean))
 }
+
+/** A value of 0 or more gets "+"; a negative one keeps its own sign. Nothing for a missing amount. */
+export function signedAmount(v: unknown): string {
+  if (v === undefined || v === null || v === '' || Number.isNaN(Number(v))) return ''
+  return Number(v) >= 0 ? `+${plainAmount(v)}` : plainAmount(v)
+}

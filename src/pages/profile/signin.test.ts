@@ -14,9 +14,9 @@ const signedIn = { accessToken: 'tok1', userInfo: { id: 10001 } }
 const rows = (n: number, from = 0): SignRecord[] =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, signDate: `2026-12-${i + 1}`, isFinish: 1 }))
 
-async function ready(s: { settle(): Promise<void> }) {
+async function ready(screen: { settle(): Promise<void> }) {
   await vi.dynamicImportSettled()
-  await s.settle()
+  await screen.settle()
 }
 
 type Screen = Awaited<ReturnType<typeof mountScreen>>

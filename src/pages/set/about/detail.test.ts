@@ -7,9 +7,9 @@ import detail from './detail.vue'
 vi.mock('@/api/content')
 
 // The global components load on first use; let their modules arrive before reading the screen.
-async function ready(s: { settle(): Promise<void> }) {
+async function ready(screen: { settle(): Promise<void> }) {
   await vi.dynamicImportSettled()
-  await s.settle()
+  await screen.settle()
 }
 
 describe('about screen rules', () => {
