@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 import kxCountDown from '@/components/kxCountDown/kxCountDown.vue'
-import detail from './detail.vue'
-import order from './order.vue'
-import search from './search.vue'
+import detail from './order/detail.vue'
+import order from './order/order.vue'
+import search from './order/search.vue'
 
 type Registered = Component & { __asyncLoader?: () => Promise<Component> }
 type WithComponents = { components?: Record<string, Registered> }

@@ -5,14 +5,14 @@ import { usePagedScreen } from '@/composables/usePagedScreen'
 import { whileBusy } from '@/composables/whileBusy'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
-import { isCode } from './parts/shown'
+import { isCode } from '@/composables/afterSalesRules'
 
 interface AfterSalesFilter {
   refundType?: string
   orderId?: string
 }
 
-export function useAfterSales() {
+export function useOrderRefund() {
   const records = usePagedScreen<BackOrder, AfterSalesFilter>({
     filter: {},
     onLoad: (query) => ({

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { runFlow } from '@/testing/mountScreen'
 import { secondsLeftOf15Minutes } from './search.unreached'
-import { useOrderSearch, type OrderSearchDeps } from './useOrderSearch'
+import { useSearch, type OrderSearchDeps } from './useSearch'
 
 const page = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, status: 1 }))
 
@@ -15,8 +15,8 @@ async function open(query: Record<string, string>, fetchOrderPage = vi.fn().mock
     back: vi.fn(),
     statusBarHeight: () => 20,
   }
-  const s = await runFlow(() => useOrderSearch(deps as unknown as OrderSearchDeps), { query })
-  return { deps, s }
+  const run = await runFlow(() => useSearch(deps as unknown as OrderSearchDeps), { query })
+  return { deps, s: run }
 }
 
 describe('order search', () => {

@@ -5,7 +5,7 @@ import { getSystemInfoSync } from '@/platform/system'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
 import { asText } from '@/utils/display'
-import { NO_ANSWER_TEXT } from './orderRecord'
+import { NO_ANSWER_TEXT } from '@/composables/orderRecord'
 import { orderSearchUnreached } from './search.unreached'
 
 export interface OrderSearchDeps {
@@ -29,7 +29,7 @@ const defaultDeps: OrderSearchDeps = {
 }
 
 /** The order search: orders matching a keyword, page by page. */
-export function useOrderSearch(deps: OrderSearchDeps = defaultDeps) {
+export function useSearch(deps: OrderSearchDeps = defaultDeps) {
   const keyword = ref('')
   const height = ref(64)
   const inputTop = ref(0)

@@ -18,8 +18,8 @@ import {
 } from '@/platform/pageHost'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
-import { isCode } from '../parts/shown'
-import { useProofUploads } from '../parts/useProofUploads'
+import { isCode } from '@/composables/afterSalesRules'
+import { useProofUploads } from '@/composables/useProofUploads'
 import {
   MAX_PROOFS,
   REASONS,
@@ -31,7 +31,7 @@ import {
 } from './refund.logic'
 import { refundUnreached } from './refund.unreached'
 
-export function useRefundApply() {
+export function useRefund() {
   const productInfo = shallowRef<CustomerOrder>({})
   const refundType = ref('')
   const orderId = ref('')

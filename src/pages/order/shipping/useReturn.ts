@@ -7,7 +7,7 @@ import helper from '@/utils/helper'
 import router from '@/utils/router'
 import { parseHandOver, returnCard, toOrderMember } from './return.logic'
 
-export function useReturnShipping() {
+export function useReturn() {
   const data = shallowRef<CustomerOrder>({})
   const salesReturn = reactive<SalesReturn>({})
   const busy = ref(false)

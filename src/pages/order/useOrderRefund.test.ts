@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fetchBackOrders, fillLogistics, type BackOrder } from '@/api/afterSales'
 import { fakeCall, mountScreen, runFlow } from '@/testing/mountScreen'
 import screen from './refund.vue'
-import { useAfterSales } from './useAfterSales'
+import { useOrderRefund } from './useOrderRefund'
 
 vi.mock('@/api/afterSales')
 
@@ -29,7 +29,7 @@ describe('after-sales list', () => {
       { pageNum: 0, synthesize_status: -1, refundType: '1', orderId: '7' },
     ],
   ])('opened with %j asks for %j', async (query, sent) => {
-    await runFlow(useAfterSales, { query })
+    await runFlow(useOrderRefund, { query })
     expect(fakeCall(fetchBackOrders).mock.calls[0][0]).toStrictEqual(sent)
   })
 
@@ -37,14 +37,14 @@ describe('after-sales list', () => {
     fakeCall(fetchBackOrders)
       .mockResolvedValueOnce({ list: rows(10) })
       .mockResolvedValueOnce({ list: [] })
-    const s = await runFlow(useAfterSales)
-    expect(s.flow.records.status.value).toBe('more')
-    await s.reachBottom()
+    const run = await runFlow(useOrderRefund)
+    expect(run.flow.records.status.value).toBe('more')
+    await run.reachBottom()
     expect(fakeCall(fetchBackOrders).mock.calls[1][0].pageNum).toBe(1)
-    expect(s.flow.records.status.value).toBe('nomore')
-    await s.reachBottom()
+    expect(run.flow.records.status.value).toBe('nomore')
+    await run.reachBottom()
     expect(fetchBackOrders).toHaveBeenCalledTimes(2)
-    expect(s.flow.records.list.value).toHaveLength(10)
+    expect(run.flow.records.list.value).toHaveLength(10)
   })
 
   it('draws status texts, the line count and "填写物流" only for an approved return', async () => {
@@ -55,8 +55,8 @@ describe('after-sales list', () => {
         { id: 3, orderCode: 'C', status: 2 },
       ],
     })
-    const s = await mountScreen(screen)
-    const records = s.wrapper.findAll('.record')
+    const mounted = await mountScreen(screen)
+    const records = mounted.wrapper.findAll('.record')
     expect(records.map((r) => r.get('.record__status').text())).toEqual([
       '退货审核通过等待填写物流',
       '',
@@ -68,28 +68,28 @@ describe('after-sales list', () => {
       ['订单详情'],
       ['订单详情'],
     ])
-    expect(s.wrapper.text()).not.toMatch(/undefined|NaN/)
+    expect(mounted.wrapper.text()).not.toMatch(/undefined|NaN/)
   })
 })
 
 describe('parcel dialog', () => {
   async function opened() {
-    const s = await runFlow(useAfterSales)
-    s.flow.showColorModal({ id: 502 })
-    return s
+    const run = await runFlow(useOrderRefund)
+    run.flow.showColorModal({ id: 502 })
+    return run
   }
 
   it('checks both fields, then records the parcel and reloads the list from the first page', async () => {
     fakeCall(fillLogistics).mockResolvedValue(1)
-    const s = await opened()
-    await s.flow.toLogin()
-    s.flow.loginParams.logisCompanyName = '顺丰'
-    await s.flow.toLogin()
-    expect(s.toasts).toEqual(['请输入快递公司', '请输入快递单号'])
-    s.flow.loginParams.waybillCode = 'SF1'
-    await s.flow.toLogin()
+    const run = await opened()
+    await run.flow.toLogin()
+    run.flow.loginParams.logisCompanyName = '顺丰'
+    await run.flow.toLogin()
+    expect(run.toasts).toEqual(['请输入快递公司', '请输入快递单号'])
+    run.flow.loginParams.waybillCode = 'SF1'
+    await run.flow.toLogin()
     expect(fillLogistics).toHaveBeenCalledWith({ id: 502, logisCompanyName: '顺丰', waybillCode: 'SF1' })
-    expect(s.flow.colorModal.value).toBe(false)
+    expect(run.flow.colorModal.value).toBe(false)
     expect(fakeCall(fetchBackOrders).mock.calls.map((c) => c[0].pageNum)).toEqual([0, 0])
   })
 
@@ -98,12 +98,12 @@ describe('parcel dialog', () => {
     ['keeps it for the same id given as text', '502', '顺丰', 'SF1'],
     ['starts empty for another record', 7, '', ''],
   ])('%s', async (_n, id, company, waybill) => {
-    const s = await opened()
-    Object.assign(s.flow.loginParams, { logisCompanyName: '顺丰', waybillCode: 'SF1' })
-    s.flow.hideModal()
-    s.flow.showColorModal({ id })
-    expect(s.flow.loginParams).toEqual({ id, logisCompanyName: company, waybillCode: waybill })
-    expect(s.flow.colorModal.value).toBe(true)
+    const run = await opened()
+    Object.assign(run.flow.loginParams, { logisCompanyName: '顺丰', waybillCode: 'SF1' })
+    run.flow.hideModal()
+    run.flow.showColorModal({ id })
+    expect(run.flow.loginParams).toEqual({ id, logisCompanyName: company, waybillCode: waybill })
+    expect(run.flow.colorModal.value).toBe(true)
   })
 
   it.each([
@@ -111,22 +111,22 @@ describe('parcel dialog', () => {
     ['a failed request', () => fakeCall(fillLogistics).mockRejectedValue('服务繁忙'), [], true],
   ])('%s: toasts %j, dialog open %s', async (_, answer, toasts, open) => {
     answer()
-    const s = await opened()
-    Object.assign(s.flow.loginParams, { logisCompanyName: '顺丰', waybillCode: 'SF1' })
-    await s.flow.toLogin()
-    expect(s.toasts).toEqual(toasts)
-    expect(s.flow.colorModal.value).toBe(open)
-    expect(s.flow.btnLoading.value).toBe(false)
+    const run = await opened()
+    Object.assign(run.flow.loginParams, { logisCompanyName: '顺丰', waybillCode: 'SF1' })
+    await run.flow.toLogin()
+    expect(run.toasts).toEqual(toasts)
+    expect(run.flow.colorModal.value).toBe(open)
+    expect(run.flow.btnLoading.value).toBe(false)
     expect(fetchBackOrders).toHaveBeenCalledTimes(1)
   })
 
   it('sends one request for a double tap on "保存"', async () => {
     let answer!: (v: unknown) => void
     fakeCall(fillLogistics).mockReturnValue(new Promise((r) => (answer = r)))
-    const s = await opened()
-    Object.assign(s.flow.loginParams, { logisCompanyName: '顺丰', waybillCode: 'SF1' })
-    const first = s.flow.toLogin()
-    await s.flow.toLogin()
+    const run = await opened()
+    Object.assign(run.flow.loginParams, { logisCompanyName: '顺丰', waybillCode: 'SF1' })
+    const first = run.flow.toLogin()
+    await run.flow.toLogin()
     answer(1)
     await first
     expect(fillLogistics).toHaveBeenCalledTimes(1)

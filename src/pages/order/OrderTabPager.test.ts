@@ -1,10 +1,10 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
-import TabPager from './TabPager.vue'
+import OrderTabPager from './OrderTabPager.vue'
 
 function pager(current = 1) {
-  const w = mount(TabPager, {
+  const w = mount(OrderTabPager, {
     props: { count: 3, current },
     slots: { default: ({ index }: { index: number }) => h('p', { class: 'content' }, `page ${index}`) },
     attachTo: document.body,

@@ -3,9 +3,9 @@ import { fetchOrderPage, fetchRecommendations, type CustomerOrder } from '@/api/
 import constData from '@/config/constData'
 import { usePagedScreen } from '@/composables/usePagedScreen'
 import router from '@/utils/router'
-import { NO_ANSWER_TEXT, tabIndexOf, tabStatus, type EntryKey } from './orderRecord'
+import { NO_ANSWER_TEXT, tabIndexOf, tabStatus, type EntryKey } from '@/composables/orderRecord'
 import { orderListUnreached } from './order.unreached'
-import { defaultActionDeps, useOrderActions, type OrderActionDeps } from './useOrderActions'
+import { defaultActionDeps, useOrderActions, type OrderActionDeps } from '@/composables/useOrderActions'
 
 export interface OrderListDeps {
   fetchOrderPage: typeof fetchOrderPage
@@ -33,7 +33,7 @@ interface Filter {
 }
 
 /** The order list: five status tabs, pages of orders, the card actions. */
-export function useOrderList(deps: OrderListDeps = defaultDeps) {
+export function useOrder(deps: OrderListDeps = defaultDeps) {
   const guessYouLikeList = shallowRef<unknown[]>([])
   // The full-screen mask: up at first, on a tab change and on the reload after a cancel.
   const mask = ref(true)
