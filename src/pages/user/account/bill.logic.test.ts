@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { billStateOf, isOutgoing, signedText } from './bill.logic'
+import { signedText } from '@/utils/amount'
+import { billStateOf, isOutgoing } from './bill.logic'
 
 describe('bill rows', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { signedText } from './bill.logic'
+import { signedText } from '@/utils/amount'
 import { isGain, pointTotals } from './integral.logic'
 
 describe('points totals', () => {
