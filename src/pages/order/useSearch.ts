@@ -6,6 +6,7 @@ import helper from '@/utils/helper'
 import router from '@/utils/router'
 import { asText } from '@/utils/display'
 import { NO_ANSWER_TEXT } from '@/composables/orderRecord'
+import { showsStatus } from './search.logic'
 import { orderSearchUnreached } from './search.unreached'
 
 export interface OrderSearchDeps {
@@ -55,12 +56,6 @@ export function useSearch(deps: OrderSearchDeps = defaultDeps) {
   })
 
   const handleOrderSearch = () => orders.switchTo({ keyword: keyword.value })
-
-  /** Only a status that is not 0 shows its text. */
-  const showsStatus = (order: CustomerOrder) => {
-    const n = Number.parseInt(String(order.status), 10)
-    return !Number.isNaN(n) && n !== 0
-  }
 
   const emptyText = () => '暂无相关订单'
 

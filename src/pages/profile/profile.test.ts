@@ -30,13 +30,13 @@ const allZero = {
   creditLimit: 0,
 }
 
-const tileValues = (s: Awaited<ReturnType<typeof mountScreen>>) =>
-  s.wrapper.findAll('[data-test="tile-value"]').map((t) => t.text())
-const tap = async (s: Awaited<ReturnType<typeof mountScreen>>, selector: string, text: string) => {
-  const target = s.wrapper.findAll(selector).find((w) => w.text().includes(text))
+const tileValues = (screen: Awaited<ReturnType<typeof mountScreen>>) =>
+  screen.wrapper.findAll('[data-test="tile-value"]').map((t) => t.text())
+const tap = async (screen: Awaited<ReturnType<typeof mountScreen>>, selector: string, text: string) => {
+  const target = screen.wrapper.findAll(selector).find((w) => w.text().includes(text))
   if (!target) throw new Error(`no ${selector} with ${text}`)
   await target.trigger('click')
-  await s.settle()
+  await screen.settle()
 }
 
 beforeEach(() => vi.clearAllMocks())

@@ -20,9 +20,9 @@ async function ready(screen: { settle(): Promise<void> }) {
 }
 
 type Screen = Awaited<ReturnType<typeof mountScreen>>
-const steps = (s: Screen) =>
-  s.wrapper.findAll('[data-test="step"]').map((w) => w.classes().includes('signin__step--done'))
-const button = (s: Screen) => s.wrapper.get('[data-test="sign-button"]')
+const steps = (screen: Screen) =>
+  screen.wrapper.findAll('[data-test="step"]').map((w) => w.classes().includes('signin__step--done'))
+const button = (screen: Screen) => screen.wrapper.get('[data-test="sign-button"]')
 
 beforeEach(() => {
   vi.clearAllMocks()

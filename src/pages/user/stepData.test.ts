@@ -24,7 +24,7 @@ const ranking = (n: number, place: number | null): StepRankItem[] =>
   }))
 
 type Screen = Awaited<ReturnType<typeof mountScreen>>
-const text = (s: Screen, test: string) => s.wrapper.get(`[data-test="${test}"]`).text()
+const text = (screen: Screen, test: string) => screen.wrapper.get(`[data-test="${test}"]`).text()
 
 beforeEach(() => {
   vi.clearAllMocks()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { acceptStationFixed, nodeIconUrl } from './shipping.logic'
+import { acceptStationFixed, nodeIconUrl, traceNodes } from './shipping.logic'
 
 describe('logistics nodes', () => {
   it.each([
@@ -20,5 +20,19 @@ describe('logistics nodes', () => {
     [undefined, ''],
   ])('station %j shows %j', (station, out) => {
     expect(acceptStationFixed(station)).toBe(out)
+  })
+})
+
+describe('logistics trace', () => {
+  it.each([
+    [
+      { logisticsNode: [{ status: 'SIGN' }, null, 7, 'x', { status: 'TRANSPORT' }] },
+      [{ status: 'SIGN' }, { status: 'TRANSPORT' }],
+    ],
+    [{ logisticsNode: null }, []],
+    [{}, []],
+    [null, []],
+  ])('the reply %j draws the nodes %j', (reply, nodes) => {
+    expect(traceNodes(reply as never)).toEqual(nodes)
   })
 })

@@ -18,8 +18,8 @@ describe('withdrawal application', () => {
       await screen.wrapper.get(`input[placeholder="${placeholder}"]`).setValue(value)
     return screen
   }
-  const submit = (s: Awaited<ReturnType<typeof filled>>) =>
-    s.wrapper.get('[data-test="withdraw-submit"]').trigger('click')
+  const submit = (screen: Awaited<ReturnType<typeof filled>>) =>
+    screen.wrapper.get('[data-test="withdraw-submit"]').trigger('click')
 
   it('wants a name and sends nothing without one', async () => {
     const screen = await filled({ 提现金额: '10', 请输入支付密码: '123456' })
