@@ -350,7 +350,7 @@ describe('screen files', () => {
   })
   /**
    * The name of a screen's flow (use<Screen>.ts): its last segment with a capital; where several routes end in
-   * the same segment, the folder's name before it, unless the folder has the screen's own name. Home is Home.
+   * the same segment, the folder's name before it, unless the folder has the screen's own name. "/" is Home.
    */
   const nameOf = (place: (typeof places)[number]) => {
     if (place.route === '/') return 'Home'
@@ -361,7 +361,7 @@ describe('screen files', () => {
   const shapes = places.map((p) => ({ ...p, screen: nameOf(p) }))
   type Shape = (typeof shapes)[number]
 
-  // Screens that only place a shared screen component, which holds the flow (the red-packet copies pass \`red\`).
+  // Screens that only place a shared screen component, which holds the flow (the red-packet copies pass `red`).
   const noFlow = [
     '/pages/user/coupon/coupon',
     '/pages/user/coupon/detail',
@@ -463,10 +463,10 @@ describe('screen files', () => {
       importsOf(file)
         .filter(({ target, typeOnly }) => {
           if (later(target)) return false
-          const mine = file.includes('/') ? ownerOf(file) : undefined
-          const theirs = ownerOf(target)
-          if (file.includes('/') ? theirs === mine : !isFlow(target) && !isLogic(target)) return false
-          return !typeOnly || isFlow(target) || isLogic(target)
+          const rules = isFlow(target) || isLogic(target)
+          // A table at the root reaches its screens through their .vue files only.
+          if (!file.includes('/')) return rules
+          return ownerOf(target) !== ownerOf(file) && (rules || !typeOnly)
         })
         .map(({ target }) => `${file} -> ${target}`),
     )
