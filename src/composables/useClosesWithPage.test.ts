@@ -5,12 +5,12 @@ import { closeWithPage } from './useClosesWithPage'
 describe('closeWithPage', () => {
   it('closes when its page leaves the screen, and not while the page stays in front', async () => {
     const close = vi.fn()
-    const s = await runFlow(() => closeWithPage(close))
-    await s.settle()
+    const run = await runFlow(() => closeWithPage(close))
+    await run.settle()
     expect(close).not.toHaveBeenCalled()
-    await s.hide()
+    await run.hide()
     expect(close).toHaveBeenCalledTimes(1)
-    await s.show()
+    await run.show()
     expect(close).toHaveBeenCalledTimes(1)
   })
 

@@ -1,5 +1,5 @@
-import { existsSync } from 'node:fs'
-import { resolve } from 'node:path'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { join, posix, relative, resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { Host } from '@/platform/pageHost/host'
 import type { PageStyle } from '@/platform/pageHost/types'
@@ -333,5 +333,143 @@ describe('window style of a route', () => {
 
   it('takes no global keys on the system routes', () => {
     expect(styleOf('/open-location')).toEqual({ navigationStyle: 'custom' })
+  })
+})
+
+describe('screen files', () => {
+  const pagesDir = resolve(root, 'src/pages')
+  // TEMPORARY: these areas are being rewritten on another branch; they, and imports of their files, follow next pass.
+  const notYet = ['product/', 'order/create/', 'user/money/']
+  const later = (file: string) => notYet.some((area) => file.startsWith(area))
+
+  const upperFirst = (s: string) => s.charAt(0).toUpperCase() + s.slice(1)
+  const lowerFirst = (s: string) => s.charAt(0).toLowerCase() + s.slice(1)
+  const places = screens.map((r) => {
+    const path = r.pagePath.replace(/^pages\//, '')
+    return { route: r.path, path, dir: posix.dirname(path), last: posix.basename(path) }
+  })
+  /**
+   * The name of a screen's flow (use<Screen>.ts): its last segment with a capital; where several routes end in
+   * the same segment, the folder's name before it, unless the folder has the screen's own name. "/" is Home.
+   */
+  const nameOf = (place: (typeof places)[number]) => {
+    if (place.route === '/') return 'Home'
+    const folder = posix.basename(place.dir)
+    const shared = places.filter((p) => p.last === place.last).length > 1
+    return (shared && folder !== place.last ? upperFirst(folder) : '') + upperFirst(place.last)
+  }
+  const shapes = places.map((p) => ({ ...p, screen: nameOf(p) }))
+  type Shape = (typeof shapes)[number]
+
+  // Screens that only place a shared screen component, which holds the flow (the red-packet copies pass `red`).
+  const noFlow = [
+    '/pages/user/coupon/coupon',
+    '/pages/user/coupon/detail',
+    '/pages/user/coupon/list',
+    '/pages/user/red/coupon',
+    '/pages/user/red/detail',
+    '/pages/user/red/list',
+  ]
+
+  const files: string[] = []
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name)
+      if (entry.isDirectory()) walk(path)
+      else files.push(relative(pagesDir, path).split('\\').join('/'))
+    }
+  }
+  walk(pagesDir)
+  const checked = files.filter((f) => !later(f))
+
+  /** The screen a file under src/pages belongs to: the one beside it whose name or last segment starts its name. */
+  function ownerOf(file: string): Shape | undefined {
+    const stem = lowerFirst(
+      posix
+        .basename(file)
+        .split('.')[0]
+        .replace(/^use(?=[A-Z])/, ''),
+    )
+    let owner: Shape | undefined
+    let length = 0
+    for (const shape of shapes.filter((s) => s.dir === posix.dirname(file))) {
+      for (const name of [shape.last, shape.screen].map(lowerFirst)) {
+        const starts = stem === name || (stem.startsWith(name) && /[A-Z]/.test(stem.charAt(name.length)))
+        if (starts && name.length > length) [owner, length] = [shape, name.length]
+      }
+    }
+    return owner
+  }
+
+  /** The files under src/pages a file imports (scripts, styles, dynamic imports), with whether only types. */
+  function importsOf(file: string): { target: string; typeOnly: boolean }[] {
+    const code = readFileSync(join(pagesDir, file), 'utf8')
+    const found = [
+      ...code.matchAll(/(?:^|\n)\s*(import|export)\s+(type\s+)?(?:[^'";]*?\sfrom\s+)?['"]([^'"]+)['"]/g),
+      ...code.matchAll(/import\(\s*()()['"]([^'"]+)['"]\s*\)/g),
+      ...code.matchAll(/<style[^>]*\ssrc="()()([^"]+)"/g),
+    ]
+    return found.flatMap(([, , type, spec]) => {
+      const from = spec.startsWith('@/pages/')
+        ? spec.slice('@/pages/'.length)
+        : spec.startsWith('.')
+          ? posix.normalize(posix.join(posix.dirname(file), spec))
+          : null
+      if (from === null) return []
+      const target = [from, `${from}.ts`, `${from}.vue`].find((f) => files.includes(f)) ?? from
+      return [{ target, typeOnly: !!type }]
+    })
+  }
+
+  const isFlow = (file: string) => /(^|\/)use[A-Z]\w*\.ts$/.test(file) && !file.endsWith('.test.ts')
+  const isLogic = (file: string) => file.endsWith('.logic.ts')
+
+  it('names every screen once, after its route', () => {
+    expect(new Set(shapes.map((s) => s.screen)).size).toBe(shapes.length)
+  })
+
+  it('lets only screens without code of their own go without a flow', () => {
+    const own = noFlow.map((route) => {
+      const shape = shapes.find((s) => s.route === route)
+      if (!shape) return [route, ['no such route']]
+      const code = readFileSync(join(pagesDir, `${shape.path}.vue`), 'utf8')
+      const script = /<script setup[^>]*>([\s\S]*?)<\/script>/.exec(code)?.[1] ?? ''
+      return [route, script.split('\n').filter((line) => line.trim() && !/^import /.test(line))]
+    })
+    expect(own).toEqual(noFlow.map((route) => [route, []]))
+  })
+
+  it("keeps each screen's flow beside it in use<Screen>.ts", () => {
+    const missing = shapes
+      .filter((s) => !later(s.path) && !noFlow.includes(s.route))
+      .map((s) => `${s.dir}/use${s.screen}.ts`)
+      .filter((flow) => !files.includes(flow))
+    expect(missing).toEqual([])
+  })
+
+  it('names every rules file after a route beside it, and has no parts folder', () => {
+    const misnamed = checked.filter((f) => isLogic(f) && !shapes.some((s) => f === `${s.path}.logic.ts`))
+    expect(misnamed).toEqual([])
+    expect(checked.filter((f) => f.split('/').includes('parts'))).toEqual([])
+  })
+
+  it('gives every file a screen beside it, but the tables of tests over several screens at the root', () => {
+    const loose = checked.filter((f) => (f.includes('/') || !f.endsWith('.test.ts')) && !ownerOf(f))
+    expect(loose).toEqual([])
+  })
+
+  it("imports no other screen's files, but the types it hands over through the page stack", () => {
+    const crossings = checked.flatMap((file) =>
+      importsOf(file)
+        .filter(({ target, typeOnly }) => {
+          if (later(target)) return false
+          const rules = isFlow(target) || isLogic(target)
+          // A table at the root reaches its screens through their .vue files only.
+          if (!file.includes('/')) return rules
+          return ownerOf(target) !== ownerOf(file) && (rules || !typeOnly)
+        })
+        .map(({ target }) => `${file} -> ${target}`),
+    )
+    expect(crossings).toEqual([])
   })
 })

@@ -44,27 +44,27 @@ function useProbe() {
 
 describe('mountScreen kit', () => {
   it('runs load with the query, then show; fires the page hooks it is asked to', async () => {
-    const s = await runFlow(useProbe, { query: { id: '7' }, route: '/pages/order/detail' })
-    expect(s.flow.seen).toEqual(['load', 'show'])
-    expect(s.flow.query.value).toEqual({ id: '7' })
-    expect(s.flow.page?.route).toBe('pages/order/detail')
-    await s.pullDown()
-    expect(s.page.refreshing).toBe(false)
-    await s.reachBottom()
-    await s.hide()
-    await s.show()
-    expect(s.flow.seen).toEqual(['load', 'show', 'pullDown', 'reachBottom', 'show'])
+    const run = await runFlow(useProbe, { query: { id: '7' }, route: '/pages/order/detail' })
+    expect(run.flow.seen).toEqual(['load', 'show'])
+    expect(run.flow.query.value).toEqual({ id: '7' })
+    expect(run.flow.page?.route).toBe('pages/order/detail')
+    await run.pullDown()
+    expect(run.page.refreshing).toBe(false)
+    await run.reachBottom()
+    await run.hide()
+    await run.show()
+    expect(run.flow.seen).toEqual(['load', 'show', 'pullDown', 'reachBottom', 'show'])
   })
 
   it('writes back through the page below, typed by what that page exposes, and records the return', async () => {
     const notes: string[] = []
-    const s = await runFlow(useProbe, {
+    const run = await runFlow(useProbe, {
       below: [{ route: '/pages/order/create/order', exposed: { setNote: (t: string) => notes.push(t) } }],
     })
-    s.flow.pick('leave at the door')
-    await s.settle()
+    run.flow.pick('leave at the door')
+    await run.settle()
     expect(notes).toEqual(['leave at the door'])
-    expect(s.navigation).toEqual([{ method: 'navigateBack', delta: 1 }])
+    expect(run.navigation).toEqual([{ method: 'navigateBack', delta: 1 }])
   })
 
   it('records toasts, answers modals in order, and seeds storage', async () => {
@@ -74,13 +74,16 @@ describe('mountScreen kit', () => {
         return () => h('div')
       },
     })
-    const s = await mountScreen(Screen, { storage: { loginMobile: '13800000001' }, modalAnswers: [false] })
-    expect(s.toasts).toEqual(['已保存'])
-    expect(s.storage.get('loginMobile')).toBe('13800000001')
+    const screen = await mountScreen(Screen, {
+      storage: { loginMobile: '13800000001' },
+      modalAnswers: [false],
+    })
+    expect(screen.toasts).toEqual(['已保存'])
+    expect(screen.storage.get('loginMobile')).toBe('13800000001')
     const { showModal } = await import('@/platform/feedback')
     expect(await showModal({ content: 'a' })).toEqual({ confirm: false, cancel: true })
     expect(await showModal({ content: 'b' })).toEqual({ confirm: true, cancel: false })
-    expect(s.modals.map((m) => m.content)).toEqual(['a', 'b'])
+    expect(screen.modals.map((m) => m.content)).toEqual(['a', 'b'])
   })
 
   it('refuses to fake a call whose domain is not mocked', () => {

@@ -14,17 +14,17 @@
  *
  * it('signs in and returns to the profile', async () => {
  *   fakeCall(signInByPassword).mockResolvedValue({ access_token: 't1', member: { id: 1 } })
- *   const s = await mountScreen(login, { query: { type: '0' }, storage: { loginMobile: '13800000001' } })
- *   await s.wrapper.get('input[placeholder="请输入密码"]').setValue('secret1')
- *   await s.wrapper.get('button.confirm-btn').trigger('click')
- *   await s.settle()
+ *   const screen = await mountScreen(login, { query: { type: '0' }, storage: { loginMobile: '13800000001' } })
+ *   await screen.wrapper.get('input[placeholder="请输入密码"]').setValue('secret1')
+ *   await screen.wrapper.get('button.confirm-btn').trigger('click')
+ *   await screen.settle()
  *   expect(signInByPassword).toHaveBeenCalledWith(expect.objectContaining({ password: 'secret1' }))
- *   expect(s.store.accessToken).toBe('t1')
- *   expect(s.navigation).toEqual([{ method: 'reLaunch', route: '/pages/profile/profile' }])
+ *   expect(screen.store.accessToken).toBe('t1')
+ *   expect(screen.navigation).toEqual([{ method: 'reLaunch', route: '/pages/profile/profile' }])
  * })
  * ```
- * A flow is tested the same way: `const s = await runFlow(() => usePassword('one'), { query: { type: '1' } })`,
- * then `s.flow.toUpdatePassword()`; `s.show()`, `s.pullDown()`, `s.reachBottom()` fire the page hooks.
+ * A flow is tested the same way: `const run = await runFlow(() => usePassword('one'), { query: { type: '1' } })`,
+ * then `run.flow.toUpdatePassword()`; `run.show()`, `run.pullDown()`, `run.reachBottom()` fire the page hooks.
  */
 import { defineComponent, h, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { plainAmount, plainNumber } from './amount'
+import { plainAmount, plainNumber, signedAmount } from './amount'
 
 describe('plainAmount', () => {
   it.each([
@@ -54,4 +54,17 @@ describe('plainNumber', () => {
   it.each([undefined, null, '', 'abc', NaN, Infinity, {}])('prints nothing for %s', (value) => {
     expect(plainNumber(value)).toBe('')
   })
+})
+
+describe('referral texts', () => {
+  it.each([
+    [12.5, '+12.5'],
+    [0, '+0'],
+    [-20, '-20'],
+    ['-3.5', '-3.5'],
+    [undefined, ''],
+    ['abc', ''],
+    [0.1 + 0.2, '+0.3'],
+    [-12.340000000000002, '-12.34'],
+  ])('amount %j shows %j', (v, text) => expect(signedAmount(v)).toBe(text))
 })

@@ -51,3 +51,26 @@ export function plainNumber(value: unknown): string {
   const clean = Number(value.toPrecision(15))
   return (clean < 0 ? '-' : '') + decimalText(Math.abs(clean))
 }
+
+/** A value of 0 or more gets "+"; a negative one keeps its own sign. Nothing for a missing amount. */
+export function signedAmount(v: unknown): string {
+  if (v === undefined || v === null || v === '' || Number.isNaN(Number(v))) return ''
+  return Number(v) >= 0 ? `+${plainAmount(v)}` : plainAmount(v)
+}
+
+/** Missing or unreadable amounts show nothing. */
+function readable(value: unknown): number | null {
+  if (value === undefined || value === null || String(value).trim() === '') return null
+  const n = Number(value)
+  return Number.isNaN(n) ? null : n
+}
+
+/**
+ * 0 or more with a leading "+", a negative value with its own minus; '' without a value (a text of spaces
+ * included), as the balance bill and the points log show their rows.
+ */
+export function signedText(value: unknown): string {
+  const n = readable(value)
+  if (n === null) return ''
+  return n >= 0 ? `+${plainAmount(value)}` : plainAmount(value)
+}

@@ -68,32 +68,32 @@ describe('load and refresh', () => {
   })
 
   it('fills ticker and top banners and switches the overlay off before they answer', async () => {
-    const h = useHome()
-    expect(h.loading.value).toBe(true)
-    h.initData({})
-    expect(h.loading.value).toBe(false)
+    const home = useHome()
+    expect(home.loading.value).toBe(true)
+    home.initData({})
+    expect(home.loading.value).toBe(false)
     await settle()
-    expect(h.announceList.value.map((n) => n.noticeTitle)).toEqual(['开业'])
-    expect(h.slots.value.index_top.map((b) => b.id)).toEqual([1])
+    expect(home.announceList.value.map((n) => n.noticeTitle)).toEqual(['开业'])
+    expect(home.slots.value.index_top.map((b) => b.id)).toEqual([1])
   })
 
   it('a refresh empties ticker and banners at once, drops a late answer of the load and stops after 250 ms', async () => {
     vi.useFakeTimers()
     const late = deferred<{ id: number; orderCount: number }[]>()
     vi.mocked(api.fetchBanners).mockReturnValueOnce(late.promise)
-    const h = useHome()
-    h.initData({})
+    const home = useHome()
+    home.initData({})
     await vi.advanceTimersByTimeAsync(0)
     setStorageSync('recommondCode', 'KEEP')
     vi.mocked(api.fetchBanners).mockReturnValueOnce(new Promise(() => undefined))
-    h.onPullDownRefresh()
-    expect(h.announceList.value).toEqual([])
+    home.onPullDownRefresh()
+    expect(home.announceList.value).toEqual([])
     late.resolve([{ id: 9, orderCount: 1 }])
     await vi.advanceTimersByTimeAsync(REFRESH_STOP_MS - 1)
     expect(m.stopPullDownRefresh).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
     expect(m.stopPullDownRefresh).toHaveBeenCalledTimes(1)
-    expect(h.slots.value.index_top).toEqual([])
+    expect(home.slots.value.index_top).toEqual([])
     expect(getStorageSync('recommondCode')).toBe('KEEP')
   })
 
@@ -102,10 +102,10 @@ describe('load and refresh', () => {
     const banners = deferred<{ id: number; orderCount: number }[]>()
     vi.mocked(api.fetchTickerNotices).mockReturnValueOnce(notices.promise)
     vi.mocked(api.fetchBanners).mockReturnValueOnce(banners.promise)
-    const h = useHome()
-    const pending = () => [h.noticePending.value, h.bannerPending.value]
+    const home = useHome()
+    const pending = () => [home.noticePending.value, home.bannerPending.value]
     expect(pending()).toEqual([true, true])
-    h.initData({})
+    home.initData({})
     notices.resolve([])
     await settle()
     expect(pending()).toEqual([false, true])
@@ -113,28 +113,28 @@ describe('load and refresh', () => {
     await settle()
     expect(pending()).toEqual([false, false])
     vi.mocked(api.fetchBanners).mockReturnValueOnce(new Promise(() => undefined))
-    h.onPullDownRefresh()
+    home.onPullDownRefresh()
     expect(pending()).toEqual([true, true])
     await settle()
     expect(pending()).toEqual([false, true])
   })
 
   it('a refresh puts the banner position back on the first slide', async () => {
-    const h = useHome()
-    h.initData({})
+    const home = useHome()
+    home.initData({})
     await settle()
-    h.handleDotChange(2)
-    h.onPullDownRefresh()
-    expect(h.current.value).toBe(0)
+    home.handleDotChange(2)
+    home.onPullDownRefresh()
+    expect(home.current.value).toBe(0)
   })
 
   it('a failed notice or banner request leaves its part empty', async () => {
     vi.mocked(api.fetchTickerNotices).mockRejectedValue('服务器开小差')
     vi.mocked(api.fetchBanners).mockRejectedValue('服务器开小差')
-    const h = useHome()
-    h.initData({})
+    const home = useHome()
+    home.initData({})
     await settle()
-    expect([h.announceList.value, h.slots.value.index_top]).toEqual([[], []])
+    expect([home.announceList.value, home.slots.value.index_top]).toEqual([[], []])
   })
 })
 
@@ -160,9 +160,9 @@ describe('invite', () => {
   it('hands a member the stored record and opens the pop-up', async () => {
     m.store.hasLogin = true
     setStorageSync('userInfo', { id: 10001, selfRecommendCode: 'QV10001' })
-    const h = useHome()
-    const open = vi.fn(() => expect(h.fenxiangRen.value).toMatchObject({ selfRecommendCode: 'QV10001' }))
-    await h.addFriend(open)
+    const home = useHome()
+    const open = vi.fn(() => expect(home.fenxiangRen.value).toMatchObject({ selfRecommendCode: 'QV10001' }))
+    await home.addFriend(open)
     expect(open).toHaveBeenCalledTimes(1)
     expect(m.backToLogin).not.toHaveBeenCalled()
   })
@@ -171,17 +171,17 @@ describe('invite', () => {
 describe('reach-bottom paging', () => {
   it('asks page 1 first, goes on after 10 rows and stops for good after 9', async () => {
     vi.mocked(api.fetchProductPage).mockResolvedValueOnce(rows(10)).mockResolvedValueOnce(rows(9))
-    const h = useHome()
-    await h.onReachBottom()
-    await h.onReachBottom()
-    await h.onReachBottom()
-    h.onPullDownRefresh()
-    await h.onReachBottom()
+    const home = useHome()
+    await home.onReachBottom()
+    await home.onReachBottom()
+    await home.onReachBottom()
+    home.onPullDownRefresh()
+    await home.onReachBottom()
     expect(vi.mocked(api.fetchProductPage).mock.calls).toEqual([
       [{ storeId: -1, pageNum: 1 }],
       [{ storeId: -1, pageNum: 2 }],
     ])
-    expect(h.guessYouLikeProductList.value).toHaveLength(19)
+    expect(home.guessYouLikeProductList.value).toHaveLength(19)
   })
 
   it('asks for the next page while the rows just drawn leave the bottom in view, until a short page', async () => {
@@ -189,25 +189,25 @@ describe('reach-bottom paging', () => {
       .mockResolvedValueOnce(rows(10))
       .mockResolvedValueOnce(rows(10))
       .mockResolvedValueOnce(rows(4))
-    const h = useHome()
+    const home = useHome()
     // As on the page: measured after the render, once the page that just came has settled.
     m.bottomCheck.run = async () => {
       await null
-      return h.onReachBottom()
+      return home.onReachBottom()
     }
-    await h.onReachBottom()
+    await home.onReachBottom()
     await settle()
     expect(vi.mocked(api.fetchProductPage).mock.calls.map(([q]) => q.pageNum)).toEqual([1, 2, 3])
-    expect(h.guessYouLikeProductList.value).toHaveLength(24)
+    expect(home.guessYouLikeProductList.value).toHaveLength(24)
   })
 
   it('asks the failed page again, and nothing while a page is on its way', async () => {
     const slow = deferred<{ id: number }[]>()
     vi.mocked(api.fetchProductPage).mockRejectedValueOnce('断网').mockReturnValueOnce(slow.promise)
-    const h = useHome()
-    await h.onReachBottom()
-    const second = h.onReachBottom()
-    await h.onReachBottom()
+    const home = useHome()
+    await home.onReachBottom()
+    const second = home.onReachBottom()
+    await home.onReachBottom()
     slow.resolve(rows(10))
     await second
     expect(vi.mocked(api.fetchProductPage).mock.calls.map(([q]) => q.pageNum)).toEqual([1, 1])
@@ -217,14 +217,14 @@ describe('reach-bottom paging', () => {
 describe('share answers', () => {
   it('read the signed-in state of the last load', () => {
     setStorageSync('userInfo', { nickname: '阿青', selfRecommendCode: 'QV1' })
-    const h = useHome()
+    const home = useHome()
     m.store.hasLogin = true
-    h.initData({})
+    home.initData({})
     m.store.hasLogin = false
-    expect(h.onShareAppMessage()).toEqual({
+    expect(home.onShareAppMessage()).toEqual({
       title: '阿青邀请你来到Quenvo',
       path: '/pages/index/index?recommondCode=QV1',
     })
-    expect(h.onShareTimeline()).toEqual({ title: '阿青邀请你来到Quenvo', query: 'recommondCode=QV1' })
+    expect(home.onShareTimeline()).toEqual({ title: '阿青邀请你来到Quenvo', query: 'recommondCode=QV1' })
   })
 })

@@ -4,8 +4,14 @@ import { ref, shallowRef } from 'vue'
 import { closePointOrderRefund, createPointOrderInvoice, type PointMallOrder } from '@/api/pointOrder'
 import { showModal } from '@/platform/feedback'
 import helper from '@/utils/helper'
-import { deliveryKindText, lineStatusText, orderStatusText, orderTypeText, unixTimeText } from './orderRecord'
-import { settled } from './pointOrder.logic'
+import {
+  deliveryKindText,
+  lineStatusText,
+  orderStatusText,
+  orderTypeText,
+  unixTimeText,
+} from '@/composables/orderRecord'
+import { settled } from './pointDetail.logic'
 
 /** The order detail's display filters. */
 export const filters = {

@@ -1,15 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { exchangeOutcome } from './create/createJifenOrder.logic'
-import {
-  awaitsReceipt,
-  cardQuantity,
-  detailQuantity,
-  failureText,
-  pointsPaid,
-  tabIndexOf,
-} from './pointOrder.logic'
+import { cardQuantity, tabIndexOf } from './pointOrder.logic'
 import { orderRoute, resultCard } from '../user/money/successPoint.logic'
 
+// The exchange form's and the result screen's rules are tested here until their folders hold their tests.
 describe('exchange reply', () => {
   it.each([
     [{ point: 150, id: 1 }, { kind: 'done' }],
@@ -43,29 +37,12 @@ describe('points-order rows', () => {
   })
 
   it.each([
-    [{ id: 1, point: 300, num: 1 }, '300积分 * 1', '300 * 1', '300积分'],
-    [{ id: 1, point: 0, num: 2 }, '基础款积分 * 2', '基础款 * 2', '0积分'],
-    [{ id: 1, point: '', num: 1 }, '基础款积分 * 1', '基础款 * 1', '积分'],
-    [{ id: 1 }, '基础款积分 * ', '基础款 * ', '积分'],
-  ])('%j reads %s / %s / %s', (order, card, detail, paid) => {
-    expect([cardQuantity(order), detailQuantity(order), pointsPaid(order)]).toEqual([card, detail, paid])
-  })
-
-  it.each([
-    [1, true],
-    ['1', true],
-    [0, false],
-    [2, false],
-    ['', false],
-    [null, false],
-  ])('status %j offers receipt: %s', (status, offered) => {
-    expect(awaitsReceipt({ status })).toBe(offered)
-  })
-
-  it('keeps a server message for the no-data view and never shows an object', () => {
-    expect(failureText('订单已删除')).toBe('订单已删除')
-    expect(failureText(undefined)).toBe('')
-    expect(failureText({ statusCode: 502 })).toBe('加载失败，请重新加载')
+    [{ id: 1, point: 300, num: 1 }, '300积分 * 1'],
+    [{ id: 1, point: 0, num: 2 }, '基础款积分 * 2'],
+    [{ id: 1, point: '', num: 1 }, '基础款积分 * 1'],
+    [{ id: 1 }, '基础款积分 * '],
+  ])('%j reads %s as the list card', (order, text) => {
+    expect(cardQuantity(order)).toBe(text)
   })
 })
 

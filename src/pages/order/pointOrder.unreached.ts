@@ -3,7 +3,7 @@ import type { Ref } from 'vue'
 import { ref } from 'vue'
 import { closePointListOrder, deletePointListOrder, type PointMallOrder } from '@/api/pointOrder'
 import helper from '@/utils/helper'
-import { orderStatusText } from './orderRecord'
+import { orderStatusText } from '@/composables/orderRecord'
 
 const RELOAD_AFTER_MS = 500
 

@@ -1,6 +1,6 @@
 // What the order search defines and nothing on it reaches: the count-down's value and end, and a time filter.
 import type { cancelOrderById, CustomerOrder } from '@/api/orders'
-import { unixTimeText } from './orderRecord'
+import { unixTimeText } from '@/composables/orderRecord'
 
 const PAY_WINDOW_S = 15 * 60
 const RELOAD_AFTER_MS = 500

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { CustomerOrder } from '@/api/orders'
-import { NO_ANSWER_TEXT } from './orderRecord'
-import type { OrderActionDeps } from './useOrderActions'
+import { NO_ANSWER_TEXT } from '@/composables/orderRecord'
+import type { OrderActionDeps } from '@/composables/useOrderActions'
 import { useOrderDetail, type OrderDetailDeps } from './useOrderDetail'
 
 vi.mock('@/platform/pageHost', () => ({ navigateTo: vi.fn() }))

@@ -9,8 +9,8 @@ import {
 import helper from '@/utils/helper'
 import router from '@/utils/router'
 import { asText } from '@/utils/display'
-import { failureText, isFlag, isOrder, type EntryKey } from './orderRecord'
-import { defaultActionDeps, useOrderActions, type OrderActionDeps } from './useOrderActions'
+import { failureText, isFlag, isOrder, type EntryKey } from '@/composables/orderRecord'
+import { defaultActionDeps, useOrderActions, type OrderActionDeps } from '@/composables/useOrderActions'
 import { filters } from './detail.unreached'
 
 export interface OrderDetailDeps {

@@ -11,7 +11,7 @@ import { onLoad, onShow } from '@/platform/pageHost'
 import { asText } from '@/utils/display'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
-import { failureText, settled } from './pointOrder.logic'
+import { failureText, settled } from './pointDetail.logic'
 import { pointDetailUnreached } from './pointDetail.unreached'
 
 export function usePointDetail() {

@@ -68,3 +68,10 @@ export function profileShare(
       : '/pages/index/index'
   return { title: '欢迎来到' + appName, path }
 }
+
+/** A member record as the server sends one: an object that names its member. */
+export function isMemberRecord(value: unknown): boolean {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return false
+  const id = (value as { id?: unknown }).id
+  return id !== undefined && id !== null && String(id).trim() !== ''
+}

@@ -3,7 +3,7 @@ import { bindAppletPhone, fetchMemberDetail } from '@/api/profile'
 import constData, { type AmountEntry } from '@/config/constData'
 import { fakeCall, mountScreen, runFlow } from '@/testing/mountScreen'
 import profile from './profile.vue'
-import { fillTiles, hasMemberId, profileShare, tileLit, tileRoute } from './profile.logic'
+import { fillTiles, hasMemberId, isMemberRecord, profileShare, tileLit, tileRoute } from './profile.logic'
 import { useProfile } from './useProfile'
 
 vi.mock('@/api/profile')
@@ -30,13 +30,13 @@ const allZero = {
   creditLimit: 0,
 }
 
-const tileValues = (s: Awaited<ReturnType<typeof mountScreen>>) =>
-  s.wrapper.findAll('[data-test="tile-value"]').map((t) => t.text())
-const tap = async (s: Awaited<ReturnType<typeof mountScreen>>, selector: string, text: string) => {
-  const target = s.wrapper.findAll(selector).find((w) => w.text().includes(text))
+const tileValues = (screen: Awaited<ReturnType<typeof mountScreen>>) =>
+  screen.wrapper.findAll('[data-test="tile-value"]').map((t) => t.text())
+const tap = async (screen: Awaited<ReturnType<typeof mountScreen>>, selector: string, text: string) => {
+  const target = screen.wrapper.findAll(selector).find((w) => w.text().includes(text))
   if (!target) throw new Error(`no ${selector} with ${text}`)
   await target.trigger('click')
-  await s.settle()
+  await screen.settle()
 }
 
 beforeEach(() => vi.clearAllMocks())
@@ -59,6 +59,18 @@ describe('profile rules', () => {
   })
 
   it.each([
+    [{ id: 3 }, true],
+    [{ id: '0' }, true],
+    [{ id: ' ' }, false],
+    [{ id: null }, false],
+    [[{ id: 3 }], false],
+    ['{"id":3}', false],
+    [null, false],
+  ])('reply %j is a member record to keep: %s', (reply, yes) => {
+    expect(isMemberRecord(reply)).toBe(yes)
+  })
+
+  it.each([
     [12.5, true],
     ['0.01', true],
     [0, false],
@@ -75,77 +87,77 @@ describe('profile rules', () => {
 
 describe('profile tab', () => {
   it('shows a guest zero tiles and "登录/注册"; entries lead to sign-in with no saved page', async () => {
-    const s = await mountScreen(profile, { storage: { backToPage: '{"route":"/pages/order/order"}' } })
+    const screen = await mountScreen(profile, { storage: { backToPage: '{"route":"/pages/order/order"}' } })
     expect(fetchMemberDetail).not.toHaveBeenCalled()
-    expect(tileValues(s)).toEqual(Array(8).fill('0'))
-    expect(s.wrapper.text()).toContain('登录/注册')
-    await tap(s, '[data-test="tile"]', '消费红包')
-    expect(s.navigation).toEqual([{ method: 'navigateTo', route: '/pages/public/login' }])
-    expect(s.storage.get('backToPage')).toBeFalsy()
-    await tap(s, '[data-test="tile"]', '提货单')
-    await tap(s, '[data-test="service"]', '我的团队')
-    await tap(s, '[data-test="settings"]', '设置')
-    await s.wrapper.get('[data-test="portrait"]').trigger('click')
-    await s.settle()
-    expect(s.navigation.map((n) => n.route)).toEqual(Array(4).fill('/pages/public/login'))
+    expect(tileValues(screen)).toEqual(Array(8).fill('0'))
+    expect(screen.wrapper.text()).toContain('登录/注册')
+    await tap(screen, '[data-test="tile"]', '消费红包')
+    expect(screen.navigation).toEqual([{ method: 'navigateTo', route: '/pages/public/login' }])
+    expect(screen.storage.get('backToPage')).toBeFalsy()
+    await tap(screen, '[data-test="tile"]', '提货单')
+    await tap(screen, '[data-test="service"]', '我的团队')
+    await tap(screen, '[data-test="settings"]', '设置')
+    await screen.wrapper.get('[data-test="portrait"]').trigger('click')
+    await screen.settle()
+    expect(screen.navigation.map((n) => n.route)).toEqual(Array(4).fill('/pages/public/login'))
   })
 
   it('sends a guest\'s "邀请好友" through sign-in, saving this tab as the return page', async () => {
-    const s = await mountScreen(profile, { route: '/pages/profile/profile' })
-    await tap(s, '[data-test="service"]', '邀请好友')
-    expect(JSON.parse(s.storage.get('backToPage') as string).route).toContain('/pages/profile/profile')
-    expect(s.navigation.at(-1)?.route).toContain('/pages/public/login')
+    const screen = await mountScreen(profile, { route: '/pages/profile/profile' })
+    await tap(screen, '[data-test="service"]', '邀请好友')
+    expect(JSON.parse(screen.storage.get('backToPage') as string).route).toContain('/pages/profile/profile')
+    expect(screen.navigation.at(-1)?.route).toContain('/pages/public/login')
   })
 
   it('shows the member, lights positive balances, stores the record and reloads it on every show', async () => {
     const reply = member({ ...allZero, redEnvelope: 12.5 })
     fakeCall(fetchMemberDetail).mockResolvedValue(reply)
-    const s = await mountScreen(profile, { storage: signedIn })
-    expect(s.wrapper.get('[data-test="member-name"]').text()).toBe('测试会员')
-    expect(s.wrapper.text()).toContain('推荐码：QV10001')
-    expect(s.wrapper.text()).not.toContain('登录/注册')
-    expect(tileValues(s)).toEqual(['12.5', '0', '0', '0', '0', '0', '0', '0'])
-    const values = s.wrapper.findAll('[data-test="tile-value"]')
+    const screen = await mountScreen(profile, { storage: signedIn })
+    expect(screen.wrapper.get('[data-test="member-name"]').text()).toBe('测试会员')
+    expect(screen.wrapper.text()).toContain('推荐码：QV10001')
+    expect(screen.wrapper.text()).not.toContain('登录/注册')
+    expect(tileValues(screen)).toEqual(['12.5', '0', '0', '0', '0', '0', '0', '0'])
+    const values = screen.wrapper.findAll('[data-test="tile-value"]')
     expect(values[0].classes()).toContain('text-kx')
     expect(values[1].classes()).not.toContain('text-kx')
-    expect(s.storage.get('userInfo')).toEqual(reply)
+    expect(screen.storage.get('userInfo')).toEqual(reply)
     // Screens reading the store's member, stored or not, see the fresh record too.
-    expect([s.session.storedMember, s.store.userInfo]).toEqual([reply, reply])
+    expect([screen.session.storedMember, screen.store.userInfo]).toEqual([reply, reply])
 
     fakeCall(fetchMemberDetail).mockResolvedValue(member({ ...allZero, qvdShare: 2 }))
-    await s.hide()
-    await s.show()
+    await screen.hide()
+    await screen.show()
     expect(fetchMemberDetail).toHaveBeenCalledTimes(2)
-    expect(tileValues(s)[3]).toBe('2')
+    expect(tileValues(screen)[3]).toBe('2')
 
-    await tap(s, '[data-test="tile"]', 'QVD股份')
-    expect(s.navigation).toEqual([
+    await tap(screen, '[data-test="tile"]', 'QVD股份')
+    expect(screen.navigation).toEqual([
       { method: 'navigateTo', route: '/pages/user/account/accountflowlist?type=4' },
     ])
   })
 
   it('leaves a missing balance empty, never "undefined"', async () => {
     fakeCall(fetchMemberDetail).mockResolvedValue(member({ redEnvelope: 1 }))
-    const s = await mountScreen(profile, { storage: signedIn })
-    expect(tileValues(s)).toEqual(['1', '', '', '', '', '', '', ''])
-    expect(s.wrapper.text()).not.toMatch(/undefined|NaN/)
+    const screen = await mountScreen(profile, { storage: signedIn })
+    expect(tileValues(screen)).toEqual(['1', '', '', '', '', '', '', ''])
+    expect(screen.wrapper.text()).not.toMatch(/undefined|NaN/)
   })
 
   it('prints balances summed in binary floats without the artefact, and keeps their own decimals', async () => {
     fakeCall(fetchMemberDetail).mockResolvedValue(
       member({ ...allZero, redEnvelope: 0.1 + 0.2, qvdShare: 0.1234 }),
     )
-    const s = await mountScreen(profile, { storage: signedIn })
-    expect(tileValues(s).slice(0, 4)).toEqual(['0.3', '0', '0', '0.1234'])
+    const screen = await mountScreen(profile, { storage: signedIn })
+    expect(tileValues(screen).slice(0, 4)).toEqual(['0.3', '0', '0', '0.1234'])
   })
 
   it('after a failed fetch shows neither the name nor "登录/注册", zero tiles, and keeps the stored record', async () => {
     fakeCall(fetchMemberDetail).mockRejectedValue(new Error('500'))
-    const s = await mountScreen(profile, { storage: signedIn })
-    expect(s.wrapper.find('[data-test="member-name"]').exists()).toBe(false)
-    expect(s.wrapper.text()).not.toContain('登录/注册')
-    expect(tileValues(s)).toEqual(Array(8).fill('0'))
-    expect(s.storage.get('userInfo')).toEqual(signedIn.userInfo)
+    const screen = await mountScreen(profile, { storage: signedIn })
+    expect(screen.wrapper.find('[data-test="member-name"]').exists()).toBe(false)
+    expect(screen.wrapper.text()).not.toContain('登录/注册')
+    expect(tileValues(screen)).toEqual(Array(8).fill('0'))
+    expect(screen.storage.get('userInfo')).toEqual(signedIn.userInfo)
   })
 
   it.each([
@@ -155,37 +167,37 @@ describe('profile tab', () => {
     ['a record without id', { relename: '无名' }],
   ])('keeps the stored record for a reply of %s', async (_n, reply) => {
     fakeCall(fetchMemberDetail).mockResolvedValue(reply as never)
-    const s = await mountScreen(profile, { storage: signedIn })
-    expect(s.wrapper.text()).not.toMatch(/undefined|\[object Object\]/)
-    expect(s.storage.get('userInfo')).toEqual(signedIn.userInfo)
-    expect(s.session.storedMember).toEqual(signedIn.userInfo)
+    const screen = await mountScreen(profile, { storage: signedIn })
+    expect(screen.wrapper.text()).not.toMatch(/undefined|\[object Object\]/)
+    expect(screen.storage.get('userInfo')).toEqual(signedIn.userInfo)
+    expect(screen.session.storedMember).toEqual(signedIn.userInfo)
   })
 
   it('answers the closed entries with "功能暂未开放" and stays', async () => {
     fakeCall(fetchMemberDetail).mockResolvedValue(member(allZero))
-    const s = await mountScreen(profile, { storage: signedIn })
+    const screen = await mountScreen(profile, { storage: signedIn })
     for (const label of ['实名认证', '商家中心', '店家中心', '我的动态', '收获地址', '关于我们']) {
-      await tap(s, '[data-test="service"]', label)
+      await tap(screen, '[data-test="service"]', label)
     }
-    await tap(s, '.profile__order', '待付款')
-    expect(s.toasts).toEqual(Array(7).fill('功能暂未开放'))
-    expect(s.navigation).toEqual([])
+    await tap(screen, '.profile__order', '待付款')
+    expect(screen.toasts).toEqual(Array(7).fill('功能暂未开放'))
+    expect(screen.navigation).toEqual([])
   })
 
   it.each([
     [{ recommondCode: 'QV2' }, 'QV2'],
     [{ recommondCode: '' }, undefined],
   ])('stores the invite code of query %j', async (query, stored) => {
-    const s = await mountScreen(profile, { query })
-    expect(s.storage.get('recommondCode') || undefined).toBe(stored)
+    const screen = await mountScreen(profile, { query })
+    expect(screen.storage.get('recommondCode') || undefined).toBe(stored)
   })
 })
 
 describe('host hooks', () => {
   it('shares the welcome with the member code once signed in, and the title-bar buttons open settings and messages', async () => {
     fakeCall(fetchMemberDetail).mockResolvedValue(member(allZero, { selfRecommendCode: 'Q&1' }))
-    const s = await mountScreen(profile, { storage: signedIn })
-    expect(s.wrapper.vm.onShareAppMessage()).toEqual({
+    const screen = await mountScreen(profile, { storage: signedIn })
+    expect(screen.wrapper.vm.onShareAppMessage()).toEqual({
       title: '欢迎来到' + constData.appName,
       path: '/pages/index/index?recommondCode=Q%261',
     })
@@ -193,10 +205,10 @@ describe('host hooks', () => {
       title: '欢迎来到X',
       path: '/pages/index/index',
     })
-    s.page.emit('navigationBarButtonTap', { index: 0 })
-    s.page.emit('navigationBarButtonTap', { index: 1 })
-    await s.settle()
-    expect(s.navigation.map((n) => n.route ?? n)).toEqual(['/pages/set/set', '/pages/notify/notify'])
+    screen.page.emit('navigationBarButtonTap', { index: 0 })
+    screen.page.emit('navigationBarButtonTap', { index: 1 })
+    await screen.settle()
+    expect(screen.navigation.map((n) => n.route ?? n)).toEqual(['/pages/set/set', '/pages/notify/notify'])
   })
 })
 
@@ -222,13 +234,13 @@ describe('jumps without a caller', () => {
 describe('phone binding of a mini-program authorisation', () => {
   it('binds with the stored session key, and refuses a declined authorisation without sending', async () => {
     fakeCall(bindAppletPhone).mockResolvedValue(1)
-    const s = await runFlow(() => useProfile(() => null), { storage: { ...signedIn, sessionKey: 'sk' } })
-    await s.flow.getPhoneNumber({ errMsg: 'getPhoneNumber:fail user deny' })
+    const run = await runFlow(() => useProfile(() => null), { storage: { ...signedIn, sessionKey: 'sk' } })
+    await run.flow.getPhoneNumber({ errMsg: 'getPhoneNumber:fail user deny' })
     expect(bindAppletPhone).not.toHaveBeenCalled()
-    await s.flow.getPhoneNumber({ errMsg: 'getPhoneNumber:ok', encryptedData: 'e', iv: 'i' })
+    await run.flow.getPhoneNumber({ errMsg: 'getPhoneNumber:ok', encryptedData: 'e', iv: 'i' })
     expect(bindAppletPhone).toHaveBeenCalledWith({ sessionKey: 'sk', encryptedData: 'e', iv: 'i' })
-    expect(s.toasts).toEqual(['已拒绝授权', '绑定成功'])
-    expect(s.loading).toEqual(['show', 'hide'])
+    expect(run.toasts).toEqual(['已拒绝授权', '绑定成功'])
+    expect(run.loading).toEqual(['show', 'hide'])
   })
 })
 
@@ -255,8 +267,8 @@ describe('lower card stretch', () => {
   })
 
   it('binds the transform on the lower card and no touch handler, so it never moves', async () => {
-    const s = await mountScreen(profile)
-    const card = s.wrapper.get('[data-test="lower-card"]')
+    const screen = await mountScreen(profile)
+    const card = screen.wrapper.get('[data-test="lower-card"]')
     expect((card.element as HTMLElement).style.transform).toBe('translateY(0px)')
     await card.trigger('touchstart', { touches: [{ clientY: 100 }] })
     await card.trigger('touchmove', { touches: [{ clientY: 150 }] })

@@ -15,7 +15,7 @@ import { useStore } from '@/store'
 import { useSession } from '@/store/session'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
-import { fillTiles, profileShare, resetSections, tileRoute } from './profile.logic'
+import { fillTiles, isMemberRecord, profileShare, resetSections, tileRoute } from './profile.logic'
 import { profileUnreached } from './profile.unreached'
 
 export const NOT_OPEN = '功能暂未开放'
@@ -23,13 +23,6 @@ const NOTICE_LIST = '/pages/index/notice/notice'
 const PULL_DOWN_STOP_MS = 250
 export interface ShareOpener {
   show(): void
-}
-
-/** A member record as the server sends one: an object that names its member. */
-function isMemberRecord(value: unknown): boolean {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return false
-  const id = (value as { id?: unknown }).id
-  return id !== undefined && id !== null && String(id).trim() !== ''
 }
 
 export function useProfile(share: () => ShareOpener | null | undefined) {

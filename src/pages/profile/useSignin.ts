@@ -10,7 +10,8 @@ import { useStore } from '@/store'
 import { useSession } from '@/store/session'
 import helper from '@/utils/helper'
 import { openRewardVideoAD } from '@/utils/nativeBridge'
-import { DEFAULT_STEPS, progressSteps, storedMemberId, todayCounts } from './signin.logic'
+import { storedMemberId } from '@/composables/memberId'
+import { DEFAULT_STEPS, progressSteps, todayCounts } from './signin.logic'
 
 export const SIGN_LOCK_MS = 2000
 export const HISTORY_PAGE = 10

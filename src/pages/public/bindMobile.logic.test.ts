@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { bindOutcome, bindRequest, presetPromoCode } from './bindMobile.logic'
+import { bindChecked, bindMobileRule, bindOutcome, bindRequest, presetPromoCode } from './bindMobile.logic'
+import { firstError, formFault } from '@/composables/formCheck'
 
 describe('presetPromoCode', () => {
   it.each([
@@ -62,5 +63,32 @@ describe('bindOutcome', () => {
     [0, false, ''],
   ])('reply %j: success %s, toast %j', (reply, success, toast) => {
     expect(bindOutcome(reply)).toEqual({ success, toast })
+  })
+})
+
+describe('phone-binding checks fit its fields', () => {
+  const form = {
+    mobile: '13800000002',
+    code: '1234',
+    password: 'secret1',
+    password_repetition: 'secret1',
+    promoCode: '',
+  }
+  it.each([
+    [{ ...form, mobile: '' }, '手机号不能为空'],
+    [{ ...form, mobile: '12800000002' }, '手机号格式不正确'],
+    [{ ...form, code: '' }, '请输入4位验证码'],
+    [{ ...form, password: '123' }, '请输入6-18位密码'],
+    [form, ''],
+  ])('%j: %j', (f, message) => {
+    expect(firstError(bindChecked(f), bindMobileRule)).toBe(message)
+  })
+
+  it.each([
+    [{ ...form, password: '123', password_repetition: '456' }, '请输入6-18位密码'],
+    [{ ...form, password_repetition: 'secret2' }, '两次输入的密码不一致'],
+    [form, ''],
+  ])('with the repeated password, %j: %j', (f, message) => {
+    expect(formFault(bindChecked(f), bindMobileRule, f)).toBe(message)
   })
 })

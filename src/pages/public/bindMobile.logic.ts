@@ -1,5 +1,5 @@
 // Rules of the phone-binding screen.
-import { savedQueryValue } from './backToPage'
+import { savedQueryValue } from '@/composables/backToPage'
 import type { FormRule } from '@/composables/formCheck'
 
 export interface BindParams {

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { isChange, passwordBody, passwordOutcome, passwordTexts } from './password.logic'
+import formRule from '@/config/formRule'
+import { firstError } from '@/composables/formCheck'
+import { isChange, passwordBody, passwordOutcome, passwordTexts, resetBySmsRule } from './password.logic'
 
 const form = {
   mobile: '13800000001',
@@ -64,5 +66,26 @@ describe('passwordOutcome', () => {
     [null, false, '密码修改失败，请稍后重试'],
   ])('reply %j: success %s, toast %s', (reply, success, toast) => {
     expect(passwordOutcome(reply)).toEqual({ success, toast })
+  })
+})
+
+describe('password checks match each layout', () => {
+  const form = {
+    mobile: '13800000001',
+    originalPassword: 'old1234',
+    password: 'new1234',
+    password_repetition: 'x',
+    code: '1234',
+  }
+  it.each([
+    ['two', { ...form, originalPassword: '123' }, '请输入6-18位原密码'],
+    ['two', { ...form, password: '12345' }, '请输入6-18位密码'],
+    ['two', form, ''],
+    ['one', { ...form, mobile: '' }, '手机号不能为空'],
+    ['one', { ...form, code: '12' }, '请输入4位验证码'],
+    ['one', { ...form, originalPassword: '' }, ''],
+  ] as const)('layout %s with %j: %j', (layout, f, message) => {
+    const rules = layout === 'two' ? formRule.resetPasswordRule : resetBySmsRule
+    expect(firstError(passwordBody(f, layout, 1), rules)).toBe(message)
   })
 })

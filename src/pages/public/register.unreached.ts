@@ -1,5 +1,5 @@
 // What the registration screen holds and nothing on it reaches: the sign-in screen's operations.
-import { useSignIn } from './parts/useSignIn'
+import { useSignIn } from '@/composables/useSignIn'
 
 /** The sign-in operations; creating them sends nothing. */
 export const registerUnreached = () => useSignIn()

@@ -5,8 +5,9 @@ import { onLoad, onShow, usePage } from '@/platform/pageHost'
 import { getStorageSync } from '@/platform/storage'
 import helper from '@/utils/helper'
 import { isWechat } from '@/utils/payment'
-import { lastCodePiece, promoCodeParams as savedPromo } from './outside.logic'
-import { useOutsideSignIn } from './parts/useOutsideSignIn'
+import { promoCodeParams as savedPromo } from '@/composables/outsideSignInRules'
+import { lastCodePiece } from './auth.logic'
+import { useOutsideSignIn } from '@/composables/useOutsideSignIn'
 
 export function useAuth() {
   const page = usePage()

@@ -7,7 +7,7 @@ import { useSession } from '@/store/session'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
 import { decodeTicket, firstTab } from './login.logic'
-import { useSignIn } from './parts/useSignIn'
+import { useSignIn } from '@/composables/useSignIn'
 
 export function useLogin() {
   const session = useSession()

@@ -6,7 +6,7 @@ import { getStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import { useSession } from '@/store/session'
 import router from '@/utils/router'
-import { useOutsideSignIn } from './parts/useOutsideSignIn'
+import { useOutsideSignIn } from '@/composables/useOutsideSignIn'
 
 export function useLogintype() {
   const store = useStore()

@@ -42,3 +42,7 @@ export function stepShare(member: unknown): { title: string; path: string } {
     path: `/pages/index/index?recommondCode=${encodeURIComponent(text)}`,
   }
 }
+
+/** A count of the upload's reply as stored: left out when absent; what is no number or text shows as 0 anyway. */
+export const stepCount = (v: unknown) =>
+  v === undefined ? undefined : typeof v === 'number' || typeof v === 'string' ? v : null

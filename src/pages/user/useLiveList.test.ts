@@ -12,7 +12,8 @@ const rooms: LiveRoom[] = [
   { roomId: 4, live_status: 104 },
 ]
 const ids = (list: LiveRoom[]) => list.map((r) => r.roomId)
-const tab = (l: ReturnType<typeof useLiveList>, key: string) => l.tabs.find((t) => t.key === key)!
+const tab = (liveList: ReturnType<typeof useLiveList>, key: string) =>
+  liveList.tabs.find((t) => t.key === key)!
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -21,34 +22,34 @@ beforeEach(() => {
 
 describe('live list', () => {
   it('shows every room, then the rooms of a tapped tab; reloads keep the tab', async () => {
-    const l = useLiveList()
-    await l.onLoad()
-    expect(ids(l.list.value)).toEqual([1, 2, 3, 4])
-    await l.tabTap(tab(l, 'prevue'))
-    expect(ids(l.list.value)).toEqual([2])
-    await l.onReachBottom()
-    await l.onPullDownRefresh()
-    expect(ids(l.list.value)).toEqual([2])
-    await l.tabTap(tab(l, 'all'))
-    expect(ids(l.list.value)).toEqual([1, 2, 3, 4])
+    const liveList = useLiveList()
+    await liveList.onLoad()
+    expect(ids(liveList.list.value)).toEqual([1, 2, 3, 4])
+    await liveList.tabTap(tab(liveList, 'prevue'))
+    expect(ids(liveList.list.value)).toEqual([2])
+    await liveList.onReachBottom()
+    await liveList.onPullDownRefresh()
+    expect(ids(liveList.list.value)).toEqual([2])
+    await liveList.tabTap(tab(liveList, 'all'))
+    expect(ids(liveList.list.value)).toEqual([1, 2, 3, 4])
   })
 
   it('fills the list only from the latest request, filtered by its tab', async () => {
     let answerLoad!: (r: LiveRoom[]) => void
     vi.mocked(api.fetchLiveRoomList).mockReturnValueOnce(new Promise((r) => (answerLoad = r)))
-    const l = useLiveList()
-    const load = l.onLoad()
-    await l.tabTap(tab(l, 'living'))
+    const liveList = useLiveList()
+    const load = liveList.onLoad()
+    await liveList.tabTap(tab(liveList, 'living'))
     answerLoad(rooms)
     await load
-    expect(ids(l.list.value)).toEqual([1])
+    expect(ids(liveList.list.value)).toEqual([1])
   })
 
   it('a failed tab request leaves the emptied list', async () => {
-    const l = useLiveList()
-    await l.onLoad()
+    const liveList = useLiveList()
+    await liveList.onLoad()
     vi.mocked(api.fetchLiveRoomList).mockRejectedValueOnce('断网')
-    await l.tabTap(tab(l, 'lived'))
-    expect(l.list.value).toEqual([])
+    await liveList.tabTap(tab(liveList, 'lived'))
+    expect(liveList.list.value).toEqual([])
   })
 })

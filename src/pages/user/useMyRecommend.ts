@@ -7,7 +7,7 @@ import { useStore } from '@/store'
 import { useSession } from '@/store/session'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
-import { storedMemberId } from '@/pages/profile/signin.logic'
+import { storedMemberId } from '@/composables/memberId'
 
 export const TEAM_PAGE = 15
 

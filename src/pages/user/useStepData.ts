@@ -18,14 +18,10 @@ import { readWeRunData } from '@/platform/weRun'
 import { useStore } from '@/store'
 import { useSession } from '@/store/session'
 import helper from '@/utils/helper'
-import { canExchange, rankOf, STEP_PAGE, stepShare } from './stepData.logic'
+import { canExchange, rankOf, STEP_PAGE, stepCount, stepShare } from './stepData.logic'
 
 const PULL_DOWN_STOP_MS = 250
 type Query = Record<string, string> | undefined
-
-/** A count of the upload's reply as stored: left out when absent; what is no number or text shows as 0 anyway. */
-const stepCount = (v: unknown) =>
-  v === undefined ? undefined : typeof v === 'number' || typeof v === 'string' ? v : null
 
 export const navList = [
   { index: 0, title: '我的步数' },

@@ -5,7 +5,7 @@ import { usePagedScreen } from '@/composables/usePagedScreen'
 import { onLoad, onShow, setNavigationBarTitle } from '@/platform/pageHost'
 import { useStore } from '@/store'
 import helper from '@/utils/helper'
-import { memberIdOf } from '@/pages/profile/signin.logic'
+import { memberIdOf } from '@/composables/memberId'
 
 export const RECORD_PAGE = 20
 export const RECORD_TITLE = '每天视频签到'

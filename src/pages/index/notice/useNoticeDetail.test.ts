@@ -11,10 +11,14 @@ beforeEach(() => vi.clearAllMocks())
 describe('notice detail', () => {
   it('keeps the record and takes its title for the page', async () => {
     vi.mocked(api.fetchNoticeDetail).mockResolvedValue({ noticeId: 2, title: '公告详情2' })
-    const d = useNoticeDetail()
-    await d.onLoad({ id: '2' })
+    const noticeDetail = useNoticeDetail()
+    await noticeDetail.onLoad({ id: '2' })
     expect(vi.mocked(api.fetchNoticeDetail).mock.calls).toEqual([['2']])
-    expect([d.notice.value.noticeId, d.loading.value, d.missing.value]).toEqual([2, false, false])
+    expect([
+      noticeDetail.notice.value.noticeId,
+      noticeDetail.loading.value,
+      noticeDetail.missing.value,
+    ]).toEqual([2, false, false])
     expect(m.setNavigationBarTitle).toHaveBeenCalledWith({ title: '公告详情2' })
   })
 
@@ -23,9 +27,13 @@ describe('notice detail', () => {
     ['a failed request leaves the blank record', () => Promise.reject('失败'), false],
   ])('%s', async (_, reply, missing) => {
     vi.mocked(api.fetchNoticeDetail).mockImplementation(reply)
-    const d = useNoticeDetail()
-    await d.onLoad({ id: '9' })
-    expect([d.loading.value, d.missing.value, d.notice.value]).toEqual([false, missing, {}])
+    const noticeDetail = useNoticeDetail()
+    await noticeDetail.onLoad({ id: '9' })
+    expect([noticeDetail.loading.value, noticeDetail.missing.value, noticeDetail.notice.value]).toEqual([
+      false,
+      missing,
+      {},
+    ])
     expect(m.setNavigationBarTitle).not.toHaveBeenCalled()
   })
 })

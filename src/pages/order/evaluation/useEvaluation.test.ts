@@ -47,11 +47,11 @@ const open = () => runFlow(useEvaluation, { query: { order_id: '7103' } })
 describe('evaluation form', () => {
   it('sends untouched scores, the fixed anonymity and no text field for lines never edited', async () => {
     fakeCall(addOrderEvaluation).mockResolvedValue(-2)
-    const s = await open()
+    const run = await open()
     expect(fetchOrderForEvaluation).toHaveBeenCalledWith('7103')
-    s.flow.comments.value[1].comment = 'x'
-    s.flow.comments.value[1].comment = ''
-    await s.flow.handleEvaluate()
+    run.flow.comments.value[1].comment = 'x'
+    run.flow.comments.value[1].comment = ''
+    await run.flow.handleEvaluate()
     expect(fakeCall(addOrderEvaluation).mock.calls[0][0]).toStrictEqual({
       orderId: '7103',
       storeComment: { isAnonymous: 0, score: 5, scoreDesc: '非常满意' },
@@ -68,15 +68,15 @@ describe('evaluation form', () => {
         },
       ],
     })
-    expect(s.toasts).toEqual(['订单状态错误'])
+    expect(run.toasts).toEqual(['订单状态错误'])
   })
 
   it('takes star taps for the store and for each line', async () => {
     fakeCall(addOrderEvaluation).mockResolvedValue(0)
-    const s = await open()
-    s.flow.handleScoreChange(2, null)
-    s.flow.handleScoreChange(1, 1)
-    await s.flow.handleEvaluate()
+    const run = await open()
+    run.flow.handleScoreChange(2, null)
+    run.flow.handleScoreChange(1, 1)
+    await run.flow.handleEvaluate()
     const sent = fakeCall(addOrderEvaluation).mock.calls[0][0]
     expect(sent.storeComment).toMatchObject({ score: 2, scoreDesc: '不满意' })
     expect(sent.comments.map((c) => [c.score, c.scoreDesc])).toEqual([
@@ -100,40 +100,40 @@ describe('evaluation form', () => {
     vi.useFakeTimers()
     let answer!: (v: unknown) => void
     fakeCall(addOrderEvaluation).mockReturnValue(new Promise((r) => (answer = r)))
-    const s = await open()
-    const first = s.flow.handleEvaluate()
-    await s.flow.handleEvaluate()
+    const run = await open()
+    const first = run.flow.handleEvaluate()
+    await run.flow.handleEvaluate()
     answer(1)
     await first
-    await s.flow.handleEvaluate()
+    await run.flow.handleEvaluate()
     expect(addOrderEvaluation).toHaveBeenCalledTimes(1)
-    expect(s.toasts).toEqual(['正在提交中，请稍等...', '评价成功'])
-    expect(s.navigation).toEqual([])
+    expect(run.toasts).toEqual(['正在提交中，请稍等...', '评价成功'])
+    expect(run.navigation).toEqual([])
     vi.advanceTimersByTime(2000)
-    expect(s.navigation).toEqual([{ method: 'navigateBack', delta: 1 }])
+    expect(run.navigation).toEqual([{ method: 'navigateBack', delta: 1 }])
   })
 
   it('does not go back by itself after the member has left within the 2 s', async () => {
     vi.useFakeTimers()
     fakeCall(addOrderEvaluation).mockResolvedValue(1)
-    const s = await open()
-    await s.flow.handleEvaluate()
-    await s.unload()
+    const run = await open()
+    await run.flow.handleEvaluate()
+    await run.unload()
     vi.advanceTimersByTime(2000)
-    expect(s.navigation).toEqual([])
+    expect(run.navigation).toEqual([])
   })
 
   it('a line picks no more than its room of eight and sends its pictures as finished', async () => {
     fakeCall(uploadPicture).mockImplementation(async (f) => `/p/${(f.file as File).name}`)
     fakeCall(addOrderEvaluation).mockResolvedValue(1)
-    const s = await open()
-    await s.flow.handleUploadFile(0)
-    await s.flow.handleUploadFile(0)
-    await s.flow.handleUploadFile(0)
+    const run = await open()
+    await run.flow.handleUploadFile(0)
+    await run.flow.handleUploadFile(0)
+    await run.flow.handleUploadFile(0)
     expect(counts).toEqual([6, 2])
     expect(fakeCall(uploadPicture).mock.calls.every((c) => c[1] === 'evaluation/')).toBe(true)
-    expect(s.flow.pictures.value[0].list.value).toHaveLength(8)
-    await s.flow.handleEvaluate()
+    expect(run.flow.pictures.value[0].list.value).toHaveLength(8)
+    await run.flow.handleEvaluate()
     const sent = fakeCall(addOrderEvaluation).mock.calls[0][0]
     expect(sent.comments[0].commentPics.slice(0, 2)).toEqual([{ url: '/p/0.png' }, { url: '/p/1.png' }])
     expect(sent.comments[1].commentPics).toEqual([])
@@ -146,18 +146,18 @@ describe('evaluation screen', () => {
     ['a failed read', () => fakeCall(fetchOrderForEvaluation).mockRejectedValue('服务繁忙')],
   ])('shows the empty view for %s', async (_, answer) => {
     answer()
-    const s = await mountScreen(screen, { query: { order_id: '1' } })
+    const mounted = await mountScreen(screen, { query: { order_id: '1' } })
     await vi.dynamicImportSettled()
-    await s.settle()
-    expect(s.wrapper.text()).toContain('暂无待评价订单')
-    expect(s.wrapper.find('.submit').exists()).toBe(false)
+    await mounted.settle()
+    expect(mounted.wrapper.text()).toContain('暂无待评价订单')
+    expect(mounted.wrapper.find('.submit').exists()).toBe(false)
   })
 
   it('shows the lines of an order without a store record', async () => {
     fakeCall(fetchOrderForEvaluation).mockResolvedValue({ orderSkus: order.orderSkus })
-    const s = await mountScreen(screen, { query: { order_id: '1' } })
-    expect(s.wrapper.findAll('.line__name').map((n) => n.text())).toEqual(['T恤', '杯'])
-    expect(s.wrapper.get('.store__name').text()).toBe('')
-    expect(s.wrapper.text()).not.toMatch(/undefined|NaN|object Object/)
+    const mounted = await mountScreen(screen, { query: { order_id: '1' } })
+    expect(mounted.wrapper.findAll('.line__name').map((n) => n.text())).toEqual(['T恤', '杯'])
+    expect(mounted.wrapper.get('.store__name').text()).toBe('')
+    expect(mounted.wrapper.text()).not.toMatch(/undefined|NaN|object Object/)
   })
 })

@@ -5,8 +5,8 @@ import { addOrderEvaluation, fetchOrderForEvaluation, type LineComment } from '@
 import { onLoad, onUnload } from '@/platform/pageHost'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
-import { isCode } from '../parts/shown'
-import { useProofUploads, type ProofUploads } from '../parts/useProofUploads'
+import { isCode } from '@/composables/afterSalesRules'
+import { useProofUploads, type ProofUploads } from '@/composables/useProofUploads'
 import {
   LINE_PICTURES,
   PICK_AT_ONCE,

@@ -1,4 +1,5 @@
 // Rules of the logistics timeline.
+import type { LogisticsNode } from '@/api/afterSales'
 import config from '@/config'
 
 const ICONS: Record<string, string> = {
@@ -20,4 +21,12 @@ export function nodeIconUrl(status: unknown, isNewest: boolean): string {
 export function acceptStationFixed(station: unknown): string {
   if (typeof station !== 'string' || !station) return ''
   return station.replace(/\d{11}/, '')
+}
+
+/** The trace's nodes as the timeline draws them: only records, none for a reply without a list. */
+export function traceNodes(
+  reply: { logisticsNode?: LogisticsNode[] | null } | null | undefined,
+): LogisticsNode[] {
+  const nodes = reply && Array.isArray(reply.logisticsNode) ? reply.logisticsNode : []
+  return nodes.filter((n) => n && typeof n === 'object')
 }

@@ -1,6 +1,7 @@
 // The logistics timeline: the trace of the order of the `id` query, newest first.
 import { ref, shallowRef } from 'vue'
 import { fetchExpressDetails, type LogisticsNode } from '@/api/afterSales'
+import { traceNodes } from './shipping.logic'
 import { onLoad } from '@/platform/pageHost'
 
 export function useShipping() {
@@ -10,8 +11,7 @@ export function useShipping() {
   onLoad(async (query) => {
     try {
       const reply = await fetchExpressDetails(query.id ?? '')
-      const nodes = reply && Array.isArray(reply.logisticsNode) ? reply.logisticsNode : []
-      tracesData.value = nodes.filter((n) => n && typeof n === 'object')
+      tracesData.value = traceNodes(reply)
     } catch {
       // The client has shown why; the empty state stands.
     } finally {

@@ -3,7 +3,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { fetchAboutText } from '@/api/content'
 import type { BaseInfo } from '@/api/base'
 import { onLoad, setNavigationBarTitle } from '@/platform/pageHost'
-import { aboutText } from './about.logic'
+import { aboutText } from './detail.logic'
 
 export function useAboutDetail() {
   const loading = ref(true)

@@ -46,29 +46,29 @@ describe('payment password rules', () => {
 describe('payment password screen', () => {
   it('sends the entries in order with the stored member id; success switches to the profile tab', async () => {
     fakeCall(setPayPassword).mockResolvedValue(1)
-    const s = await runFlow(useSetPassword, { query: { type: '1' }, storage: { userInfo: { id: 10001 } } })
-    Object.assign(s.flow.resetPasswordParams, { password: '', password_repetition: '' })
-    await s.flow.confirm()
+    const run = await runFlow(useSetPassword, { query: { type: '1' }, storage: { userInfo: { id: 10001 } } })
+    Object.assign(run.flow.resetPasswordParams, { password: '', password_repetition: '' })
+    await run.flow.confirm()
     expect(Object.entries(fakeCall(setPayPassword).mock.calls[0][0])).toEqual([
       ['password', ''],
       ['customerId', 10001],
       ['password_repetition', ''],
       ['group', 'pelkuH5'],
     ])
-    expect(s.toasts).toEqual(['支付密码设置成功'])
+    expect(run.toasts).toEqual(['支付密码设置成功'])
     expect(host.switchTab).toHaveBeenCalledWith({ url: '/pages/profile/profile' })
   })
 
   it('refuses different entries without a request and stays on a refusal', async () => {
     fakeCall(setPayPassword).mockResolvedValue(-3)
-    const s = await runFlow(useSetPassword)
-    Object.assign(s.flow.resetPasswordParams, { password: '123', password_repetition: '124' })
-    await s.flow.confirm()
-    expect(s.toasts).toEqual(['两次输入的密码不一致'])
+    const run = await runFlow(useSetPassword)
+    Object.assign(run.flow.resetPasswordParams, { password: '123', password_repetition: '124' })
+    await run.flow.confirm()
+    expect(run.toasts).toEqual(['两次输入的密码不一致'])
     expect(setPayPassword).not.toHaveBeenCalled()
-    s.flow.resetPasswordParams.password_repetition = '123'
-    await s.flow.confirm()
-    expect(s.toasts.at(-1)).toBe('用户不匹配')
+    run.flow.resetPasswordParams.password_repetition = '123'
+    await run.flow.confirm()
+    expect(run.toasts.at(-1)).toBe('用户不匹配')
     expect(host.switchTab).not.toHaveBeenCalled()
   })
 
@@ -76,8 +76,8 @@ describe('payment password screen', () => {
     [10, true],
     [70, false],
   ])('a code sent %s s ago keeps the shared send time: %s', async (ago, kept) => {
-    const s = await runFlow(useSetPassword, { storage: { pwdSmsCodeTime: Date.now() / 1000 - ago } })
-    expect(s.storage.get('pwdSmsCodeTime') !== '').toBe(kept)
+    const run = await runFlow(useSetPassword, { storage: { pwdSmsCodeTime: Date.now() / 1000 - ago } })
+    expect(run.storage.get('pwdSmsCodeTime') !== '').toBe(kept)
   })
 
   it.each([
@@ -86,21 +86,21 @@ describe('payment password screen', () => {
   ])('layout %s limits the entries to %s and %s characters', async (layout, first, second, heading) => {
     host.layout = layout
     const { default: screen } = await import('./setPassword.vue')
-    const s = await mountScreen(screen)
-    const first$ = s.wrapper.get('input[placeholder="请输入密码"]')
-    const second$ = s.wrapper.get('input[placeholder="请输入确认密码"]')
+    const mounted = await mountScreen(screen)
+    const first$ = mounted.wrapper.get('input[placeholder="请输入密码"]')
+    const second$ = mounted.wrapper.get('input[placeholder="请输入确认密码"]')
     expect(first$.attributes('maxlength')).toBe(first)
     expect(second$.attributes('maxlength') ?? null).toBe(second)
-    expect(s.wrapper.text()).toContain(heading)
-    expect(s.wrapper.text()).toContain('返回主页')
-    expect(s.wrapper.text()).toContain('找回密码')
+    expect(mounted.wrapper.text()).toContain(heading)
+    expect(mounted.wrapper.text()).toContain('返回主页')
+    expect(mounted.wrapper.text()).toContain('找回密码')
   })
 
   it('keeps the payment password out of device storage', async () => {
     fakeCall(setPayPassword).mockResolvedValue(1)
-    const s = await runFlow(useSetPassword, { storage: { userInfo: { id: 1 } } })
-    Object.assign(s.flow.resetPasswordParams, { password: '909090', password_repetition: '909090' })
-    await s.flow.confirm()
+    const run = await runFlow(useSetPassword, { storage: { userInfo: { id: 1 } } })
+    Object.assign(run.flow.resetPasswordParams, { password: '909090', password_repetition: '909090' })
+    await run.flow.confirm()
     expect(JSON.stringify({ ...localStorage })).not.toContain('909090')
   })
 })

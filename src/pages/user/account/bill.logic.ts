@@ -1,5 +1,4 @@
 // Balance bill: the filter tabs and how one movement's amount is shown.
-import { plainAmount } from '@/utils/amount'
 
 export const BILL_TABS = [
   { title: '全部', state: 1 },
@@ -18,20 +17,6 @@ export const tabIndexOfState = (state: number) =>
     0,
     BILL_TABS.findIndex((t) => t.state === state),
   )
-
-/** Missing or unreadable amounts show nothing. */
-function readable(value: unknown): number | null {
-  if (value === undefined || value === null || String(value).trim() === '') return null
-  const n = Number(value)
-  return Number.isNaN(n) ? null : n
-}
-
-/** 0 or more with a leading "+", a negative value with its own minus; '' without a value. */
-export function signedText(value: unknown): string {
-  const n = readable(value)
-  if (n === null) return ''
-  return n >= 0 ? `+${plainAmount(value)}` : plainAmount(value)
-}
 
 /** Payments (2) and withdrawals (5) go out and are red; every other kind is green. */
 export const isOutgoing = (transType: unknown) => [2, 5].includes(Number(transType))

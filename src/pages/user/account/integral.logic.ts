@@ -33,5 +33,3 @@ export function pointTotals(rows: readonly PointTotalRow[] | null | undefined): 
 export function isGain(point: unknown): boolean {
   return Number.parseFloat(String(point)) >= 0
 }
-
-export { signedText } from './bill.logic'

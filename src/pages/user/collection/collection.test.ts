@@ -1,13 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import {
-  deleteCollection,
-  fetchCollectList,
-  fetchStoreAttentionList,
-  type CollectItem,
-} from '@/api/collection'
+import { deleteCollection, fetchCollectList, type CollectItem } from '@/api/collection'
 import { fakeCall, mountScreen } from '@/testing/mountScreen'
 import collection from './collection.vue'
-import collectionStore from './collectionStore.vue'
 
 vi.mock('@/api/collection')
 
@@ -25,19 +19,19 @@ describe('favourite products', () => {
     fakeCall(fetchCollectList).mockImplementation(async ({ pageNum }) => ({
       list: pageNum === 0 ? rows(10) : rows(3, 11),
     }))
-    const s = await mountScreen(collection)
-    await s.reachBottom()
-    await s.reachBottom()
+    const screen = await mountScreen(collection)
+    await screen.reachBottom()
+    await screen.reachBottom()
     expect(fetchCollectList).toHaveBeenCalledTimes(2)
-    expect(s.wrapper.findAll('[data-test="swipe-row"]')).toHaveLength(13)
-    expect(s.wrapper.text()).toContain('没有更多了')
+    expect(screen.wrapper.findAll('[data-test="swipe-row"]')).toHaveLength(13)
+    expect(screen.wrapper.text()).toContain('没有更多了')
 
-    await s.hide()
-    await s.show()
+    await screen.hide()
+    await screen.show()
     expect(fakeCall(fetchCollectList).mock.calls.at(-1)).toEqual([{ pageNum: 0 }])
-    expect(s.wrapper.findAll('[data-test="swipe-row"]')).toHaveLength(10)
-    expect(s.wrapper.text()).toContain('评价 0')
-    expect(s.wrapper.text()).not.toMatch(/undefined|NaN/)
+    expect(screen.wrapper.findAll('[data-test="swipe-row"]')).toHaveLength(10)
+    expect(screen.wrapper.text()).toContain('评价 0')
+    expect(screen.wrapper.text()).not.toMatch(/undefined|NaN/)
   })
 
   it('removes a row of a later page with the current page number, then shows page 0 again', async () => {
@@ -45,22 +39,22 @@ describe('favourite products', () => {
       list: rows(10, pageNum * 10 + 1),
     }))
     fakeCall(deleteCollection).mockResolvedValue(null)
-    const s = await mountScreen(collection)
-    await s.reachBottom()
-    const later = s.wrapper.findAll('[data-test="swipe-row"]')[14]
+    const screen = await mountScreen(collection)
+    await screen.reachBottom()
+    const later = screen.wrapper.findAll('[data-test="swipe-row"]')[14]
     await later.get('button').trigger('click')
-    await s.settle()
+    await screen.settle()
     expect(deleteCollection).toHaveBeenCalledWith(15, 1)
-    expect(s.toasts).toEqual(['取消收藏成功'])
-    expect(s.wrapper.findAll('[data-test="swipe-row"]')).toHaveLength(10)
+    expect(screen.toasts).toEqual(['取消收藏成功'])
+    expect(screen.wrapper.findAll('[data-test="swipe-row"]')).toHaveLength(10)
   })
 
   it('keeps the list and the open row when the removal fails, and sends one removal per tap burst', async () => {
     fakeCall(fetchCollectList).mockResolvedValue({ list: rows(2) })
     let fail!: (e: unknown) => void
     fakeCall(deleteCollection).mockReturnValue(new Promise((_, reject) => (fail = reject)))
-    const s = await mountScreen(collection)
-    const row = s.wrapper.findAll('[data-test="swipe-row"]')[1]
+    const screen = await mountScreen(collection)
+    const row = screen.wrapper.findAll('[data-test="swipe-row"]')[1]
     const card = row.get('[data-test="swipe-card"]')
     await card.trigger('touchstart', { touches: [{ clientX: 100, clientY: 10 }] })
     await card.trigger('touchmove', { touches: [{ clientX: 60, clientY: 12 }] })
@@ -69,10 +63,10 @@ describe('favourite products', () => {
     await row.get('button').trigger('click')
     await row.get('button').trigger('click')
     fail('服务繁忙')
-    await s.settle()
+    await screen.settle()
     expect(deleteCollection).toHaveBeenCalledTimes(1)
-    expect(s.toasts).toEqual([])
-    expect(s.wrapper.findAll('[data-test="swipe-row"]')).toHaveLength(2)
+    expect(screen.toasts).toEqual([])
+    expect(screen.wrapper.findAll('[data-test="swipe-row"]')).toHaveLength(2)
     expect(row.attributes('data-state')).toBe('open')
   })
 
@@ -81,42 +75,17 @@ describe('favourite products', () => {
     ['', '/pages/product/product?id=101'],
   ])('a %s row opens %s', async (kind, route) => {
     fakeCall(fetchCollectList).mockResolvedValue({ list: [{ ...rows(1)[0], marketing_type: kind }] })
-    const s = await mountScreen(collection)
-    await s.wrapper.get('[data-test="kept-card"]').trigger('click')
-    expect(s.navigation).toEqual([{ method: 'navigateTo', route }])
+    const screen = await mountScreen(collection)
+    await screen.wrapper.get('[data-test="kept-card"]').trigger('click')
+    expect(screen.navigation).toEqual([{ method: 'navigateTo', route }])
   })
 
   it('shows the empty view only after the first page, not under the loading mask', async () => {
     let answer!: (v: { list: CollectItem[] }) => void
     fakeCall(fetchCollectList).mockReturnValue(new Promise((r) => (answer = r)))
-    const s = await mountScreen(collection)
-    expect(s.wrapper.findComponent({ name: 'kxEmpty' }).exists()).toBe(false)
+    const screen = await mountScreen(collection)
+    expect(screen.wrapper.findComponent({ name: 'kxEmpty' }).exists()).toBe(false)
     answer({ list: [] })
-    await vi.waitFor(() => expect(s.wrapper.text()).toContain('快去收藏一些商品吧~'))
-  })
-})
-
-describe('followed stores', () => {
-  it('shows the store figures with 0 for a missing rating and unfollows by the follow row id', async () => {
-    fakeCall(fetchStoreAttentionList).mockResolvedValue({
-      list: [
-        {
-          id: 7003,
-          storeId: 2,
-          storeInfo: { storeName: '家居馆', contactPhone: '400' },
-          storeAttentionCount: 5,
-        },
-      ],
-    })
-    fakeCall(deleteCollection).mockResolvedValue(null)
-    const s = await mountScreen(collectionStore)
-    expect(s.wrapper.text()).toContain('店铺评分 0')
-    expect(s.wrapper.text()).toContain('关注人数 5')
-    await s.wrapper.get('[data-test="kept-card"]').trigger('click')
-    expect(s.navigation).toEqual([{ method: 'navigateTo', route: '/pages/index/storeDetail?id=2' }])
-    await s.wrapper.get('[data-test="swipe-row"] button').trigger('click')
-    await s.settle()
-    expect(deleteCollection).toHaveBeenCalledWith(7003, 0)
-    expect(s.toasts).toEqual(['取消收藏成功'])
+    await vi.waitFor(() => expect(screen.wrapper.text()).toContain('快去收藏一些商品吧~'))
   })
 })

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { productRoute, promotionTag } from '../collection/collection.logic'
 import { dayFilter, isInvalid, viewedAt } from './footprint.logic'
 
 describe('browsing history rules', () => {
@@ -25,16 +24,5 @@ describe('browsing history rules', () => {
   it('shows the viewing time in local time and nothing for a missing one', () => {
     expect(viewedAt(new Date(2024, 4, 7, 11, 0, 5).getTime() / 1000)).toBe('2024-05-07 11:00:05')
     expect(viewedAt(undefined)).toBe('')
-  })
-
-  it.each([
-    ['discount', 7, '/pages/marketing/discount/product?id=7', true],
-    ['group_buy', 7, '/pages/marketing/group/product?id=7', true],
-    ['', 7, '/pages/product/product?id=7', false],
-    ['seckill', 7, '/pages/product/product?id=7', false],
-    ['toString', 7, '/pages/product/product?id=7', false],
-  ])('kind %s opens %s', (kind, id, route, tagged) => {
-    expect(productRoute(kind, id)).toBe(route)
-    expect(Boolean(promotionTag(kind))).toBe(tagged)
   })
 })

@@ -5,7 +5,7 @@ import { usePagedScreen } from '@/composables/usePagedScreen'
 import { useSwipeDelete } from '@/composables/useSwipeDelete'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
-import { productRoute } from '../collection/collection.logic'
+import { productRoute } from '@/composables/keptRules'
 import { DELETED_TOAST, dayFilter, type DayChoice } from './footprint.logic'
 
 export function useFootprint() {

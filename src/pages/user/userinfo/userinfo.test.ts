@@ -38,9 +38,9 @@ describe('personal data', () => {
     ['a cleared name field', { relename: '' }],
   ])('refuses to save with %s and sends nothing', async (_, change) => {
     fakeCall(fetchMemberInfo).mockResolvedValue({ ...record(), ...change })
-    const s = await runFlow(useUserinfo)
-    await s.flow.toUpdateInfo()
-    expect(s.toasts).toEqual(['请填写昵称'])
+    const run = await runFlow(useUserinfo)
+    await run.flow.toUpdateInfo()
+    expect(run.toasts).toEqual(['请填写昵称'])
     expect(saveMemberInfo).not.toHaveBeenCalled()
   })
 
@@ -48,35 +48,35 @@ describe('personal data', () => {
     vi.useFakeTimers()
     fakeCall(fetchMemberInfo).mockResolvedValue(record())
     fakeCall(saveMemberInfo).mockResolvedValue(null)
-    const s = await runFlow(useUserinfo)
-    s.flow.profileInfo.value!.relename = '小红'
-    s.flow.changeDate('2000-02-02')
-    await s.flow.toUpdateInfo()
+    const run = await runFlow(useUserinfo)
+    run.flow.profileInfo.value!.relename = '小红'
+    run.flow.changeDate('2000-02-02')
+    await run.flow.toUpdateInfo()
     expect(saveMemberInfo).toHaveBeenCalledWith({ ...record(), relename: '小红', birthday: '2000-02-02' })
-    expect(s.toasts).toEqual(['恭喜您, 资料修改成功!'])
-    expect(s.flow.loadProgress.value).toBe(0)
-    expect(s.flow.btnLoading.value).toBe(true)
+    expect(run.toasts).toEqual(['恭喜您, 资料修改成功!'])
+    expect(run.flow.loadProgress.value).toBe(0)
+    expect(run.flow.btnLoading.value).toBe(true)
     await vi.advanceTimersByTimeAsync(999)
-    expect(s.navigation).toEqual([])
+    expect(run.navigation).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
-    expect(s.navigation).toEqual([{ method: 'navigateBack', delta: 1 }])
+    expect(run.navigation).toEqual([{ method: 'navigateBack', delta: 1 }])
   })
 
   it('keeps what the member typed after a failed save and lets them try again', async () => {
     fakeCall(fetchMemberInfo).mockResolvedValue(record())
     fakeCall(saveMemberInfo).mockRejectedValueOnce('服务繁忙').mockResolvedValue(null)
-    const s = await mountScreen(userinfo)
-    const input = s.wrapper.get('input[placeholder="请输入您的昵称"]')
+    const screen = await mountScreen(userinfo)
+    const input = screen.wrapper.get('input[placeholder="请输入您的昵称"]')
     await input.setValue('小红')
-    await s.wrapper.get('button.userinfo__submit').trigger('click')
-    await s.settle()
+    await screen.wrapper.get('button.userinfo__submit').trigger('click')
+    await screen.settle()
     expect((input.element as HTMLInputElement).value).toBe('小红')
-    expect(s.wrapper.get('button.userinfo__submit').attributes('disabled')).toBeUndefined()
-    expect(s.wrapper.find('.kx-load-progress').exists()).toBe(false)
-    await s.wrapper.get('button.userinfo__submit').trigger('click')
-    await s.settle()
+    expect(screen.wrapper.get('button.userinfo__submit').attributes('disabled')).toBeUndefined()
+    expect(screen.wrapper.find('.kx-load-progress').exists()).toBe(false)
+    await screen.wrapper.get('button.userinfo__submit').trigger('click')
+    await screen.settle()
     expect(saveMemberInfo).toHaveBeenCalledTimes(2)
-    expect(s.toasts).toEqual(['恭喜您, 资料修改成功!'])
+    expect(screen.toasts).toEqual(['恭喜您, 资料修改成功!'])
   })
 
   it('waits for the record before an avatar change; then saves the picture with the unsaved name', async () => {
@@ -85,14 +85,14 @@ describe('personal data', () => {
     fakeCall(uploadAvatar).mockResolvedValue('http://pics/a.png')
     fakeCall(saveMemberInfo).mockResolvedValue(null)
     pickPicture(['blob:1'])
-    const s = await runFlow(useUserinfo)
-    await s.flow.handleUploadFileToWeb()
+    const run = await runFlow(useUserinfo)
+    await run.flow.handleUploadFileToWeb()
     expect(uploadAvatar).not.toHaveBeenCalled()
 
     answer(record())
-    await s.settle()
-    s.flow.profileInfo.value!.relename = ''
-    await s.flow.handleUploadFileToWeb()
+    await run.settle()
+    run.flow.profileInfo.value!.relename = ''
+    await run.flow.handleUploadFileToWeb()
     expect(uploadAvatar).toHaveBeenCalledWith('blob:1')
     expect(saveMemberInfo).toHaveBeenCalledWith({
       ...record(),
@@ -100,8 +100,8 @@ describe('personal data', () => {
       image: 'http://pics/a.png',
       fullPathImage: 'http://pics/a.png',
     })
-    expect(s.toasts).toEqual(['恭喜, 头像修改成功!'])
-    expect(s.flow.btnLoading.value).toBe(false)
+    expect(run.toasts).toEqual(['恭喜, 头像修改成功!'])
+    expect(run.flow.btnLoading.value).toBe(false)
   })
 
   it.each([
@@ -117,17 +117,17 @@ describe('personal data', () => {
     fakeCall(fetchMemberInfo).mockResolvedValue(record())
     arrange()
     pickPicture(paths as string[] | null)
-    const s = await runFlow(useUserinfo)
-    await s.flow.handleUploadFileToWeb()
-    expect(s.flow.profileInfo.value).toEqual(record())
+    const run = await runFlow(useUserinfo)
+    await run.flow.handleUploadFileToWeb()
+    expect(run.flow.profileInfo.value).toEqual(record())
     expect(saveMemberInfo).not.toHaveBeenCalled()
   })
 
   it('shows the default avatar without a picture and the form stays empty when the record fails', async () => {
     fakeCall(fetchMemberInfo).mockRejectedValue('服务繁忙')
-    const s = await mountScreen(userinfo)
-    expect(s.wrapper.get('[data-test="avatar"]').attributes('src')).toMatch(/missing-face\.png$/)
-    expect(s.wrapper.find('.kx-loading').exists()).toBe(false)
-    expect(s.wrapper.text()).not.toMatch(/undefined|NaN/)
+    const screen = await mountScreen(userinfo)
+    expect(screen.wrapper.get('[data-test="avatar"]').attributes('src')).toMatch(/missing-face\.png$/)
+    expect(screen.wrapper.find('.kx-loading').exists()).toBe(false)
+    expect(screen.wrapper.text()).not.toMatch(/undefined|NaN/)
   })
 })

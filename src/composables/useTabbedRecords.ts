@@ -1,0 +1,49 @@
+// Commission and withdrawal records: tabs by state (the query's `state` picks one), ten rows a page from 0.
+import { computed, ref, watch } from 'vue'
+import { usePagedScreen } from './usePagedScreen'
+import { asText } from '@/utils/display'
+
+/** The tab a query's `state` picks (base-10); anything outside the table picks the first tab. */
+export function tabOfState<T extends { state: number }>(tabs: readonly T[], state: unknown): T {
+  const n = Number.parseInt(asText(state), 10)
+  return tabs.find((t) => t.state === n) ?? tabs[0]
+}
+
+export function useTabbedRecords<T, Tab extends { state: number }>(options: {
+  tabs: readonly Tab[]
+  fetch: (pageNum: number, tab: Tab) => Promise<{ list?: T[] | null } | null>
+}) {
+  const tabs = options.tabs
+  const records = usePagedScreen<T, { state: number }>({
+    filter: { state: tabs[0].state },
+    onLoad: (query) => ({ state: tabOfState(tabs, query.state).state }),
+    fetch: async (paging, { state }) => (await options.fetch(paging.pageNum, tabOfState(tabs, state)))?.list,
+    sendPageSize: false,
+  })
+  const tabCurrentIndex = computed(() => tabs.findIndex((t) => t.state === records.filter.value.state))
+
+  // The mask covers the first page and the first page of a tapped tab, not a pull-down or a next page.
+  const loading = ref(true)
+  watch(records.loading, (busy) => {
+    if (!busy) loading.value = false
+  })
+
+  function tabClick(index: number): Promise<void> {
+    loading.value = true
+    return records.switchTo({ state: tabs[index].state })
+  }
+
+  const isEmpty = computed(() => !records.loading.value && records.isEmpty.value)
+
+  return {
+    tabs,
+    tabCurrentIndex,
+    integralList: records.list,
+    loadingType: records.status,
+    loading,
+    isEmpty,
+    failure: records.failure,
+    retry: () => records.retry(),
+    tabClick,
+  }
+}

@@ -1,0 +1,34 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { bindMobile } from '@/api/signIn'
+import settingConfig from '@/config/settingConfig'
+import { runFlow } from '@/testing/mountScreen'
+import { useBindMobile } from './useBindMobile'
+
+vi.mock('@/api/signIn')
+
+beforeEach(() => {
+  vi.resetAllMocks()
+})
+
+const filledReset = {
+  mobile: '13800000001',
+  code: '5678',
+  password: 'newpass1',
+  password_repetition: 'newpass1',
+}
+
+describe('phone binding flow', () => {
+  it('without the agreement ticked says so and sends nothing', async () => {
+    const saved = settingConfig.appAgreementDefaultSelect
+    settingConfig.appAgreementDefaultSelect = false
+    try {
+      const run = await runFlow(useBindMobile)
+      Object.assign(run.flow.registerParams, filledReset)
+      await run.flow.toRegister()
+      expect(run.toasts).toEqual(['请勾选同意注册协议，即可注册哦'])
+      expect(bindMobile).not.toHaveBeenCalled()
+    } finally {
+      settingConfig.appAgreementDefaultSelect = saved
+    }
+  })
+})

@@ -1,0 +1,31 @@
+// The reward-video test: starts the shell's rewarded video directly through the Android class bridge.
+import { shallowRef } from 'vue'
+import { buildSettings } from '@/config/env'
+import { hideLoading, showLoading } from '@/platform/feedback'
+import { nativeClasses } from '@/platform/nativeClasses'
+import { useStore } from '@/store'
+import { demoMemberId } from './rewarddemo.logic'
+
+export function useRewarddemo() {
+  const store = useStore()
+  const sysUserInfo = shallowRef<unknown>(null)
+
+  function loadAd() {
+    sysUserInfo.value = store.userInfo
+    const userToken = 'Bearer ' + store.accessToken
+    showLoading({ title: '加载中' })
+    try {
+      const bridge = nativeClasses()
+      const activity = bridge.newObject(buildSettings.shellMainActivity)
+      console.log('rewardVideoAD', bridge.getAttribute(activity, 'rewardVideoAD'))
+      bridge.invoke(activity, 'showVideoAd', demoMemberId(sysUserInfo.value), userToken)
+    } catch (e) {
+      // Never the credential: only the error's own text.
+      console.log('showVideoAd failed:', e instanceof Error ? e.message : String(e))
+    } finally {
+      hideLoading()
+    }
+  }
+
+  return { sysUserInfo, loadAd }
+}
