@@ -6,6 +6,7 @@ import pages from '@/config/pages'
 import constData from '@/config/constData'
 import { useStore } from '@/store'
 import router from '@/utils/router'
+import { firstRequest } from '@/utils/routerPrefetch'
 import guard from '@/utils/guard'
 import helper from '@/utils/helper'
 import http from '@/utils/request'
@@ -25,8 +26,8 @@ const app = createApp(App)
 const pinia = createPinia()
 app.use(pinia)
 
-// 1. Page registry; the store reads its start state from storage now.
-installPageHost(app, pages)
+// 1. Page registry; the store reads its start state from storage now. The first page's first request goes out.
+installPageHost(app, pages, firstRequest)
 const store = useStore()
 
 // 2. Network type into the store, now and on every change.
