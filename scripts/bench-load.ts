@@ -4,7 +4,6 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { devices } from '@playwright/test'
 import { issueLogin, memberByMobile, SEED_MEMBER } from '../server/routes/account'
-import { SEED_ORDERS } from '../server/routes/payment'
 import { STORAGE_PREFIX } from '../src/platform/storage'
 import {
   loadMetrics,
@@ -29,29 +28,39 @@ interface BudgetFile extends LoadBudget {
   runs: number
 }
 
+interface Session {
+  token: string
+  storage: Record<string, string>
+}
+
 interface BenchPage {
   name: string
-  route: string
+  /** The hash route, or how to get one ready on a freshly reset back-end. */
+  route: string | ((rig: BenchRig, session: Session) => Promise<string>)
   signedIn?: boolean
+  /** What the loaded page shows; a run that never shows it fails rather than measure an error view. */
+  ready?: string
 }
 
 const buyNow = { skuInfo: '5001,1', isGroup: 0, ids: '', type: 'buy_now' }
 
 export const PAGES: BenchPage[] = [
   { name: 'home', route: '/' },
-  { name: 'product detail', route: '/pages/product/product?id=1001' },
-  { name: 'product list', route: '/pages/product/list' },
+  { name: 'product detail', route: '/pages/product/product?id=1001', ready: '[data-test="name"]' },
+  { name: 'product list', route: '/pages/product/list', ready: '.kx-product-item' },
   {
     name: 'order confirmation',
     route: `/pages/order/create/order?data=${encodeURIComponent(JSON.stringify(buyNow))}&promo_code=`,
     signedIn: true,
+    ready: '[data-test="pay-amount"]',
   },
   {
     name: 'cashier',
-    route: `/pages/user/money/pay?orderCode=${SEED_ORDERS.payable.orderCode}`,
+    route: async (rig, session) => `/pages/user/money/pay?orderCode=${await placeOrder(rig, session)}`,
     signedIn: true,
+    ready: '[data-test="pay-money"]',
   },
-  { name: 'sign-in', route: '/pages/public/login' },
+  { name: 'sign-in', route: '/pages/public/login', ready: '.sign-in input' },
 ]
 
 /**
@@ -70,8 +79,8 @@ const observe = (storage: Record<string, string>) => `(() => {
   watch('longtask', (e) => out.longTasks.push({ startTime: e.startTime, duration: e.duration }))
 })()`
 
-/** Device storage of the seeded member's session, as the store's sign-in writes it. */
-function signedInStorage(rig: BenchRig): Record<string, string> {
+/** A session of the seeded member, and the device storage the store's sign-in writes for it. */
+function signIn(rig: BenchRig): Session {
   const member = memberByMobile(rig.server.db, SEED_MEMBER.mobile)
   if (!member) throw new Error('the seeded member is missing')
   const login = issueLogin(rig.server.db, member)
@@ -82,16 +91,32 @@ function signedInStorage(rig: BenchRig): Record<string, string> {
     sessionKey: login.sessionKey,
     userInfo: login.member,
   }
-  return Object.fromEntries(Object.entries(values).map(([k, v]) => [STORAGE_PREFIX + k, JSON.stringify(v)]))
+  const storage = Object.entries(values).map(([k, v]) => [STORAGE_PREFIX + k, JSON.stringify(v)])
+  return { token: login.access_token, storage: Object.fromEntries(storage) }
+}
+
+/** An unpaid buy-now order of the seeded member, placed through the API as the confirmation would. */
+async function placeOrder(rig: BenchRig, session: Session): Promise<string> {
+  const res = await fetch(rig.url + '/api/submitorder', {
+    method: 'POST',
+    headers: { authorization: `Bearer ${session.token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ addressId: 1, skuInfo: buyNow.skuInfo, ids: '', isGroup: 0, storeInfos: [] }),
+  })
+  const reply = (await res.json()) as { code?: number; data?: { orderCode?: string } }
+  if (reply.code !== 200 || !reply.data?.orderCode)
+    throw new Error('no order placed: ' + JSON.stringify(reply))
+  return encodeURIComponent(reply.data.orderCode)
 }
 
 /** One cold load: a fresh context (empty cache), throttled, then the entries once the page has gone quiet. */
 async function loadOnce(rig: BenchRig, page: BenchPage, c: Conditions): Promise<LoadEntries> {
   rig.server.reset()
+  const session = page.signedIn ? signIn(rig) : null
+  const route = typeof page.route === 'string' ? page.route : await page.route(rig, session!)
   const context = await rig.browser.newContext({ ...devices['Pixel 7'], timezoneId: 'Asia/Shanghai' })
   try {
     const tab = await context.newPage()
-    await tab.addInitScript(observe(page.signedIn ? signedInStorage(rig) : {}))
+    await tab.addInitScript(observe(session?.storage ?? {}))
     const cdp = await context.newCDPSession(tab)
     await cdp.send('Network.enable')
     await cdp.send('Network.emulateNetworkConditions', {
@@ -101,7 +126,8 @@ async function loadOnce(rig: BenchRig, page: BenchPage, c: Conditions): Promise<
       uploadThroughput: (c.upKbps * 1024) / 8,
     })
     await slowCpu(context, tab, c.cpuSlowdown)
-    await tab.goto(`${rig.url}/#${page.route}`, { waitUntil: 'load', timeout: 60_000 })
+    await tab.goto(`${rig.url}/#${route}`, { waitUntil: 'load', timeout: 60_000 })
+    if (page.ready) await tab.locator(page.ready).first().waitFor({ timeout: 60_000 })
     await tab.waitForLoadState('networkidle', { timeout: 60_000 })
     // Late pictures and shifts land within this.
     await tab.waitForTimeout(1500)
