@@ -32,8 +32,22 @@ beforeEach(() => {
   fakeCall(fetchFirstComments).mockResolvedValue({ list: [] })
 })
 
+interface Road {
+  screen: string
+  route: string
+  query: Record<string, string>
+  call: (...args: never[]) => Promise<unknown>
+  reply: unknown
+  run: (q: Record<string, string>) => Promise<{
+    kit: Awaited<ReturnType<typeof runFlow>>
+    load: () => Promise<unknown>
+    shown: () => unknown
+  }>
+  shows: unknown
+}
+
 describe('a screen of the purchase road', () => {
-  it.each([
+  it.each<Road>([
     {
       screen: 'product',
       route: '/pages/product/product',
