@@ -73,7 +73,7 @@ const chunkGroups: CodeSplittingGroup[] = [
   {
     // The kit's pop-up and what every one of its controls stands on.
     name: 'vant',
-    test: /[\\/]node_modules[\\/]vant[\\/]es[\\/](popup|overlay|loading|utils|composables|style|mount-component|use-route|lazyload|icon|badge|config-provider|locale)[\\/]/,
+    test: /[\\/]node_modules[\\/](vant[\\/]es[\\/](popup|overlay|loading|utils|composables|style|mount-component|use-route|lazyload|icon|badge|config-provider|locale)|@vant[\\/]use)[\\/]/,
     priority: 3,
     includeDependenciesRecursively: false,
   },
@@ -83,7 +83,20 @@ const chunkGroups: CodeSplittingGroup[] = [
     test: shared([
       'components/(kxImage|kxLoading|kxNoData|kxThemeTag|kxBadge|kxRate|kxCountDown|kxBackTop|kxEmpty|kxLoadMore|shared)',
       'composables/(useTheme|whileBusy)',
+      'utils/usePopupState',
       'platform/media',
+    ]),
+    priority: 2,
+    includeDependenciesRecursively: false,
+  },
+  {
+    // The product and points lists: their screen, cards and variant sheet.
+    name: 'lists',
+    test: shared([
+      'pages/product/(parts/\\w+|list\\.logic)',
+      'components/(kxProductList/(kxProductList|SpecSheet|ProductGrid)|kxBottomSheet)',
+      'composables/usePressHold',
+      'api/catalogue',
     ]),
     priority: 2,
     includeDependenciesRecursively: false,
