@@ -6,12 +6,12 @@ import pages from '@/config/pages'
 import constData from '@/config/constData'
 import { useStore } from '@/store'
 import router from '@/utils/router'
-import { firstRequest } from '@/utils/routerPrefetch'
 import guard from '@/utils/guard'
 import helper from '@/utils/helper'
 import http from '@/utils/request'
 import payment from '@/utils/payment'
 import { registerGlobalComponents } from '@/components/globals'
+import { firstRequest } from '@/pages/firstRequests'
 import {
   installBars,
   installDisplayValues,

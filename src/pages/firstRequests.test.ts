@@ -1,21 +1,94 @@
-// The purchase road's screens take the reply of the request their page sent on creation: the server gets
-// each first request once, whatever the screen's code took to arrive.
+// The screens that cannot wait for their code take the reply of the request their page sent on creation: the
+// server gets each first request once, whatever the screen's code took to arrive.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fetchProductList } from '@/api/catalogue'
 import { fetchSettlement } from '@/api/order'
 import { fetchPaidOrders, fetchPayMoney } from '@/api/pay'
 import { fetchProductDetail } from '@/api/product'
 import { addBrowseRecord, fetchCommentSummary, fetchFirstComments } from '@/api/productDetail'
+import { PageEntry } from '@/platform/pageHost/stack'
+import type { RouteRecord } from '@/platform/pageHost/types'
 import { fakeCall, runFlow } from '@/testing/mountScreen'
-import { firstRequest } from '@/utils/routerPrefetch'
+import { currentPage } from '@/utils/routerPrefetch'
+import { firstRequest } from './firstRequests'
 import { useOrderCreate } from './order/create/useOrderCreate'
+import { productListConfig } from './product/list.logic'
+import { useListScreen } from './product/parts/useListScreen'
 import { useProduct } from './product/useProduct'
 import { usePay } from './user/money/usePay'
 import { useSuccess } from './user/money/useSuccess'
 
+vi.mock('@/api/catalogue')
 vi.mock('@/api/order')
 vi.mock('@/api/pay')
 vi.mock('@/api/product')
 vi.mock('@/api/productDetail')
+
+const calls = [fetchProductDetail, fetchProductList, fetchSettlement, fetchPayMoney, fetchPaidOrders]
+const handOver = '{"skuInfo":"5001,2","isGroup":0,"ids":""}'
+
+beforeEach(() => {
+  vi.resetAllMocks()
+  for (const call of calls) vi.mocked(call as () => Promise<unknown>).mockResolvedValue(null)
+  fakeCall(addBrowseRecord).mockResolvedValue(null)
+  fakeCall(fetchCommentSummary).mockResolvedValue({})
+  fakeCall(fetchFirstComments).mockResolvedValue({ list: [] })
+})
+
+const page = (pagePath: string, query: Record<string, string> = {}) =>
+  new PageEntry(
+    { pagePath, path: '/' + pagePath, name: pagePath, meta: { windowTop: 0 }, style: {} } as RouteRecord,
+    query,
+  )
+
+describe('the first request of a page', () => {
+  it.each([
+    [
+      'product',
+      'pages/product/product',
+      { id: '1001' },
+      fetchProductDetail,
+      [{ goodsId: '1001', skuId: '' }],
+    ],
+    [
+      'product with a variant',
+      'pages/product/product',
+      { id: '1001', skuId: '5002' },
+      fetchProductDetail,
+      [{ goodsId: '1001', skuId: '5002' }],
+    ],
+    ['product list', 'pages/product/list', {}, fetchProductList, [{ pageNum: 0 }]],
+    [
+      'product list of a category searched from a link',
+      'pages/product/list',
+      { cate_id: '3', keyword: '杯', param: '{"brandIds":"2","bad key":1}' },
+      fetchProductList,
+      [{ cate_id: '3', brandIds: '2', name: '杯', pageNum: 0 }],
+    ],
+    [
+      'confirmation',
+      'pages/order/create/order',
+      { data: handOver, promo_code: '' },
+      fetchSettlement,
+      [{ skuInfo: '5001,2', isGroup: 0, groupId: undefined, ids: '', addressId: 0 }],
+    ],
+    ['cashier', 'pages/user/money/pay', { orderCode: 'QV1&2' }, fetchPayMoney, ['QV1&2']],
+    ['payment result', 'pages/user/money/success', { orderCode: 'QV1' }, fetchPaidOrders, ['QV1']],
+    ['payment result without a code', 'pages/user/money/success', {}, fetchPaidOrders, ['']],
+  ])('of the %s is the call its screen makes on load', (_name, route, query, call, args) => {
+    expect(firstRequest(page(route, query))).toBe(true)
+    expect(vi.mocked(call).mock.calls).toEqual([args])
+  })
+
+  it.each([
+    ['a confirmation without an order in its hand-over', 'pages/order/create/order', { data: '{oops' }],
+    ['a cashier without an order code', 'pages/user/money/pay', {}],
+    ['a screen that waits for nothing', 'pages/index/index', {}],
+  ])('is none for %s', (_name, route, query) => {
+    expect(firstRequest(page(route, query))).toBe(false)
+    for (const call of calls) expect(call).not.toHaveBeenCalled()
+  })
+})
 
 const settlement = {
   storeSettlements: [{ storeId: 1, shoppingCartResponse: { normalSkus: [] }, freightPrice: 0 }],
@@ -25,38 +98,60 @@ const settlement = {
   orderLastTotalPrice: 89.9,
 }
 
-beforeEach(() => {
-  vi.resetAllMocks()
-  fakeCall(addBrowseRecord).mockResolvedValue(null)
-  fakeCall(fetchCommentSummary).mockResolvedValue({})
-  fakeCall(fetchFirstComments).mockResolvedValue({ list: [] })
-})
+const listApi = {
+  fetchPage: fetchProductList,
+  fetchTypes: async () => [],
+  fetchBrands: async () => [],
+  fetchDetail: async () => null,
+}
 
-interface Road {
+interface Screen {
   screen: string
   route: string
   query: Record<string, string>
   call: (...args: never[]) => Promise<unknown>
   reply: unknown
-  run: (q: Record<string, string>) => Promise<{
-    kit: Awaited<ReturnType<typeof runFlow>>
-    load: () => Promise<unknown>
-    shown: () => unknown
-  }>
+  /** Sets the flow up on a page that has sent its first request, and loads it. */
+  open: (q: Record<string, string>) => Promise<() => unknown>
   shows: unknown
 }
 
-describe('a screen of the purchase road', () => {
-  it.each<Road>([
+// The page sends its request as the host does, before the screen's setup.
+const withFirstRequest =
+  <T>(useFlow: () => T) =>
+  () => {
+    expect(firstRequest(currentPage()!)).toBe(true)
+    return useFlow()
+  }
+
+describe('a screen', () => {
+  it.each<Screen>([
     {
       screen: 'product',
       route: '/pages/product/product',
       query: { id: '1001', skuId: '5001' },
       call: fetchProductDetail,
       reply: { id: 5001, spuId: 1001, sku: { id: 5001, name: '纯棉T恤' } },
-      run: async (q: Record<string, string>) => {
-        const kit = await runFlow(() => useProduct(), { route: '/pages/product/product', query: q })
-        return { kit, load: () => kit.flow.onLoad(q), shown: () => kit.flow.sku.value.name }
+      open: async (query) => {
+        const { flow } = await runFlow(withFirstRequest(useProduct), {
+          route: '/pages/product/product',
+          query,
+        })
+        await flow.onLoad(query)
+        return () => flow.sku.value.name
+      },
+      shows: '纯棉T恤',
+    },
+    {
+      screen: 'product list',
+      route: '/pages/product/list',
+      query: { cate_id: '3' },
+      call: fetchProductList,
+      reply: { list: [{ id: 1001, name: '纯棉T恤' }] },
+      open: async (query) => {
+        const useList = () => useListScreen(productListConfig, listApi)
+        const { flow } = await runFlow(withFirstRequest(useList), { route: '/pages/product/list', query })
+        return () => flow.productList.value.map((row) => (row as { name?: string }).name).join()
       },
       shows: '纯棉T恤',
     },
@@ -66,9 +161,13 @@ describe('a screen of the purchase road', () => {
       query: { data: '{"skuInfo":"5001,1","isGroup":0,"ids":""}', promo_code: '' },
       call: fetchSettlement,
       reply: settlement,
-      run: async (q: Record<string, string>) => {
-        const kit = await runFlow(() => useOrderCreate(), { route: '/pages/order/create/order', query: q })
-        return { kit, load: () => kit.flow.load(q), shown: () => kit.flow.payAmount.value }
+      open: async (query) => {
+        const { flow } = await runFlow(withFirstRequest(useOrderCreate), {
+          route: '/pages/order/create/order',
+          query,
+        })
+        await flow.load(query)
+        return () => flow.payAmount.value
       },
       shows: 89.9,
     },
@@ -78,9 +177,10 @@ describe('a screen of the purchase road', () => {
       query: { orderCode: 'QV1' },
       call: fetchPayMoney,
       reply: { orderPayMoney: 99.9 },
-      run: async (q: Record<string, string>) => {
-        const kit = await runFlow(() => usePay(), { route: '/pages/user/money/pay', query: q })
-        return { kit, load: () => kit.flow.load(q), shown: () => kit.flow.money.value }
+      open: async (query) => {
+        const { flow } = await runFlow(withFirstRequest(usePay), { route: '/pages/user/money/pay', query })
+        await flow.load(query)
+        return () => flow.money.value
       },
       shows: 99.9,
     },
@@ -90,19 +190,21 @@ describe('a screen of the purchase road', () => {
       query: { orderCode: 'QV1' },
       call: fetchPaidOrders,
       reply: [{ orderCode: 'QV1', price: 99.9 }],
-      run: async (q: Record<string, string>) => {
-        const kit = await runFlow(() => useSuccess(), { route: '/pages/user/money/success', query: q })
-        return { kit, load: () => kit.flow.load(q), shown: () => kit.flow.orderDetail.value.orderCode }
+      open: async (query) => {
+        const { flow } = await runFlow(withFirstRequest(useSuccess), {
+          route: '/pages/user/money/success',
+          query,
+        })
+        await flow.load(query)
+        return () => flow.orderDetail.value.orderCode
       },
       shows: 'QV1',
     },
   ])("$screen shows the reply of its page's first request and asks nothing again", async (c) => {
     const answer = vi.mocked(c.call as (...a: unknown[]) => Promise<unknown>)
     answer.mockResolvedValueOnce(c.reply).mockRejectedValue('asked twice')
-    const { kit, load, shown } = await c.run(c.query)
-    expect(firstRequest(kit.page)).toBe(true)
-    await load()
-    await kit.settle()
+    const shown = await c.open(c.query)
+    await new Promise((r) => setTimeout(r, 0))
     expect(answer).toHaveBeenCalledTimes(1)
     expect(shown()).toBe(c.shows)
   })

@@ -1,11 +1,7 @@
 // A screen's first request goes out as soon as its page is created, while the screen's code still loads;
 // the screen's flow then takes that reply instead of asking again. Each request is the typed call's own.
+// The screens' first requests are listed in src/pages/firstRequests.ts.
 import { getCurrentInstance, inject } from 'vue'
-import { parseHandOver, previewQuery } from '@/api/handOver'
-import { fetchSettlement } from '@/api/order'
-import { fetchPaidOrders, fetchPayMoney } from '@/api/pay'
-import { fetchProductDetail } from '@/api/product'
-import type { FirstRequest } from '@/platform/pageHost'
 import { PAGE_KEY } from '@/platform/pageHost/lifecycle'
 import type { PageEntry } from '@/platform/pageHost/stack'
 
@@ -39,18 +35,3 @@ export function earlyReply<A extends unknown[], R>(
 ): Promise<R> {
   return page?.takeEarly<R>(keyOf(fn, args)) ?? fn(...args)
 }
-
-/** The first request of each screen of the purchase road, as its flow sends it on load. */
-const firstRequests: Record<string, (page: PageEntry) => boolean> = {
-  'pages/product/product': (page) =>
-    sendEarly(page, fetchProductDetail, { goodsId: page.options.id ?? '', skuId: page.options.skuId ?? '' }),
-  'pages/order/create/order': (page) => {
-    const data = parseHandOver(page.options.data)
-    return !!data && sendEarly(page, fetchSettlement, previewQuery(data, 0))
-  },
-  'pages/user/money/pay': (page) =>
-    !!page.options.orderCode && sendEarly(page, fetchPayMoney, page.options.orderCode),
-  'pages/user/money/success': (page) => sendEarly(page, fetchPaidOrders, page.options.orderCode ?? ''),
-}
-
-export const firstRequest: FirstRequest = (page) => firstRequests[page.route]?.(page) ?? false

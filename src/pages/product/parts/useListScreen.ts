@@ -8,6 +8,7 @@ import { usePagedScreen } from '@/composables/usePagedScreen'
 import { useStore } from '@/store'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
+import { currentPage, earlyReply } from '@/utils/routerPrefetch'
 import { usePopupState } from '@/utils/usePopupState'
 import {
   SORT_LIST_OPEN,
@@ -42,6 +43,7 @@ const NO_LIST = Symbol('no list')
 
 /** The product list and the points-mall list: page hooks, paging, every control and the drawer. */
 export function useListScreen<Row>(config: ListConfig, api: ListScreenApi<Row>) {
+  const page = currentPage()
   const keyword = ref('')
   const loading = ref(true)
   const errorInfo = ref('')
@@ -70,7 +72,8 @@ export function useListScreen<Row>(config: ListConfig, api: ListScreenApi<Row>) 
     fetch: async ({ pageNum }, { set }) => {
       let reply: ListReply<Row> | null
       try {
-        reply = await api.fetchPage({ ...set, pageNum })
+        // The first page went out with the page, before this code had arrived.
+        reply = await earlyReply(page, api.fetchPage, { ...set, pageNum })
       } catch (e) {
         if (set === paged.filter.value.set) errorInfo.value = failureText(e)
         throw e
