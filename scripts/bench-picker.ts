@@ -7,9 +7,12 @@ const BUDGET_MEDIAN_MS = 16
 const PRODUCT_ID = 1012
 const WARM_UP = 10
 
-/** Runs in the page: taps random chips and returns the milliseconds from each tap to the painted frame. */
-const tapLoop = `async function (warmUp, taps) {
-  const chips = [...document.querySelectorAll('.attr-content .tit-normal')]
+/**
+ * Runs in the page: taps random elements of `selector` and returns the milliseconds from each tap to the
+ * painted frame.
+ */
+const tapLoop = `async function (selector, warmUp, taps) {
+  const chips = [...document.querySelectorAll(selector)]
   const nextPaint = () => new Promise((done) => requestAnimationFrame(() => {
     const channel = new MessageChannel()
     channel.port1.onmessage = () => done()
@@ -51,7 +54,11 @@ export async function runPickerBench(rig: BenchRig): Promise<boolean> {
 
     // Each tap lands at a random moment of the frame, as a finger would; the clock stops in the task
     // that follows the next animation frame, i.e. once that frame has been painted.
-    const times = (await page.evaluate(`(${tapLoop})(${WARM_UP}, ${taps})`)) as number[]
+    const tapOn = async (selector: string, n: number) =>
+      (await page.evaluate(`(${tapLoop})(${JSON.stringify(selector)}, ${WARM_UP}, ${n})`)) as number[]
+    // A tap on a spec's title changes nothing: what the frame itself takes on this machine, for comparison.
+    const empty = [...(await tapOn('.attr-content .tit', 40))].sort((a, b) => a - b)
+    const times = await tapOn('.attr-content .tit-normal', taps)
     const sorted = [...times].sort((a, b) => a - b)
     const median = percentile(sorted, 50)
     const p95 = percentile(sorted, 95)
@@ -60,6 +67,7 @@ export async function runPickerBench(rig: BenchRig): Promise<boolean> {
       `picker benchmark: product ${PRODUCT_ID}, ${chips} chips, ${times.length} taps, CPU ${cpu}× slower`,
     )
     console.log(`  chip tap to next painted frame: median ${median.toFixed(2)} ms, p95 ${p95.toFixed(2)} ms`)
+    console.log(`  a tap that changes nothing, for comparison: median ${percentile(empty, 50).toFixed(2)} ms`)
     console.log(`  budget: median under ${BUDGET_MEDIAN_MS} ms`)
     if (!(median < BUDGET_MEDIAN_MS)) {
       console.error(`Picker benchmark over budget: median ${median.toFixed(2)} ms >= ${BUDGET_MEDIAN_MS} ms`)
