@@ -32,6 +32,16 @@ const tapLoop = `async function (selector, warmUp, taps) {
   return out
 }`
 
+/** A bare page of 30 chips where each tap recolours one: what any drawn change takes on this machine. */
+const BARE_PAGE =
+  '<body>' +
+  Array.from(
+    { length: 30 },
+    (_, i) => `<span class="tit-normal" style="display:inline-block;padding:8px">${i}</span>`,
+  ).join('') +
+  '<style>.tit-normal{background:#eee}.tit-normal.on{background:#1cbbb4}</style><script>' +
+  "document.addEventListener('click', (e) => e.target.classList.toggle('on'))</script></body>"
+
 function percentile(sorted: number[], p: number): number {
   if (sorted.length === 0) return NaN
   const rank = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))
@@ -44,6 +54,11 @@ export async function runPickerBench(rig: BenchRig): Promise<boolean> {
   const cpu = envNumber('BENCH_CPU', 4)
   const context = await rig.browser.newContext({ ...devices['Pixel 7'], timezoneId: 'Asia/Shanghai' })
   try {
+    const bare = await context.newPage()
+    await bare.setContent(BARE_PAGE)
+    await slowCpu(context, bare, cpu)
+    const floor = (await bare.evaluate(`(${tapLoop})('.tit-normal', ${WARM_UP}, 60)`)) as number[]
+    await bare.close()
     const page = await context.newPage()
     await page.goto(`${rig.url}/#/pages/product/product?id=${PRODUCT_ID}`)
     await page.locator('.product-page [data-test="name"]').waitFor()
@@ -67,7 +82,14 @@ export async function runPickerBench(rig: BenchRig): Promise<boolean> {
       `picker benchmark: product ${PRODUCT_ID}, ${chips} chips, ${times.length} taps, CPU ${cpu}× slower`,
     )
     console.log(`  chip tap to next painted frame: median ${median.toFixed(2)} ms, p95 ${p95.toFixed(2)} ms`)
-    console.log(`  a tap that changes nothing, for comparison: median ${percentile(empty, 50).toFixed(2)} ms`)
+    console.log(
+      `  for comparison, a tap that changes nothing: median ${percentile(empty, 50).toFixed(2)} ms;`,
+    )
+    const bareMedian = percentile(
+      [...floor].sort((a, b) => a - b),
+      50,
+    )
+    console.log(`  a tap recolouring one chip of a bare page: median ${bareMedian.toFixed(2)} ms`)
     console.log(`  budget: median under ${BUDGET_MEDIAN_MS} ms`)
     if (!(median < BUDGET_MEDIAN_MS)) {
       console.error(`Picker benchmark over budget: median ${median.toFixed(2)} ms >= ${BUDGET_MEDIAN_MS} ms`)
