@@ -60,16 +60,9 @@ export function useProduct(options: ProductOptions = {}) {
   const toHome = () => router.switchTab({ route: '/pages/index/index' })
   const toCart = () => router.switchTab({ route: '/pages/cart/cart' })
 
-  const {
-    later: _later,
-    openSpec: _openSpec,
-    closeSpecLater: _closeSpecLater,
-    closeAll: _closeAll,
-    ...rows
-  } = popups
   return {
     ...detail,
-    ...rows,
+    ...popups,
     ...groups,
     ...variants,
     ...coupons,
