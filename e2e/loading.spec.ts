@@ -158,8 +158,11 @@ for (const c of cases) {
     for (const text of c.frame) await expect(screen.getByText(text, { exact: true }).first()).toBeVisible()
     await expect(screen.locator(c.content)).toHaveCount(0)
     expect(await backend.journal(c.path)).toHaveLength(1)
-    const painted = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length)
-    expect(painted).toBe(1)
+    // Painted, while the reply is still on its way.
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length))
+      .toBe(1)
+    await expect(screen.locator(c.content)).toHaveCount(0)
     await testInfo.attach(`${c.name} before the reply`, {
       body: await page.screenshot(),
       contentType: 'image/png',
