@@ -67,6 +67,8 @@ export function usePicker(input: PickerInput) {
 
   function selectSpec(index: number, value: SpecValue, showType: number | string) {
     const kind = Number(showType)
+    // A plain value tapped again changes nothing (a swatch or picture may still bring its colour or picture).
+    if (kind !== 2 && kind !== 3 && chosen.value.includes(index)) return
     if (kind === 3) pictureOverride.value = pictureText(value.data)
     else if (kind === 2)
       styleObject.value = { color: value.data ?? '', border: `1px solid ${value.data ?? ''}` }
