@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
@@ -30,6 +31,39 @@ const layerZones = ({ screens = true } = {}) => [
   { target: pages, from: shell, message: 'screens do not import the app shell.' },
 ]
 
+// Keys of the session in device storage, from their one list in the app: screens and components reach them only
+// through the store (useSession() of src/store/session.ts, and useStore()).
+const sessionKeys = [
+  ...readFileSync(new URL('./src/platform/sessionKeys.ts', import.meta.url), 'utf8').matchAll(
+    /^ {2}'(\w+)',$/gm,
+  ),
+].map((m) => m[1])
+if (sessionKeys.length === 0)
+  throw new Error('eslint.config.js: no session keys found in src/platform/sessionKeys.ts')
+const storageCall = '/^(get|set|remove)StorageSync$/'
+const sessionThroughStore = {
+  'no-restricted-syntax': [
+    'error',
+    {
+      selector: `CallExpression:matches([callee.name=${storageCall}], [callee.property.name=${storageCall}])[arguments.0.value=/^(${sessionKeys.join('|')})$/]`,
+      message:
+        'Session keys are read and written through the store: useSession() of @/store/session, or useStore().',
+    },
+  ],
+  'no-restricted-imports': [
+    'error',
+    {
+      paths: [
+        {
+          name: '@/platform/storage',
+          importNames: ['clearStorageSync'],
+          message: "Clear device storage with the store's clearStorage, so its copy of the session goes too.",
+        },
+      ],
+    },
+  ],
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -49,10 +83,15 @@ export default tseslint.config(
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
-      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'vue/multi-word-component-names': 'off',
     },
+  },
+  {
+    // Tests and their kits may read a reply or a fake field by field.
+    files: ['**/*.test.ts', 'e2e/**/*.ts', 'src/testing/**/*.ts', 'server/core/testing.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {
     files: ['src/**/*.{ts,vue}', 'scripts/lint/fixtures/**/*.ts'],
@@ -69,6 +108,12 @@ export default tseslint.config(
       // A lazily loaded screen (the route table's loaders) cannot make a load-order loop.
       'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
     },
+  },
+  {
+    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    // Tests may set up what a device holds before the app starts.
+    ignores: ['**/*.test.ts'],
+    rules: sessionThroughStore,
   },
   {
     files: ['src/config/pages.ts'],

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, readStorage, seedMember, test, type Backend } from './support/fixtures'
+import { expect, passToast, readStorage, seedMember, test, type Backend } from './support/fixtures'
 
 async function fillPasswords(page: Page, original: string, next: string, repeat = next) {
   await page.getByPlaceholder('请输入原密码').fill(original)
@@ -12,6 +12,7 @@ const lastSms = (backend: Backend, mobile: string) =>
 
 test.describe('password change', () => {
   test('checks come before the mismatch, and nothing is sent', async ({ page, backend, openApp, signIn }) => {
+    await page.clock.install()
     await signIn(page)
     await openApp(page, '/pages/public/password?type=1')
     await expect(page.getByText('修改密码！')).toBeVisible()
@@ -25,6 +26,7 @@ test.describe('password change', () => {
       await fillPasswords(page, original, next, repeat)
       await submit.click()
       await expect(page.getByText(message).last()).toBeVisible()
+      await passToast(page)
     }
     expect(await backend.journal('/updatepwd/update')).toHaveLength(0)
   })
@@ -35,6 +37,7 @@ test.describe('password change', () => {
     openApp,
     signIn,
   }) => {
+    await page.clock.install()
     const login = await signIn(page)
     await openApp(page, '/pages/public/password?type=1')
     const submit = page.getByRole('button', { name: '修改密码' })
@@ -42,6 +45,7 @@ test.describe('password change', () => {
     await fillPasswords(page, 'wrong123', 'newpass1')
     await submit.click()
     await expect(page.getByText('原密码输入有误')).toBeVisible()
+    await passToast(page)
 
     for (const [data, message] of [
       [0, '密码修改失败，请稍后重试'],
@@ -53,6 +57,7 @@ test.describe('password change', () => {
       await submit.click()
       await expect(page.getByText(message)).toBeVisible()
       await expect(submit).toBeEnabled()
+      await passToast(page)
     }
     expect(await readStorage(page, 'accessToken')).toBe(login.access_token)
 

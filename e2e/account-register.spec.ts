@@ -19,7 +19,7 @@ async function pickRegion(page: Page, form: Locator) {
 /** The code of the picture the screen shows now (the last one the back-end drew). */
 async function currentPicture(backend: Backend, count: number) {
   await expect.poll(async () => (await backend.journal('/captchaImage')).length).toBe(count)
-  return backend.server.db.account.lastCaptcha.code as string
+  return backend.server.db.account.lastCaptcha!.code
 }
 
 async function fillForm(form: Locator, f: Fill) {

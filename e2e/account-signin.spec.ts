@@ -1,8 +1,9 @@
 import { SignInScreen } from './pages/SignInScreen'
-import { expect, readStorage, seedMember, seedStorage, test } from './support/fixtures'
+import { expect, passToast, readStorage, seedMember, seedStorage, test } from './support/fixtures'
 
 test.describe('signing in by password', () => {
   test('the form checks speak in order and nothing is sent', async ({ page, backend, openApp }) => {
+    await page.clock.install()
     const signIn = await SignInScreen.open(page, openApp)
     const cases = [
       ['', '', '手机号不能为空'],
@@ -13,6 +14,7 @@ test.describe('signing in by password', () => {
     for (const [mobile, password, message] of cases) {
       await signIn.signIn(mobile, password)
       await expect(page.getByText(message).last()).toBeVisible()
+      await passToast(page)
     }
     expect(await backend.journal('/loginByPassword')).toHaveLength(0)
   })

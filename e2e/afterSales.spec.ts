@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test'
 import { expect, test, type Backend } from './support/fixtures'
-import { orderRecord, SEED_AFTER_SALES as S, type AfterSalesOrder } from '../server/routes/afterSales'
+import { orderById, SEED_AFTER_SALES as S } from '../server/routes/order'
+import { orderRecord } from '../server/routes/orders'
 
 // One tiny PNG, as a member would pick it from the album.
 const PNG = Buffer.from(
@@ -13,12 +14,9 @@ const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
 const push = (page: Page, url: string) =>
   page.evaluate((u) => (window as any).__quenvoNav.navigateTo({ url: u }), url)
 
-const order = (backend: Backend, id: number) =>
-  (backend.server.db.afterSales.orders as AfterSalesOrder[]).find((o) => o.id === id)!
-
-/** The order detail read belongs to the order screens; here it answers with the after-sales area's record. */
-const serveOrderDetail = (backend: Backend, id: number) =>
-  backend.script({ path: '/orderdetail', data: orderRecord(order(backend, id)), times: -1 })
+/** A seeded order as the order screens receive it. */
+const record = (backend: Backend, id: number) =>
+  orderRecord(backend.server.db, orderById(backend.server.db, id)!)
 
 const queryOf = async (backend: Backend, path: string) => (await backend.journal(path)).map((e) => e.query)
 
@@ -30,7 +28,6 @@ test.describe('refund and return application', () => {
     signIn,
   }) => {
     await signIn(page)
-    await serveOrderDetail(backend, S.paid)
     await openApp(page, `/pages/order/refund?type=1&orderId=${S.paid}`)
     await expect(page.getByText('快去商城逛逛吧')).toBeVisible()
 
@@ -72,7 +69,6 @@ test.describe('refund and return application', () => {
     signIn,
   }) => {
     await signIn(page)
-    await serveOrderDetail(backend, S.shipped)
     // The first upload's reply is held until the other two have arrived.
     let seen = 0
     let release!: () => void
@@ -185,7 +181,7 @@ test.describe('after-sales list and return shipping', () => {
     await signIn(page)
     await openApp(page, '/pages/order/refund')
     await expect(page.locator('.after-sales:visible .record')).toHaveCount(2)
-    const data = encodeURIComponent(JSON.stringify(orderRecord(order(backend, S.returnApproved))))
+    const data = encodeURIComponent(JSON.stringify(record(backend, S.returnApproved)))
     await push(page, `/pages/order/shipping/return?data=${data}`)
     const form = page.locator('.return-page:visible')
     await expect(form.locator('.line-card__name')).toHaveText('纯棉圆领T恤')

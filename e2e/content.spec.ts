@@ -156,7 +156,7 @@ test.describe('articles and help', () => {
     await screen(page).getByText('如何修改密码').click()
     await expect(page).toHaveURL(/article\/detail\?id=12$/)
     await expect(screen(page).getByText('进入设置，选择修改密码。')).toBeVisible()
-    expect(await screen(page).locator('img[onerror]').count()).toBe(0)
+    expect(await screen(page).locator('img[onerror], img[onload]').count()).toBe(0)
   })
 
   test('the help index opens an entry, and returning does not load the index again', async ({

@@ -137,6 +137,166 @@ test.describe('home tab', () => {
   })
 })
 
+/** Records every layout shift from the first paint on, in the page itself. */
+async function watchLayoutShifts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shifts: number[] = []
+    ;(window as unknown as { __shifts: number[] }).__shifts = shifts
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[])
+        if (!e.hadRecentInput) shifts.push(e.value)
+    }).observe({ type: 'layout-shift', buffered: true })
+  })
+}
+const layoutShift = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts.reduce((a, b) => a + b, 0))
+
+/** Drags the visible page down with touch events, as a finger pulls to refresh. */
+function pullDown(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const el = [...document.querySelectorAll<HTMLElement>('.qh-page__scroll')].find((e) => e.offsetParent)!
+    const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 150, clientY: y })
+    const fire = (type: string, y: number) =>
+      el.dispatchEvent(
+        new TouchEvent(type, {
+          touches: type === 'touchend' ? [] : [touch(y)],
+          changedTouches: [touch(y)],
+          bubbles: true,
+          cancelable: true,
+        }),
+      )
+    fire('touchstart', 100)
+    for (let y = 100; y <= 300; y += 20) fire('touchmove', y)
+    fire('touchend', 300)
+  })
+}
+
+test.describe('home holds still', () => {
+  test('keeps the room of the ticker and the banner while their replies are slow: nothing below moves', async ({
+    page,
+    backend,
+    openApp,
+  }) => {
+    await watchLayoutShifts(page)
+    await backend.script([
+      { path: '/notice/list', delayMs: 1200 },
+      { path: '/bannerList', delayMs: 1600 },
+    ])
+    await openApp(page)
+    const grid = home(page).locator('.home__grid')
+    await expect(grid).toBeVisible()
+    const before = await grid.boundingBox()
+    expect(await backend.journal('/bannerList')).toHaveLength(1)
+    expect(await home(page).locator('[data-test="banner-slide"]').count()).toBe(0)
+    await expect(home(page).locator('[data-test="ticker-item"]').first()).toBeVisible()
+    await expect(home(page).locator('[data-test="banner-slide"]').first()).toBeVisible()
+    await page.waitForFunction(() => [...document.images].every((img) => img.complete))
+    expect((await grid.boundingBox())?.y).toBe(before?.y)
+    expect(await layoutShift(page)).toBeLessThanOrEqual(0.02)
+  })
+
+  test('the banner is 40 % of the screen width high, and a short home does not scroll into blank space', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp(page)
+    const swiper = home(page).locator('.home__swiper')
+    await expect(home(page).locator('[data-test="banner-slide"]').first()).toBeVisible()
+    const width = page.viewportSize()!.width
+    expect((await swiper.boundingBox())?.height).toBeCloseTo(width * 0.4, 0)
+    const scroller = page.locator('.qh-page__scroll:visible')
+    expect(await scroller.evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0)
+  })
+
+  test('after a pull-down the banner position names the slide in view', async ({
+    page,
+    backend,
+    openApp,
+  }) => {
+    await openApp(page)
+    const slides = home(page).locator('[data-test="banner-slide"]')
+    const position = home(page).locator('[data-test="banner-position"]')
+    const count = seedBanners().filter((b) => b.orderCount === 1).length
+    await expect(slides.first()).toBeVisible()
+    // A finger swipes to the second slide.
+    await home(page)
+      .locator('.home__swiper')
+      .evaluate((el) => {
+        const touch = (x: number) => new Touch({ identifier: 2, target: el, clientX: x, clientY: 100 })
+        el.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(300)], bubbles: true }))
+        el.dispatchEvent(new TouchEvent('touchend', { changedTouches: [touch(100)], bubbles: true }))
+      })
+    await expect(position).toHaveText(`2/${count}`)
+    await backend.script({ path: '/bannerList', delayMs: 400 })
+    await pullDown(page)
+    await expect(slides).toHaveCount(0)
+    await expect(slides.first()).toBeVisible()
+    const inView = await home(page)
+      .locator('.home__swiper')
+      .evaluate((el) => {
+        const left = el.getBoundingClientRect().left
+        const shown = [...el.querySelectorAll('[data-test="banner-slide"]')].findIndex(
+          (s) => Math.abs(s.getBoundingClientRect().left - left) < 2,
+        )
+        return { shown, text: el.querySelector('[data-test="banner-position"]')?.textContent?.trim() }
+      })
+    expect(inView).toEqual({ shown: 0, text: `1/${count}` })
+  })
+
+  test('a home floor draws its recommendation pictures square, half the screen wide less 20 rpx', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp(page)
+    await expect(home(page).locator('[data-test="grid-entry"]').first()).toBeVisible()
+    const row = (n: number) => ({
+      productId: n,
+      productName: `好物${n}`,
+      pic: `/api/catalogue/picture/r${n}.svg`,
+      price: 9.9,
+    })
+    await page.evaluate(
+      (list) =>
+        (window as any).__quenvo.placeHomeSection('kxFloorIndex', { list, header: { title: '推荐' } }),
+      [row(1), row(2), row(3)],
+    )
+    const pictures = page.locator('.kx-recom__pic')
+    await expect(pictures).toHaveCount(3)
+    const width = page.viewportSize()!.width
+    for (const box of await pictures.evaluateAll((els) =>
+      els.map((e) => e.getBoundingClientRect().toJSON()),
+    )) {
+      expect(box.width).toBeCloseTo(width / 2 - (20 * width) / 750, 0)
+      expect(box.height).toBeCloseTo(box.width, 0)
+    }
+  })
+
+  test('opened on the home tab, the page itself asks for the band picture, which is the largest paint', async ({
+    page,
+    openApp,
+  }) => {
+    await page.addInitScript(() => {
+      const seen: string[] = []
+      ;(window as unknown as { __lcp: string[] }).__lcp = seen
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as (PerformanceEntry & { url: string })[]) seen.push(e.url)
+      }).observe({ type: 'largest-contentful-paint', buffered: true })
+    })
+    await openApp(page)
+    const band = home(page).locator('.home__band-pic')
+    await expect.poll(() => band.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+    const url = await band.evaluate((img: HTMLImageElement) => img.currentSrc)
+    const initiator = await page.evaluate(
+      (u) => (performance.getEntriesByName(u)[0] as PerformanceResourceTiming | undefined)?.initiatorType,
+      url,
+    )
+    expect(initiator).toBe('link')
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __lcp: string[] }).__lcp.at(-1)))
+      .toBe(url)
+  })
+})
+
 test.describe('notices', () => {
   test('pages by ten from page 0 until a short page', async ({ page, backend, openApp }) => {
     await openApp(page, '/pages/index/notice/notice')
@@ -160,7 +320,7 @@ test.describe('notices', () => {
     await expect(page).toHaveTitle(seedNotices()[SCRIPT_NOTICE_ID - 1].title)
     await detail.getByText('详情').click()
     expect(await page.evaluate((flag) => (window as any)[flag], SCRIPT_FLAG)).toBeUndefined()
-    await expect(detail.locator('script, [onerror]')).toHaveCount(0)
+    await expect(detail.locator('script, [onerror], [onload]')).toHaveCount(0)
   })
 
   test('an unknown notice shows the empty state', async ({ page, openApp }) => {
@@ -201,7 +361,7 @@ test.describe('messages', () => {
     await card(page, order.title).click()
     await expect(page).toHaveURL(new RegExp(`#/pages/order/detail\\?orderCode=${order.content}$`))
     expect(query(await backend.waitForRequest('/updatemessageisread'))).toEqual({ id: String(order.id) })
-    expect(backend.server.db.home.messages.find((m: { id: number }) => m.id === order.id).isRead).toBe(1)
+    expect(backend.server.db.home.messages.find((m) => m.id === order.id)!.isRead).toBe(1)
 
     await page.goBack()
     await card(page, '优惠券即将过期').click()

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { SEED_SIGN_TEAM_MEMBER } from '../server/routes/member/seed'
+import type { Ledger } from '../server/routes/wallet/seed'
 import { expect, seedMember, shellCalls, test, useNativeShell, type Backend } from './support/fixtures'
 
 const screen = (page: Page) => page.locator('.qh-page:visible').last()
@@ -15,10 +16,12 @@ const toBottom = (page: Page) =>
       el.scrollTop = el.scrollHeight
     })
 const query = (entry: { query: [string, string][] }) => Object.fromEntries(entry.query)
-const seeded = (backend: Backend) =>
-  (backend.server.db.account.members as { id: number; memberAccount: Record<string, number> }[]).find(
-    (m) => m.id === seedMember.id,
-  )!
+/** Sets the seeded member's eight balances in the ledger (yuan; a kind not named is 0). */
+const setAccount = (backend: Backend, yuan: Partial<Record<keyof Ledger['account'], number>>) => {
+  const ledger = (backend.server.db.wallet.ledgers as Record<string, Ledger>)[seedMember.id]
+  for (const key of Object.keys(ledger.account) as (keyof Ledger['account'])[])
+    ledger.account[key] = Math.round((yuan[key] ?? 0) * 100)
+}
 
 test.describe('profile tab', () => {
   test('a guest sees zero balances and "登录/注册", and a balance tile leads to sign-in', async ({
@@ -38,7 +41,7 @@ test.describe('profile tab', () => {
     openApp,
     signIn,
   }) => {
-    Object.assign(seeded(backend).memberAccount, { redEnvelope: 12.5, qvdShare: 3 })
+    setAccount(backend, { redEnvelope: 12.5, qvdShare: 3 })
     await signIn(page)
     await openApp(page, '/pages/profile/profile')
     await expect(screen(page).getByText('测试会员')).toBeVisible()
@@ -48,7 +51,7 @@ test.describe('profile tab', () => {
 
     await screen(page).getByText('QVD股份').click()
     await expect(page).toHaveURL(/#\/pages\/user\/account\/accountflowlist\?type=4$/)
-    seeded(backend).memberAccount.qvdShare = 5
+    setAccount(backend, { redEnvelope: 12.5, qvdShare: 5 })
     await page.goBack()
     await expect(tiles(page).nth(3)).toHaveText('5')
     expect(await backend.journal('/customerdetail')).toHaveLength(2)
@@ -84,6 +87,7 @@ test.describe('check-in tab', () => {
     openApp,
     signIn,
   }) => {
+    await page.clock.install()
     await useNativeShell(page)
     const login = await signIn(page)
     await openApp(page, '/pages/profile/signin')
@@ -97,7 +101,8 @@ test.describe('check-in tab', () => {
       action: 'openRewardVideoAD',
       args: [{ userId: seedMember.id, userToken: `Bearer ${login.access_token}` }],
     })
-    await page.waitForTimeout(2100)
+    // Past the two seconds the button stays locked after a tap.
+    await page.clock.runFor(2100)
     expect(await shellCalls(page)).toHaveLength(1)
 
     const shows = (await backend.journal('/member/sign/getTodeySignInfo')).length
@@ -212,6 +217,9 @@ test.describe('step exchange', () => {
     await expect(page.getByText('成功兑换4个积分')).toBeVisible()
     // The exchange starts over: the run data again and the records from page 0.
     await expect.poll(async () => (await backend.journal('/runData')).length).toBe(2)
+    // The header shows what the server left exchangeable, as the new upload brought it.
+    await expect(screen(page).locator('[data-test="allow-step"]')).toHaveText('321')
+    await expect(screen(page).locator('[data-test="exchange"]')).toHaveAttribute('aria-busy', 'false')
     const exchange = (await backend.journal('/stepToBlance'))[0]
     const after = (await backend.journal('/queryStepData')).filter((e) => e.seq > exchange.seq)
     // (A reach of the bottom may ask for page 1 as well, depending on the screen's height.)

@@ -1,7 +1,7 @@
 import { Solar } from 'lunar-typescript'
 import type { Locator, Page } from '@playwright/test'
 import { checkPayPassword } from '../server/routes/payment'
-import { expect, readStorage, seedMember, test } from './support/fixtures'
+import { expect, passToast, readStorage, seedMember, test } from './support/fixtures'
 
 const screen = (page: Page) => page.locator('.qh-page:visible').last()
 const query = (entry: { query: [string, string][] }) => Object.fromEntries(entry.query)
@@ -26,6 +26,12 @@ async function drag(card: Locator, dx: number, dy = 0) {
     [dx, dy],
   )
 }
+
+// A picture that loads: a failing one would show the error picture in its place.
+const ONE_PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+)
 
 test.describe('personal data', () => {
   test('the member renames, saves the whole record and is refused an empty name', async ({
@@ -71,9 +77,7 @@ test.describe('personal data', () => {
     await expect(screen(page).getByPlaceholder('请输入您的昵称')).toHaveValue('测试会员')
     const chooser = page.waitForEvent('filechooser')
     await screen(page).getByRole('button', { name: '更换头像' }).click()
-    await (
-      await chooser
-    ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from([137, 80, 78, 71]) })
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG })
     await expect(page.getByText('恭喜, 头像修改成功!')).toBeVisible()
 
     const [upload] = await backend.journal('/common/uploadToWeb')
@@ -211,6 +215,7 @@ test.describe('settings and payment password', () => {
     openApp,
     signIn,
   }) => {
+    await page.clock.install()
     await signIn(page)
     await openApp(page, '/pages/set/pay/setPassword?type=1')
     const first = screen(page).getByPlaceholder('请输入密码', { exact: true })
@@ -223,11 +228,13 @@ test.describe('settings and payment password', () => {
     await submit.click()
     await expect(page.getByText('两次输入的密码不一致')).toBeVisible()
     expect(await backend.journal('/updatepaypwd/update')).toHaveLength(0)
+    await passToast(page)
 
     await backend.script({ path: '/updatepaypwd/update', data: '-2' })
     await second.fill('246810')
     await submit.click()
     await expect(page.getByText('验证码错误')).toBeVisible()
+    await passToast(page)
 
     await submit.click()
     await expect(page.getByText('支付密码设置成功')).toBeVisible()

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { SEED_ADDRESSES } from '../server/routes/address/seed'
 import { addToCart, receiveCoupon } from '../server/routes/catalogue'
+import { FIRST_ORDER_ID } from '../server/routes/order'
 import { expect, test, type Backend } from './support/fixtures'
 import { AddressList } from './pages/addressList'
 import { buyNow, fromCart, OrderConfirmation, visiblePage } from './pages/orderConfirmation'
@@ -24,17 +25,18 @@ test.describe('order confirmation', () => {
     await signIn(page)
   })
 
-  test('settles the hand-over, shows freight and totals, and waives freight from 99', async ({
+  test('settles the hand-over, shows freight and totals, and waives freight from 99.9', async ({
     page,
     backend,
   }) => {
     const order = new OrderConfirmation(page)
-    await order.open(buyNow(5001, 1))
+    await order.open(buyNow(5091, 1))
     const [first] = await previews(backend)
     expect(first.query).toEqual([
-      ['skuInfo', '5001,1'],
+      ['skuInfo', '5091,1'],
       ['isGroup', '0'],
-      ['groupId', 'undefined'],
+      // No group: the field goes empty, never as the text "undefined".
+      ['groupId', ''],
       ['ids', ''],
       ['addressId', '0'],
     ])
@@ -42,20 +44,27 @@ test.describe('order confirmation', () => {
     await expect(order.addressCard).toContainText(`${home.name}${home.mobile}`)
     await expect(order.addressCard).toContainText(`${home.address} ${home.detailAddress}`)
     await expect(order.store(0)).toContainText('Quenvo 自营旗舰店')
-    await expect(order.store(0)).toContainText('纯棉圆领T恤 红色 M')
+    await expect(order.store(0)).toContainText('视频会员月卡')
     await expect(order.store(0)).toContainText('× 1')
-    await expect(order.store(0)).toContainText('￥89.9')
+    await expect(order.store(0)).toContainText('￥25')
     await expect(order.storeFreight(0)).toHaveText('+￥10.00')
-    await expect(order.goodsTotal).toHaveText('￥89.90')
+    await expect(order.goodsTotal).toHaveText('￥25.00')
     await expect(order.freightTotal).toHaveText('+￥10.00')
-    await expect(order.payAmount).toHaveText('￥99.9')
+    await expect(order.payAmount).toHaveText('￥35')
 
-    // A store price of exactly 99.9 is freight-free.
-    await order.open(buyNow(5003, 1))
-    await expect(order.goodsTotal).toHaveText('￥99.90')
-    await expect(order.storeFreight(0)).toHaveText('+￥10.00')
+    // From the store's 99.9 on the freight is waived, in the store's row as in the totals.
+    await order.open(buyNow(5091, 4))
+    await expect(order.goodsTotal).toHaveText('￥100.00')
+    await expect(order.storeFreight(0)).toHaveText('+￥0.00')
     await expect(order.freightTotal).toHaveText('+￥0.00')
-    await expect(order.payAmount).toHaveText('￥99.9')
+    await expect(order.payAmount).toHaveText('￥100')
+
+    // A product that ships free ("包邮") takes no freight below the line either.
+    await order.open(buyNow(5001, 1))
+    await expect(order.goodsTotal).toHaveText('￥89.90')
+    await expect(order.storeFreight(0)).toHaveText('+￥0.00')
+    await expect(order.freightTotal).toHaveText('+￥0.00')
+    await expect(order.payAmount).toHaveText('￥89.9')
   })
 
   test('without an address the tap asks for one and sends nothing', async ({ page, backend }) => {
@@ -74,7 +83,7 @@ test.describe('order confirmation', () => {
   }) => {
     const ids = twoStoreCart(backend)
     // A direct coupon worth more than the whole store.
-    backend.server.db.catalogue.coupons.find((c: any) => c.id === 302).couponFall.price = 500
+    backend.server.db.catalogue.coupons.find((c) => c.id === 302)!.couponFall!.price = 500
     receiveCoupon(backend.server.db, 10001, 302)
     const order = new OrderConfirmation(page)
     await order.open(fromCart(ids))
@@ -122,10 +131,9 @@ test.describe('order confirmation', () => {
     await expect.poll(async () => (await previews(backend)).length).toBe(before + 1)
     const last = (await previews(backend)).at(-1)!
     expect(last.query.find(([k]) => k === 'addressId')).toEqual(['addressId', String(other.id)])
-    // A new preview starts the remarks over.
-    await expect(order.remark(1)).toHaveValue('')
+    // The remark typed before the address pick survives the new preview.
+    await expect(order.remark(1)).toHaveValue('周末送')
 
-    await order.remark(1).fill('周末送')
     await order.pickCoupon(0, '店铺满减券')
     await order.submitButton.dblclick()
     await expect(page).toHaveURL(/#\/pages\/user\/money\/pay\?orderCode=QV\d+$/)
@@ -157,7 +165,8 @@ test.describe('order confirmation', () => {
       payStoreId: '0',
     })
     const code = new URL(page.url().replace('#/', '')).searchParams.get('orderCode')
-    expect(backend.server.db.order.orders.map((o: any) => o.orderCode)).toEqual([code, code])
+    const bought = backend.server.db.order.orders.filter((o: any) => o.id >= FIRST_ORDER_ID)
+    expect(bought.map((o: any) => o.orderCode)).toEqual([code, code])
 
     // Back from the cashier goes to the page under the confirmation.
     await page.goBack()

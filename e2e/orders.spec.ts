@@ -1,4 +1,6 @@
-import { expect, test, type Backend } from './support/fixtures'
+import type { Page } from '@playwright/test'
+import { expect, settled, test, type Backend } from './support/fixtures'
+import { ordersByCode } from '../server/routes/order'
 import { hashQuery } from './pages/product'
 import { advance, Cashier, OrderDetail, OrderList, PayResult, placeOrder } from './pages/orderScreens'
 
@@ -66,12 +68,12 @@ test.describe('cashier and payment result', () => {
   })
 
   test('result texts for one order, two orders and a presale', async ({ page, openApp, backend }) => {
-    const one = await placeOrder(backend, '5001,1')
+    const one = await placeOrder(backend, '5091,1')
     await advance(backend, one, 'paid')
     await openApp(page, `/pages/user/money/success?orderCode=${one}`)
     const result = new PayResult(page)
     await result.expectOpen()
-    await expect(result.amount).toHaveText('￥99.9')
+    await expect(result.amount).toHaveText('￥35')
     await expect(result.rows).toHaveText([
       `订单编号：${one}`,
       /^支付时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/,
@@ -120,6 +122,10 @@ test.describe('cashier and payment result', () => {
   })
 })
 
+// The cyan theme every start ends in, and white.
+const CYAN = 'rgb(28, 187, 180)'
+const WHITE = 'rgb(255, 255, 255)'
+
 /** Ten rows for a full page, as the list receives them. */
 const rows = (n: number, over: Record<string, unknown> = {}) =>
   Array.from({ length: n }, (_, i) => ({
@@ -131,9 +137,76 @@ const rows = (n: number, over: Record<string, unknown> = {}) =>
     ...over,
   }))
 
+/** A real one-finger swipe across the screen at height `y`, from `fromX` to `toX`. */
+async function swipe(page: Page, fromX: number, toX: number, y = 500, toY = y) {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (x: number, y: number) => [{ x, y, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromX, y) })
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(fromX + ((toX - fromX) * i) / 8, y + ((toY - y) * i) / 8),
+    })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
 test.describe('order list, detail and search', () => {
   test.beforeEach(async ({ page, signIn }) => {
     await signIn(page)
+  })
+
+  test('the tab pages slide under the finger: a swipe selects the tab of its page, a tab tap leaves the pager where it is', async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await backend.script({ path: '/querycustomerorders', data: { list: rows(3) }, times: -1 })
+    await openApp(page, '/pages/order/order?state=-1')
+    const list = new OrderList(page)
+    await list.expectOpen()
+    const pager = list.root.locator('[data-test="tab-pager"]')
+    const pages = pager.locator('[data-test="tab-pager-page"]')
+    await expect(list.cards).toHaveCount(3)
+    // The pager fills the width and the height below the tabs, one page per tab.
+    const box = await pager.evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      const tabs = document.querySelector('.qh-page:not([style*="display: none"]) .order-tabs')!
+      return { width: r.width, bottom: r.bottom, top: r.top, tabsBottom: tabs.getBoundingClientRect().bottom }
+    })
+    const viewport = page.viewportSize()!
+    expect(box.width).toBe(viewport.width)
+    expect(Math.round(box.top)).toBe(Math.round(box.tabsBottom))
+    expect(Math.round(box.bottom)).toBe(viewport.height)
+    await expect(pages).toHaveCount(5)
+
+    await swipe(page, viewport.width - 40, 60)
+    await expect(list.tab('待付款')).toHaveAttribute('aria-selected', 'true')
+    await expect(pager).toHaveAttribute('data-current', '1')
+    await expect
+      .poll(() => pages.nth(1).evaluate((el) => Math.round(el.getBoundingClientRect().left)))
+      .toBe(0)
+    await expect(list.mask).toBeHidden()
+    await expect(list.cards).toHaveCount(3)
+    await page.screenshot({ path: test.info().outputPath('order-pager.png') })
+
+    // A tap selects its tab and reloads it; the pager stays on its page.
+    await list.tab('待收货').click()
+    await expect(list.tab('待收货')).toHaveAttribute('aria-selected', 'true')
+    await expect(list.mask).toBeHidden()
+    await expect(pager).toHaveAttribute('data-current', '1')
+
+    // Back one page: the tab of page 0, "全部".
+    await swipe(page, 60, viewport.width - 40)
+    await expect(list.tab('全部')).toHaveAttribute('aria-selected', 'true')
+    await expect(pager).toHaveAttribute('data-current', '0')
+    await expect(list.mask).toBeHidden()
+    // A downward pull at the top of the page still refreshes the tab.
+    await swipe(page, 200, 200, 300, 520)
+    await expect.poll(async () => (await sent(backend, '/querycustomerorders')).length).toBe(5)
+    const statuses = (await sent(backend, '/querycustomerorders')).map((e) => q(e).status ?? '')
+    expect(statuses).toEqual(['', '1', '3', '', ''])
   })
 
   test('tabs send their status; a failed page rolls back; a late reply after a tab change is dropped', async ({
@@ -150,6 +223,8 @@ test.describe('order list, detail and search', () => {
 
     // The next page fails once: asked again for the same page number.
     await backend.script({ path: '/querycustomerorders', code: 500, msg: '服务繁忙' })
+    // The wheel scrolls what is under the pointer: the tab's page of the pager.
+    await page.mouse.move(200, 600)
     await page.mouse.wheel(0, 20000)
     await expect(list.toast('服务繁忙')).toBeVisible()
     await backend.script({
@@ -166,10 +241,14 @@ test.describe('order list, detail and search', () => {
       delayMs: 800,
       data: { list: rows(1, { orderCode: 'LATE' }) },
     })
+    const late = page.waitForResponse(
+      (r) => r.url().includes('/querycustomerorders') && r.url().includes('status=2'),
+    )
     await list.tab('待发货').click()
     await list.tab('待收货').click()
     await expect(list.mask).toBeHidden()
-    await page.waitForTimeout(1000)
+    await (await late).finished()
+    await settled(page)
     await expect(list.card('LATE')).toHaveCount(0)
 
     const statuses = (await sent(backend, '/querycustomerorders')).map((e) => [q(e).status, q(e).pageNum])
@@ -180,6 +259,8 @@ test.describe('order list, detail and search', () => {
       ['2', '0'],
       ['3', '0'],
     ])
+    // The seeded completed orders wait for evaluation; this tap gets an empty page.
+    await backend.script({ path: '/querycustomerorders', data: { list: [], total: 0 } })
     await list.tab('评价').click()
     await expect(list.empty).toContainText('暂无订单')
     await list.tab('全部').click()
@@ -209,7 +290,7 @@ test.describe('order list, detail and search', () => {
     await expect(list.card(code)).toContainText('取消订单')
     await expect(list.action(code, '取消订单')).toHaveCount(0)
     const cancels = (await sent(backend, '/cancelorder')).map(q)
-    const id = String(backend.server.db.order.orders[0].id)
+    const id = String(ordersByCode(backend.server.db, code)[0].id)
     expect(cancels).toEqual([{ orderId: id }, { orderId: id }])
 
     await backend.script({ path: '/querycustomerorders', data: { list: [presale] } })
@@ -241,12 +322,18 @@ test.describe('order list, detail and search', () => {
     await list.expectOpen()
     await expect(list.card(code)).toContainText('待收货')
     await expect(list.card(code)).toContainText('共1件商品 实付款')
+    // A filled button is the theme colour with white text, a text-coloured one the theme colour on white.
+    await expect(list.action(code, '确认收货')).toHaveCSS('background-color', CYAN)
+    await expect(list.action(code, '确认收货')).toHaveCSS('color', WHITE)
+    await expect(list.action(code, '再次购买')).toHaveCSS('color', CYAN)
+    await expect(list.action(code, '再次购买')).toHaveCSS('background-color', WHITE)
     await list.action(code, '确认收货').click()
     await expect(list.card(code)).toHaveCount(0)
     await list.tab('全部').click()
     await expect(list.card(code)).toContainText('已完成')
     await expect(list.action(code, '评价')).toBeVisible()
 
+    const id = ordersByCode(backend.server.db, code)[0].id
     await list.card(code).locator('[data-test="order-line"]').click()
     const detail = new OrderDetail(page)
     await detail.expectOpen()
@@ -254,9 +341,18 @@ test.describe('order list, detail and search', () => {
     await expect(detail.code).toHaveText(code)
     await expect(detail.infoRow('快递公司')).toContainText('顺丰速运')
     await expect(detail.infoRow('运单号')).toContainText(/SF\d+/)
+    // Only the coupon row ends in a right arrow, drawn from the icon font.
+    await expect(detail.root.locator('[data-test="detail-info-arrow"]')).toHaveCount(1)
+    await expect(detail.infoRow('优惠券').locator('[data-test="detail-info-arrow"]')).toBeVisible()
     await expect(detail.moneyRow('商品总价')).toContainText('￥136.50')
     await expect(detail.moneyRow('运费')).toContainText('￥0')
     await expect(detail.moneyRow('实付金额')).toContainText('￥136.5')
+    await expect(detail.bar.getByRole('button', { name: '评价', exact: true })).toHaveCSS(
+      'background-color',
+      CYAN,
+    )
+    await expect(detail.action('再次购买')).toHaveCSS('color', CYAN)
+    await expect(detail.action('再次购买')).toHaveCSS('border-color', 'rgb(250, 67, 106)')
     await detail.copy.click()
     await expect(list.toast('复制成功')).toBeVisible()
     // "再次购买" leads to the cart tab, which no screen serves: the member stays.
@@ -270,19 +366,19 @@ test.describe('order list, detail and search', () => {
       path: '/orderdetail',
       data: { id: 1, orderCode: 'QVX', status: 4, originalPrice: 99.999, price: 99.99 },
     })
-    await openApp(page, '/pages/order/detail?id=1')
+    await openApp(page, `/pages/order/detail?id=${id}`)
     await expect(detail.moneyRow('商品总价')).toContainText('￥99.99')
     // An invoice entry over 11110 leads to a page no screen serves: the member stays.
     await backend.script({
       path: '/orderdetail',
       data: { id: 1, orderCode: 'QVI', status: 6, price: 11110.01 },
     })
-    await openApp(page, '/pages/order/detail?id=1')
+    await openApp(page, `/pages/order/detail?id=${id}`)
     await detail.action('申请开票').click()
     await expect(list.toast('功能暂未开放')).toBeVisible()
     await expect(detail.code).toHaveText('QVI')
     await backend.script({ path: '/orderdetail', code: 500, msg: '订单已被删除' })
-    await openApp(page, '/pages/order/detail?id=1')
+    await openApp(page, `/pages/order/detail?id=${id}`)
     await expect(detail.noData).toHaveText('订单已被删除')
     await detail.root.getByText('重新加载').click()
     await expect(detail.code).toHaveText(code)
@@ -295,7 +391,7 @@ test.describe('order list, detail and search', () => {
   }) => {
     const cup = await placeOrder(backend, '5031,1')
     await placeOrder(backend, '5011,1')
-    await openApp(page, '/pages/order/search?keyword=' + encodeURIComponent('耳机'))
+    await openApp(page, '/pages/order/search?keyword=' + encodeURIComponent(cup))
     const cards = page.locator('.qh-page:visible [data-test="search-card"]')
     await expect(cards).toHaveCount(1)
     await expect(cards.first()).toContainText(cup)
@@ -303,9 +399,10 @@ test.describe('order list, detail and search', () => {
     const input = page.locator('.qh-page:visible [data-test="search-input"]')
     await input.fill('')
     await input.press('Enter')
-    await expect(cards).toHaveCount(2)
+    // Every order of the member: the two bought here above the seeded ones, a page of ten.
+    await expect(cards).toHaveCount(10)
     expect((await sent(backend, '/querycustomerorders')).map(q)).toEqual([
-      { keyword: '耳机', pageNum: '0' },
+      { keyword: cup, pageNum: '0' },
       { keyword: '', pageNum: '0' },
     ])
     await cards.first().getByRole('button', { name: '订单详情' }).click()

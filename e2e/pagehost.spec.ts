@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './support/fixtures'
+import { expect, settled, test } from './support/fixtures'
 
 type NavName =
   | 'navigateTo'
@@ -406,11 +406,15 @@ test.describe('pull-down refresh', () => {
   })
 
   test('the indicator ends by itself when the screen never stops it', async ({ page, openApp }) => {
+    await page.clock.install()
     await openProbes(page, openApp, '/pages/probe/cyan')
     await pullDown(page)
     const indicator = visiblePage(page).locator('.qh-refresh')
     await expect(indicator).toBeVisible()
-    await expect(indicator).toBeHidden({ timeout: 4000 })
+    await page.clock.runFor(2000)
+    await expect(indicator).toBeVisible()
+    await page.clock.runFor(1000)
+    await expect(indicator).toBeHidden()
   })
 })
 
@@ -430,7 +434,7 @@ test.describe('reach bottom', () => {
         .evaluate((el, g) => (el.scrollTop = el.scrollHeight - el.clientHeight - g), gap)
       if (fires) await expect.poll(() => events(page)).toEqual([`${route.slice(7)}:reachBottom`])
       else {
-        await page.waitForTimeout(200)
+        await settled(page)
         expect(await events(page)).toEqual([])
       }
     })
@@ -451,9 +455,14 @@ test.describe('tab bar', () => {
       ['static/tab-signin.png', 'rgb(0, 0, 0)'],
       ['static/tab-my.png', 'rgb(0, 0, 0)'],
     ])
-    expect(
-      await items.locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth)),
-    ).toEqual([48, 48, 48])
+    // Drawn for a 3x screen: at least three pixels of the picture per pixel of the 24 px icon.
+    const widths = await items
+      .locator('img')
+      .evaluateAll((imgs) =>
+        imgs.map((i) => (i as HTMLImageElement).naturalWidth / i.getBoundingClientRect().width),
+      )
+    expect(widths).toHaveLength(3)
+    expect(widths.every((w) => w >= 3)).toBe(true)
     await items.nth(2).click()
     await expect.poll(() => stack(page)).toEqual(['pages/profile/profile'])
     await expect(page.locator('.qh-tabbar__item--selected')).toHaveText('我的')
@@ -481,15 +490,17 @@ test.describe('tab bar', () => {
 test.describe('lazy screens', () => {
   test('a slow screen shows the loading view, then the screen', async ({ page, openApp }) => {
     await openProbes(page, openApp)
+    // The screen's code is held until the loading view shows.
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
     await page.route('**/assets/*.js', async (route) => {
-      await new Promise((r) => setTimeout(r, 1500))
+      await held
       await route.continue()
     })
     await nav(page, 'navigateTo', { url: '/pages/probe/slow' })
     await expect(visiblePage(page).locator('.qh-loading')).toBeVisible()
-    await expect(visiblePage(page).locator('.probe__route')).toHaveText('pages/probe/slow', {
-      timeout: 5000,
-    })
+    release()
+    await expect(visiblePage(page).locator('.probe__route')).toHaveText('pages/probe/slow')
     await expect(visiblePage(page).locator('.qh-loading')).toHaveCount(0)
   })
 

@@ -5,11 +5,13 @@ import {
   openApp,
   pressBackKey,
   readStorage,
+  settled,
   shellCalls,
   shellResume,
   test,
   useNativeShell,
   useWechat,
+  watchToasts,
   type Backend,
 } from './support/fixtures'
 
@@ -157,6 +159,7 @@ test.describe('recharge by WeChat', () => {
   })
 
   test('a cancelled recharge toasts and leaves the member where they were', async ({ page, signIn }) => {
+    await page.clock.install()
     await signIn(page)
     await useWechat(page, {
       bridgeReply: { getBrandWCPayRequest: { err_msg: 'get_brand_wcpay_request:cancel' } },
@@ -165,7 +168,8 @@ test.describe('recharge by WeChat', () => {
     const before = await hashOf(page)
     await startPayment(page, 'weixinRecharge', 'recharge', { money: 50 })
     await expect(page.getByText('取消充值')).toBeVisible()
-    await page.waitForTimeout(800)
+    // Past the half second after which a paid one leaves for its result.
+    await page.clock.runFor(800)
     expect(await hashOf(page)).toBe(before)
   })
 
@@ -173,15 +177,20 @@ test.describe('recharge by WeChat', () => {
     page,
     signIn,
   }) => {
-    test.slow()
+    await page.clock.install()
     await signIn(page)
     await useWechat(page, { bridge: false })
     await appReady(page)
     const before = await hashOf(page)
+    const gaveUp = page.getByText('微信支付暂不可用，请稍后重试')
     await startPayment(page, 'weixinRecharge', 'recharge', { money: 50 })
-    await page.waitForTimeout(3000)
+    await page.clock.runFor(3000)
     await startPayment(page, 'weixinRecharge', 'recharge', { money: 50 })
-    await expect(page.getByText('微信支付暂不可用，请稍后重试')).toBeVisible({ timeout: 15_000 })
+    // The first payment looks for the bridge for ten seconds, then gives up.
+    await page.clock.runFor(5000)
+    await expect(gaveUp).toBeHidden()
+    await page.clock.runFor(2000)
+    await expect(gaveUp).toBeVisible()
     expect((await fakes(page)).bridge).toEqual([])
     expect(await hashOf(page)).toBe(before)
   })
@@ -314,9 +323,10 @@ test.describe('balance payment', () => {
     await backend.script({ path: '/toprepay', data: -5 })
     await appReady(page)
     const before = await hashOf(page)
+    const toasts = await watchToasts(page)
     await page.evaluate((o) => (window as any).__quenvo.payment.balancePay(o), order)
-    await page.waitForTimeout(500)
-    await expect(page.locator('.van-toast')).toBeHidden()
+    await settled(page)
+    expect(await toasts()).toEqual([])
     expect(await hashOf(page)).toBe(before)
   })
 

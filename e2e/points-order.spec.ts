@@ -86,7 +86,7 @@ test.describe('points exchange', () => {
       zipCode: 'abc',
     })
     // A code without a text shows nothing and keeps the button disabled and spinning.
-    await expect(s.locator('.jifen-order__spinner')).toBeVisible()
+    await expect(s.locator('.kx-spinner')).toBeVisible()
     await expect(submit).toBeDisabled()
     await expect(page.locator('.van-toast')).toBeHidden()
   })
@@ -104,7 +104,7 @@ test.describe('points exchange', () => {
     }) => {
       await signIn(page)
       // -7 comes from the server's own rule: the member has fewer points than the product costs.
-      if (code === -7) backend.server.db.pointOrder.balances[seedMember.id] = sku.point - 1
+      if (code === -7) backend.server.db.wallet.ledgers[seedMember.id].points = sku.point - 1
       else await backend.script({ path: '/submitpointmallorder', data: String(code) })
       const { s, submit } = await openForm(page, openApp)
       await s.getByPlaceholder('请输入您的收货人').fill('王五')

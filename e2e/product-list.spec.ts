@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { findProduct, goodsDetail } from '../server/routes/catalogue'
 import { BRANDS, PRODUCT_COUNT, PRODUCT_TYPES, pointSkus } from '../server/routes/listing/seed'
-import { expect, readStorage, test, type Backend } from './support/fixtures'
+import { expect, readStorage, settled, test, type Backend } from './support/fixtures'
 
 const LIST = 'pages/product/list'
 const POINTS = 'pages/product/jifenList'
@@ -43,7 +43,7 @@ test.describe('product list', () => {
     await expect(cards(page)).toHaveCount(PRODUCT_COUNT)
     await expect(screen(page).getByText('没有更多了')).toBeVisible()
     await toBottom(page)
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(await listQueries(backend)).toEqual([{ pageNum: '0' }, { pageNum: '1' }, { pageNum: '2' }])
   })
 
@@ -143,6 +143,7 @@ test.describe('product list', () => {
     openApp,
     signIn,
   }) => {
+    await page.clock.install()
     await signIn(page)
     await openList(page, openApp)
     const card = cards(page).filter({ hasText: '保温杯 500ml' })
@@ -152,7 +153,8 @@ test.describe('product list', () => {
     await expect(page.getByText('超出商品抢购限购数量')).toBeVisible()
     expect(await readStorage(page, 'cartNum')).toBe('')
 
-    await page.waitForTimeout(300)
+    // The sheet takes 250 ms to close.
+    await page.clock.runFor(300)
     await card.locator('.kx-pro-cart').click()
     await page.locator('.attr-btn', { hasText: '加入购物车' }).click()
     await expect(page.getByText('添加购物车成功')).toBeVisible()

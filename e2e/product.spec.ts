@@ -36,8 +36,7 @@ test.describe('price line and bottom bar', () => {
   }
 
   test('a product sold out everywhere has only the disabled "库存不足" bar', async ({ page, backend }) => {
-    for (const s of backend.server.db.catalogue.products.find((x: { id: number }) => x.id === 1011).skus)
-      s.stock = 0
+    for (const s of backend.server.db.catalogue.products.find((x) => x.id === 1011)!.skus) s.stock = 0
     const p = new ProductPage(page)
     await p.open(1011)
     await expect(p.bar.locator('button')).toHaveCount(1)

@@ -1,4 +1,5 @@
 import { SEED_ADDRESSES } from '../server/routes/address/seed'
+import { ordersByCode } from '../server/routes/order'
 import { expect, test, type Backend } from './support/fixtures'
 import { AddressList } from './pages/addressList'
 import { OrderConfirmation } from './pages/orderConfirmation'
@@ -72,7 +73,7 @@ test('a member buys a variant, pays and follows the order; back never re-enters 
   await expect(detail.code).toHaveText(orderCode)
   await expect(detail.status).toHaveText('待发货')
   await expect(detail.root.locator('[data-test="detail-address"]')).toContainText(other.name)
-  const [order] = backend.server.db.order.orders
+  const [order] = ordersByCode(backend.server.db, orderCode)
   expect(query((await last(backend, '/orderdetail'))!)).toEqual({ orderId: String(order.id) })
   await expect(detail.action('申请退款')).toBeVisible()
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { publicMember } from '../server/routes/account/members'
+import { memberRecord } from '../server/routes/account/members'
+import { memberBalances } from '../server/routes/wallet/ledger'
 import { expect, seedMember, seedPayment, test, type Backend } from './support/fixtures'
 
 const screen = (page: Page) => page.locator('.qh-page:visible').last()
@@ -10,7 +11,10 @@ const query = (entry: { query: [string, string][] }) => Object.fromEntries(entry
 async function memberInfoReply(backend: Backend, change: { commission?: number } = {}) {
   const member = backend.member()
   if (!member) throw new Error('no seeded member')
-  await backend.script({ path: '/customerdetail', data: { ...publicMember(member), ...change } })
+  await backend.script({
+    path: '/customerdetail',
+    data: { ...memberRecord(backend.server.db, member), ...change },
+  })
 }
 
 test.describe('referral centre and withdrawal', () => {
@@ -64,7 +68,7 @@ test.describe('referral centre and withdrawal', () => {
     await expect(toast(page, '领取成功')).toBeVisible()
     await expect(page).toHaveURL(/fenxiao\/fenxiao/)
     await expect(screen(page).locator('[data-test="commission"]')).toHaveText('100.1')
-    expect(backend.member()?.commission).toBe(100.1)
+    expect(memberBalances(backend.server.db, seedMember.id).commission).toBe(100.1)
     const sent = await backend.journal('/addwithdrawrecord')
     expect(sent).toHaveLength(1)
     expect(sent[0].query.map(([k]) => k)).toEqual(['money', 'account', 'name', 'password'])

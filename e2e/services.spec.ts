@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, readStorage, seedStorage, test } from './support/fixtures'
+import { expect, readStorage, seedStorage, settled, test, watchToasts } from './support/fixtures'
 
 // The app exposes `window.__quenvo = { http, router, helper, store }` so a test can drive its services.
 type Door = { http: any; router: any; helper: any; store: any }
@@ -132,11 +132,13 @@ test.describe('what the member sees of a failing call', () => {
     await openApp(page)
     await started(page, backend)
     await backend.script({ path: '/goodsList', status: 500, msg: '内部错误' })
+    const toasts = await watchToasts(page)
     const result = await call(page, (d) => d.http.get('/goodsList'))
     expect(result.failed).toMatchObject({ statusCode: 500 })
-    await page.waitForTimeout(400)
+    await settled(page)
+    expect(await toasts()).toEqual([])
     await expect(page.getByText('内部错误')).toHaveCount(0)
-    await expect(page.locator('.van-toast, .van-dialog')).toHaveCount(0)
+    await expect(page.locator('.van-dialog')).toHaveCount(0)
   })
 
   test('two 401 replies at once give one modal; confirming saves the page and opens sign-in', async ({

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { pointLogOf, SEED_LONG_FLOW } from '../server/routes/wallet'
-import { expect, seedMember, test, useWechat, type Backend } from './support/fixtures'
+import { expect, seedMember, settled, test, useWechat, type Backend } from './support/fixtures'
 
 const FLOWS = 'pages/user/account/accountflowlist'
 const RECHARGE = 'pages/user/account/recharge'
@@ -53,7 +53,7 @@ test.describe('asset flows', () => {
     await toBottom(page, FLOWS)
     await expect(s.locator('[data-test="flow-row"]')).toHaveCount(SEED_LONG_FLOW.count)
     await toBottom(page, FLOWS)
-    await page.waitForTimeout(300)
+    await settled(page)
     expect((await queries(backend, '/user/accountflowlog/list')).map((q) => q.pageNum)).toEqual([
       '1',
       '2',
@@ -124,13 +124,17 @@ test.describe('account overview and bill', () => {
     const money = s.locator('.bill__money')
     await expect(money.first()).toHaveText('-35.5')
     await expect(money.first()).toHaveCSS('color', 'rgb(229, 77, 66)')
-    expect(await queries(backend, '/predeposits')).toEqual([{ filterType: '3', pageNum: '0' }])
+    // A first page that ends above the window's bottom brings its next page: only the first is checked here.
+    expect((await queries(backend, '/predeposits'))[0]).toEqual({ filterType: '3', pageNum: '0' })
 
     await s.locator('[data-test="bill-tab"]', { hasText: '收入' }).click()
     await expect(money.first()).toHaveText('+100')
     await expect(money.first()).toHaveCSS('color', 'rgb(57, 181, 74)')
     await expect(s.locator('[data-test="bill-row"]')).toHaveCount(10)
-    expect((await queries(backend, '/predeposits')).at(-1)).toEqual({ filterType: '2', pageNum: '0' })
+    expect((await queries(backend, '/predeposits')).find((q) => q.filterType === '2')).toEqual({
+      filterType: '2',
+      pageNum: '0',
+    })
   })
 })
 
@@ -224,6 +228,7 @@ test.describe('recharge', () => {
     openApp,
     signIn,
   }) => {
+    await page.clock.install()
     await signIn(page)
     await useWechat(page, {
       bridgeReply: { getBrandWCPayRequest: { err_msg: 'get_brand_wcpay_request:cancel' } },
@@ -235,7 +240,8 @@ test.describe('recharge', () => {
     await pay.click()
     await expect(page.getByText('取消充值', { exact: true })).toBeVisible()
     await expect(pay).toBeEnabled()
-    await page.waitForTimeout(800)
+    // Past the half second after which a paid recharge leaves for its result.
+    await page.clock.runFor(800)
     await expect(page).toHaveURL(new RegExp(`#/${RECHARGE}$`))
     await expect(page.getByText('充值成功', { exact: true })).toHaveCount(0)
   })

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { devices } from '@playwright/test'
 import { issueLogin, memberByMobile, SEED_MEMBER } from '../server/routes/account'
-import { STORAGE_PREFIX } from '../src/platform/storage'
+import { STORAGE_PREFIX } from '../e2e/support/fixtures'
 import {
   loadMetrics,
   medianMetrics,

@@ -23,8 +23,14 @@ const builtTime = existsSync(builtIndex) ? statSync(builtIndex).mtimeMs : 0
 
 if (builtTime < sourceTime) {
   console.log(builtTime ? 'Sources changed since the last build; building…' : 'No build yet; building…')
-  const build = spawnSync(bin('vite'), ['build'], { cwd: root, stdio: 'inherit' })
-  if (build.status !== 0) process.exit(build.status ?? 1)
+  // Only warnings and errors reach the terminal; the list of built files stays out of the way.
+  const started = Date.now()
+  const build = spawnSync(bin('vite'), ['build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
+  if (build.status !== 0) {
+    console.error('The build failed; see the messages above.')
+    process.exit(build.status ?? 1)
+  }
+  console.log(`Built in ${((Date.now() - started) / 1000).toFixed(1)} s.`)
 }
 
 const env = { ...process.env, PORT: process.env.PORT ?? '8091', STATIC_DIR: join(root, 'dist') }

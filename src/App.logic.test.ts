@@ -47,7 +47,8 @@ describe('launch sequence', () => {
   it('with a stored token posts it once as the token check', async () => {
     setStorageSync('accessToken', 'tok')
     await initData('x')
-    expect(fx.post.mock.calls).toEqual([['/sendmobilecode', { token: 'tok' }]])
+    // Marked as a read: a check that gets no answer tells the member nothing.
+    expect(fx.post.mock.calls).toEqual([['/sendmobilecode', { token: 'tok' }, { custom: { write: false } }]])
   })
 
   it.each([

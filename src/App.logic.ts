@@ -97,7 +97,8 @@ async function runUpdateCheck(): Promise<void> {
   const reply = await request({ url: address, method: 'GET' }).done
   if (reply.statusCode !== 200 || !reply.data || typeof reply.data !== 'object') return
   const platform = getSystemInfoSync().platform === 'ios' ? 'ios' : 'android'
-  const info = reply.data?.[platform]?.qvd as AppUpdateInfo | undefined
+  const byPlatform = reply.data as Partial<Record<typeof platform, { qvd?: AppUpdateInfo } | null>>
+  const info = byPlatform[platform]?.qvd
   if (!info || !compareVersion(info.appVersion, version)) return
   if (!info.update || !info.url) return
   if (Number(info.type) === 0) {

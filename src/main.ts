@@ -1,4 +1,4 @@
-import { createApp } from 'vue'
+import { createApp, h, render } from 'vue'
 import { createPinia } from 'pinia'
 import { installPageHost } from '@/platform/pageHost'
 import { getNetworkType, onNetworkStatusChange } from '@/platform/network'
@@ -10,7 +10,9 @@ import guard from '@/utils/guard'
 import helper from '@/utils/helper'
 import http from '@/utils/request'
 import payment from '@/utils/payment'
+import { showErrorPictureOnFailure } from '@/utils/pictureFallback'
 import { registerGlobalComponents } from '@/components/globals'
+import { installThemeVariables } from '@/composables/useTheme'
 import { firstRequest } from '@/pages/firstRequests'
 import {
   installBars,
@@ -26,22 +28,24 @@ const app = createApp(App)
 const pinia = createPinia()
 app.use(pinia)
 
-// 1. Page registry; the store reads its start state from storage now. The first page's first request goes out.
+// The page registry first: the store reads its start state from storage as it is created.
+// A page's first request goes out with the page, before its screen's code arrives.
 installPageHost(app, pages, firstRequest)
 const store = useStore()
 
-// 2. Network type into the store, now and on every change.
+// The network type into the store, now and on every change.
 getNetworkType().then(
   ({ networkType }) => store.networkStateChange(networkType),
   () => undefined,
 )
 onNetworkStatusChange(({ networkType }) => store.networkStateChange(networkType))
 
-// 3-8. Services, global components, guard, theme mix-in, display values, money display.
+// What every screen reaches: services, global components, the guard, theme, display values and bars.
 installServices(app)
 registerGlobalComponents(app)
 router.beforeEach(guard)
 installThemeMixin(app)
+installThemeVariables()
 installDisplayValues(app)
 installMoneyFilter(app)
 installBars(app)
@@ -54,11 +58,23 @@ if ((window as unknown as { __quenvoTestDoor?: boolean }).__quenvoTestDoor)
     helper,
     store,
     payment,
-    // Loaded on demand, as the screens that use them would.
+    // Loaded on demand, like the screens that use them.
     nativeBridge: () => import('@/utils/nativeBridge'),
     poster: () => import('@/utils/poster'),
+    // Only in the browser-test build: draws a home section no screen places (the floors), for the tests that measure it.
+    ...(import.meta.env.VITE_E2E_PROBES === '1' && {
+      async placeHomeSection(name: string, props: Record<string, unknown>) {
+        const sections = await import('@/pages/index/homeSections')
+        const section = h(sections[name as keyof typeof sections] as never, props)
+        section.appContext = app._context
+        render(section, document.body.appendChild(document.createElement('div')))
+      },
+    }),
   }
 
-// 9-10. Mount, then every start ends in the cyan theme.
+// A picture that fails anywhere shows the error picture.
+showErrorPictureOnFailure(document)
+
+// Every start ends in the cyan theme, set once the root is mounted.
 app.mount('#app')
 store.setThemeColor(constData.themeList[6])

@@ -62,7 +62,7 @@ describe('services on every screen', () => {
     useStore().setThemeColor(constData.themeList[6])
     await nextTick()
     expect(host.innerHTML).toBe('<i class="bg-cyan">8.20</i>')
-    expect(getStorageSync('themeColor').name).toBe('cyan')
+    expect(getStorageSync('themeColor')).toMatchObject({ name: 'cyan' })
     app.unmount()
   })
 })

@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_LIVE_PLUGIN_APP_ID?: string
   readonly VITE_SERVICE_CHAT_URL?: string
   readonly VITE_STORE_CHAT_URL?: string
+  readonly VITE_E2E_PROBES?: string
 }
 
 interface ImportMeta {

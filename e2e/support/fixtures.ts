@@ -4,6 +4,7 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createDevServer, type DevServer } from '../../server/core/app'
 import type { JournalEntry, JournalFilter, ScriptRule } from '../../server/core/types'
+import type { LoginResult } from '../../src/api/account.records'
 import {
   issueLogin,
   memberByMobile,
@@ -30,12 +31,10 @@ export const STORAGE_PREFIX = 'quenvo:'
 // E2E_DIST lets a run test a build made elsewhere (vite build --outDir ...).
 const DIST = process.env.E2E_DIST ?? fileURLToPath(new URL('../../dist', import.meta.url))
 
-export interface LoginResult {
-  access_token: string
-  refresh_token: string
-  member: Record<string, any>
-  sessionKey: string
-}
+export type { LoginResult }
+
+/** A request as the tests read it: the body is whatever the app sent, read field by field. */
+export type Journaled = Omit<JournalEntry, 'body'> & { body: any }
 
 export interface Backend {
   /** "http://127.0.0.1:<port>": the app at "/", its API at "/api". */
@@ -47,13 +46,13 @@ export interface Backend {
   /** Scripts the next reply(ies) of a path: `{ path: '/querybaseinfoset', code: 500, msg: '...' }`. */
   script(rule: ScriptRule | ScriptRule[]): Promise<void>
   /** API requests received since the last reset; a string filters by path. */
-  journal(filter?: string | JournalFilter): Promise<JournalEntry[]>
+  journal(filter?: string | JournalFilter): Promise<Journaled[]>
   clearJournal(): Promise<void>
   /** The first request to `path` (after `after`, if given), waiting for it to arrive. */
   waitForRequest(
     path: string,
     options?: { method?: string; after?: number; timeout?: number },
-  ): Promise<JournalEntry>
+  ): Promise<Journaled>
   /** A fresh sign-in reply for a member (default the seeded one), without a journal entry. */
   session(mobile?: string): LoginResult
   /** The server's own record of a member (default the seeded one), password included; null when unknown. */
@@ -168,6 +167,49 @@ interface TestFixtures {
   resetBackend: void
   openApp: typeof openApp
   signIn: typeof signIn
+}
+
+/**
+ * The app's short messages stay three seconds and lie over the middle of the screen, buttons included; with the
+ * page clock installed this lets one go at once, as a member who waits would see.
+ */
+export async function passToast(page: Page): Promise<void> {
+  await page.clock.runFor(3000)
+  await expect(page.locator('.van-toast')).toBeHidden()
+}
+
+/**
+ * Waits until what the page started before has had its effect: two frames (so scroll and other rendering
+ * events are handled) and one round trip from the page to the back-end, which a request the page sent before
+ * reaches first. A test that expects nothing to be sent checks the journal after this instead of sleeping.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    for (let i = 0; i < 2; i++) await new Promise(requestAnimationFrame)
+    await fetch('/__dev/blank')
+  })
+}
+
+/**
+ * Records every toast text from now on; the function it gives asks for a marker toast, waits until it is
+ * drawn (toasts are drawn in the order asked) and gives the texts drawn before it.
+ */
+export async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = ((window as any).__toastsSeen = [])
+    const look = () => {
+      for (const el of document.querySelectorAll('.van-toast__text')) {
+        const text = el.textContent ?? ''
+        if (text && seen[seen.length - 1] !== text) seen.push(text)
+      }
+    }
+    new MutationObserver(look).observe(document.body, { childList: true, subtree: true, characterData: true })
+  })
+  return async () => {
+    await page.evaluate(() => (window as any).__quenvo.helper.toast('toast-marker'))
+    await expect(page.locator('.van-toast__text', { hasText: 'toast-marker' })).toBeVisible()
+    return page.evaluate(() => ((window as any).__toastsSeen as string[]).filter((t) => t !== 'toast-marker'))
+  }
 }
 
 export const test = base.extend<TestFixtures, { backend: Backend }>({

@@ -7,19 +7,22 @@ import account, { SEED_MEMBER } from '../routes/account'
 import { createDevServer } from './app'
 import { ok } from './envelope'
 import { useTestApp, type CallInit } from './testing'
-import type { Handler, RouteModule } from './types'
+import type { Db, Handler, RouteModule } from './types'
+
+// An area the shop does not have: its state is outside `Db`.
+const echoState = (db: Db) => (db as Db & { echo: { counter: number } }).echo
 
 const echo: RouteModule = {
   name: 'echo',
   seed: () => ({ counter: 0 }),
   register(r) {
     r.post('/echo', (ctx) => ok({ body: ctx.body, query: ctx.query }))
-    r.get('/count', (ctx) => ok(++ctx.db.echo.counter))
+    r.get('/count', (ctx) => ok(++echoState(ctx.db).counter))
     r.get('/item/:id', (ctx) => ok(ctx.params.id))
     r.get('/boom', () => {
       throw new Error('boom')
     })
-    r.get('/__dev/echo/counter', (ctx) => ok(ctx.db.echo.counter))
+    r.get('/__dev/echo/counter', (ctx) => ok(echoState(ctx.db).counter))
   },
 }
 

@@ -140,7 +140,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
 
   async function buildCtx(req: IncomingMessage, url: URL, path: string): Promise<Ctx> {
     const headers = flatHeaders(req)
-    let body: any
+    let body: unknown
     try {
       body = await parseBody(await readBody(req), headers['content-type'])
     } catch {

@@ -15,7 +15,7 @@ export async function readBody(req: IncomingMessage): Promise<Buffer> {
 }
 
 /** JSON, url-encoded and multipart bodies become records; anything else stays text. Empty → undefined. */
-export async function parseBody(buf: Buffer, contentType = ''): Promise<any> {
+export async function parseBody(buf: Buffer, contentType = ''): Promise<unknown> {
   if (buf.length === 0) return undefined
   const type = contentType.toLowerCase()
   if (type.includes('multipart/form-data')) return parseMultipart(buf, contentType)

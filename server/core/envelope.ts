@@ -1,11 +1,11 @@
 import { RAW, type Envelope, type RawReply, type Reply } from './types'
 
-export function ok(data: any = null): Envelope {
+export function ok(data: unknown = null): Envelope {
   return { code: 200, msg: '', data }
 }
 
 /** A failed envelope. Code 401 also carries its text in `message`, which the app reads for that code. */
-export function fail(code: number, msg: string, data: any = null): Envelope {
+export function fail(code: number, msg: string, data: unknown = null): Envelope {
   const env: Envelope = { code, msg, data }
   if (code === 401) env.message = msg
   return env

@@ -14,18 +14,18 @@ export function sessionSeed(): SessionState {
 /** Opens a session for a member id and gives its access token. */
 export function openSession(db: Db, memberId: number): string {
   const access = randomBytes(16).toString('hex')
-  ;(db.session as SessionState).tokens[access] = memberId
+  db.session.tokens[access] = memberId
   return access
 }
 
 /** The member id a token's session belongs to, if the session is open. */
 export function memberIdForToken(db: Db, token: string): number | undefined {
   if (!token) return undefined
-  return (db.session as SessionState | undefined)?.tokens[token]
+  return db.session.tokens[token]
 }
 
 export function endSession(db: Db, token: string) {
-  delete (db.session as SessionState).tokens[token]
+  delete db.session.tokens[token]
 }
 
 /** The signed-in member, or an envelope 401 thrown to the caller. */

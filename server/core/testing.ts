@@ -20,6 +20,9 @@ export interface Answer {
   body: any
 }
 
+/** An envelope as a test reads it: its data is whatever the route sent, read field by field. */
+export type Answered = Envelope<any>
+
 export interface TestApp {
   readonly server: DevServer
   readonly db: Db
@@ -28,9 +31,9 @@ export interface TestApp {
   /** Any address of the server: "/api/…", "/__dev/…" or a static file. */
   request(path: string, init?: CallInit): Promise<Answer>
   /** The envelope of an API call; `path` is without "/api", as the catalogues give it. */
-  api(path: string, init?: CallInit): Promise<Envelope>
+  api(path: string, init?: CallInit): Promise<Answered>
   /** The envelope of any address ("/api/…", "/__dev/…"). */
-  envelope(path: string, init?: CallInit): Promise<Envelope>
+  envelope(path: string, init?: CallInit): Promise<Answered>
   /** Opens a session for a member (the seeded one by default) without a journal entry; gives its token. */
   signIn(mobile?: string): Promise<string>
 }
@@ -80,7 +83,7 @@ export function useTestApp(
     return { status: res.status, headers: res.headers, body: json ? JSON.parse(text) : text }
   }
 
-  async function envelope(path: string, init?: CallInit): Promise<Envelope> {
+  async function envelope(path: string, init?: CallInit): Promise<Answered> {
     const answer = await request(path, init)
     if (typeof answer.body !== 'object' || answer.body === null) {
       throw new Error(`${path} answered HTTP ${answer.status} without an envelope: ${String(answer.body)}`)

@@ -1,10 +1,30 @@
 // Shared shapes of the development back-end. Route modules only need these and the envelope helpers.
+// The areas' state types come in as types only: the core runs without any area.
+import type { AccountState } from '../routes/account/seed'
+import type { AddressState } from '../routes/address/seed'
+import type { BaseState } from '../routes/base/seed'
+import type { CatalogueState } from '../routes/catalogue/seed'
+import type { ContentState } from '../routes/content/seed'
+import type { CouponState } from '../routes/coupon/seed'
+import type { HomeState } from '../routes/home/seed'
+import type { ListingState } from '../routes/listing/seed'
+import type { MemberCentreState } from '../routes/member/seed'
+import type { MemberDataState } from '../routes/memberData/seed'
+import type { OrderState } from '../routes/order/seed'
+import type { OrdersState } from '../routes/orders/seed'
+import type { PaymentState } from '../routes/payment/seed'
+import type { PointOrderState } from '../routes/pointOrder/seed'
+import type { ReferralState } from '../routes/referral/seed'
+import type { RegionState } from '../routes/region/seed'
+import type { UploadState } from '../routes/upload/seed'
+import type { WalletState } from '../routes/wallet/seed'
+import type { SessionState } from './session'
 
-export interface Envelope {
+export interface Envelope<T = unknown> {
   code: number
   msg: string
   message?: string
-  data: any
+  data: T
 }
 
 export const RAW = Symbol('raw reply')
@@ -19,8 +39,31 @@ export interface RawReply {
 
 export type Reply = Envelope | RawReply
 
-/** Every module's seed lives under the module's name, e.g. `db.account.members`; `db.session` belongs to the core. */
-export type Db = Record<string, any>
+/** Every area's state under the area's name, e.g. `db.account.members`; `db.session` belongs to the core. */
+export interface Db {
+  session: SessionState
+  account: AccountState
+  address: AddressState
+  base: BaseState
+  catalogue: CatalogueState
+  content: ContentState
+  coupon: CouponState
+  home: HomeState
+  listing: ListingState
+  member: MemberCentreState
+  memberData: MemberDataState
+  order: OrderState
+  orders: OrdersState
+  payment: PaymentState
+  pointOrder: PointOrderState
+  referral: ReferralState
+  region: RegionState
+  upload: UploadState
+  wallet: WalletState
+}
+
+/** The name of an area that keeps state. */
+export type AreaName = Exclude<keyof Db, 'session'>
 
 /** What the core knows of a member: the id its sessions point at. The area that owns members has the rest. */
 export interface SessionMember {
@@ -53,7 +96,7 @@ export interface Ctx {
   /** Header names in lower case. */
   headers: Record<string, string>
   /** Parsed JSON, url-encoded fields as a record, a `MultipartBody`, a text, or undefined when empty. */
-  body: any
+  body: unknown
   db: Db
   /** The bearer token of the request ('' when none). */
   token: string
@@ -77,10 +120,11 @@ export interface RouteRegistrar {
  * is a test-control read of the module, served at that address, never journaled or scripted.
  * A method and path belongs to one area: registering it twice stops the server at start.
  */
-export interface RouteModule {
+export interface RouteModule<Name extends string = string> {
   /** Also the key of the area's state: `db[name]`. */
-  name: string
-  seed?: () => Record<string, any>
+  name: Name
+  /** The area's state as a reset restores it; an area named in `Db` gives the state `Db` declares for it. */
+  seed?: () => Name extends AreaName ? Db[Name] : object
   register(r: RouteRegistrar): void
   /** Set by the one area that owns the members: turns a session's member id into `ctx.member`. */
   memberById?: (db: Db, id: number) => SessionMember | null
@@ -92,7 +136,7 @@ export interface ScriptRule {
   code?: number
   msg?: string
   message?: string
-  data?: any
+  data?: unknown
   /** HTTP status of the reply (default 200). */
   status?: number
   delayMs?: number
@@ -109,7 +153,7 @@ export interface JournalEntry {
   /** Query pairs in the order the client sent them. */
   query: [string, string][]
   headers: Record<string, string>
-  body: any
+  body: unknown
   /** Milliseconds since the epoch at arrival. */
   time: number
   /** True when a scripted rule answered (or held) the request. */

@@ -1,22 +1,11 @@
 // Typed calls of the member's shipping addresses.
 import http from '@/utils/request'
+import type * as records from './address.records'
 import { addressCreate, addressDelete, addressDetail, addressList, addressUpdate } from './member'
+import type { Received } from './received'
 
-/** A shipping address; the empty record stands for no address. */
-export interface AddressData {
-  id?: number | string
-  name?: string
-  mobile?: string
-  /** Province, city and district names. */
-  address?: string
-  detailAddress?: string
-  /** 1 (or "1", true) for the default address. */
-  isDefault?: number | string | boolean
-  provinceId?: number | string | null
-  cityId?: number | string | null
-  countryId?: number | string | null
-  [key: string]: unknown
-}
+/** A shipping address; the empty record stands for no address. The form keeps its place-name line on it. */
+export type AddressData = Received<records.AddressData> & { address_name?: string }
 
 export interface AddressCreateBody {
   name: string

@@ -1,5 +1,8 @@
 // Typed calls of the after-sales screens: applications, after-sales records, return parcels, traces, uploads.
 import http from '@/utils/request'
+import type * as records from './order.records'
+import type { CustomerOrder, OrderSku } from './orders'
+import type { Received, ReceivedWith } from './received'
 import { orderCustomerSalesReturn, orderDetail, orderProductSalesReturn, uploadImage } from './member'
 import {
   applyrefund,
@@ -9,30 +12,12 @@ import {
   orderProductExpressDetails,
 } from './trade'
 
+// A write the server takes as GET: the client tells the member when it gets no answer.
+const WRITE_GET = { custom: { write: true } }
+
 export type Id = number | string
 
-/** One line of an order (`orderSku`), as the after-sales screens read it. */
-export interface OrderSku {
-  id?: Id
-  spuId?: Id
-  skuId?: Id
-  skuImage?: string
-  skuName?: string
-  skuSpecs?: string
-  price?: number | string
-  num?: number | string
-}
-
-/** The order record (`customerOrder`) as far as these screens read it. */
-export interface CustomerOrder {
-  id?: Id
-  status?: number | string
-  price?: number | string
-  storeName?: string
-  store?: { avatarPicture?: string } | null
-  orderSkus?: OrderSku[]
-  [field: string]: unknown
-}
+export type { CustomerOrder, OrderSku } from './orders'
 
 /** Refund only, sent as query parameters in this order. */
 export interface RefundApplication {
@@ -61,13 +46,7 @@ export interface ReturnApplication {
 }
 
 /** One after-sales record (`backOrder`). */
-export interface BackOrder {
-  id: Id
-  orderId?: Id
-  orderCode?: string
-  status?: number | string
-  orderSkus?: OrderSku[]
-}
+export type BackOrder = ReceivedWith<records.BackOrder, 'id'>
 
 export interface BackOrderQuery {
   pageNum: number
@@ -89,19 +68,7 @@ export interface SalesReturn {
   refund_shipping_company?: string
 }
 
-export interface LogisticsNode {
-  id?: number
-  logisId?: number
-  logisNo?: string
-  platformCode?: string
-  status?: string
-  statusName?: string
-  isMainNode?: boolean
-  acceptStation?: string
-  phone?: string
-  createTime?: string
-  acceptTime?: string
-}
+export type LogisticsNode = Received<records.LogisticsNode>
 
 export interface ExpressReply {
   logisticsNode?: LogisticsNode[] | null
@@ -111,14 +78,18 @@ export const fetchOrderDetail = (orderId: string) => http.get<CustomerOrder | nu
 
 /** Any successful reply is success. */
 export const applyRefund = (q: RefundApplication) =>
-  http.get<unknown>(applyrefund, {
-    id: q.id,
-    refundType: q.refundType,
-    pics: q.pics,
-    desc: q.desc,
-    reason: q.reason,
-    orderId: q.orderId,
-  })
+  http.get<unknown>(
+    applyrefund,
+    {
+      id: q.id,
+      refundType: q.refundType,
+      pics: q.pics,
+      desc: q.desc,
+      reason: q.reason,
+      orderId: q.orderId,
+    },
+    WRITE_GET,
+  )
 
 /** 1 is success. */
 export const applyReturn = (b: ReturnApplication) =>
@@ -136,11 +107,15 @@ export const fetchBackOrders = (q: BackOrderQuery) =>
 
 /** 1 is success. */
 export const fillLogistics = (q: LogisticsParams) =>
-  http.get<unknown>(fillthelogistics, {
-    id: q.id,
-    logisCompanyName: q.logisCompanyName,
-    waybillCode: q.waybillCode,
-  })
+  http.get<unknown>(
+    fillthelogistics,
+    {
+      id: q.id,
+      logisCompanyName: q.logisCompanyName,
+      waybillCode: q.waybillCode,
+    },
+    WRITE_GET,
+  )
 
 /** Status "4" (completed orders) reports to the order-member endpoint, every other to the order-product one. */
 export const reportSalesReturn = (toOrderMember: boolean, body: SalesReturn) =>

@@ -10,7 +10,7 @@ export interface CartAddBody {
   num: number
 }
 
-/** Kept for the callers written against the first name. */
+/** The add's body under its endpoint's name. */
 export type CartItemCreate = CartAddBody
 
 /** The add's result code (1 added; -1 to -7 refused). */

@@ -1,24 +1,16 @@
 // Typed calls of the video check-in tab and the check-in record.
 import http from '@/utils/request'
 import { customerBaseInfo, todaySignInfo, userSignList } from './memberCentre.paths'
+import type * as records from './memberCentre.records'
+import type { Received } from './received'
 
 /** Videos watched today and still to watch; servers may send numeric text. */
-export interface TodaySignInfo {
-  signNum?: number | string
-  remainSignNum?: number | string
-}
+export type TodaySignInfo = Received<records.TodaySignInfo>
 
 /** One day of check-in; `isFinish` 0 or 1, maybe as text. */
-export interface SignRecord {
-  id?: number | string
-  signDate?: string
-  isFinish?: number | string
-}
+export type SignRecord = Received<records.SignRecord>
 
-export interface MemberBaseInfo {
-  id?: number | string
-  relename?: string
-}
+export type MemberBaseInfo = Received<records.MemberBaseInfo>
 
 export const fetchTodaySign = () => http.get<TodaySignInfo | null>(todaySignInfo)
 

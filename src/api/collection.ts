@@ -1,37 +1,15 @@
 // Typed calls of the favourites screens: favourite products, followed stores and the removal both share.
 import http from '@/utils/request'
 import { collectDel, storeAttentionList } from './basic'
+import type * as records from './collection.records'
 import { collectList } from './member'
+import type { ListReply as Page, ReceivedWith } from './received'
 
-export interface CollectItem {
-  id: number
-  spuId: number
-  /** "discount", "bargain", "group_buy", "wholesale" or empty. */
-  marketing_type?: string
-  sku?: {
-    url?: string
-    name?: string
-    price?: number | string
-    commentCount?: number
-    goodCommentCount?: number
-  }
-  createTime?: string
-}
+export type CollectItem = ReceivedWith<records.CollectItem, 'id' | 'spuId'>
 
-export interface StoreAttentionItem {
-  id: number
-  storeId: number
-  storeInfo?: {
-    avatarPicture?: string
-    storeName?: string
-    aveScore?: number | string
-    contactPhone?: string
-  }
-  storeAttentionCount?: number
-  createTime?: string
-}
+export type StoreAttentionItem = ReceivedWith<records.StoreAttentionItem, 'id' | 'storeId'>
 
-export type ListReply<T> = { list?: T[] } | null
+export type ListReply<T> = Page<T> | null
 
 export const fetchCollectList = (query: { pageNum: number }) =>
   http.get<ListReply<CollectItem>>(collectList, { ...query })

@@ -4,41 +4,24 @@ import { articleIndex, articleView, helperIndex, helperView, querybaseinfoset } 
 import { merchantView } from './merchant'
 import { thirdPartyAuthDelete, thirdPartyAuthList } from './member'
 import type { BaseInfo } from './base'
+import type * as records from './content.records'
+import type { Received, ReceivedWith } from './received'
 
-export interface MerchantReply {
-  /** Picture address of the merchant's QR code. */
-  qrcode?: string
-  [key: string]: unknown
+export type MerchantReply = Received<records.Merchant>
+
+export type ArticleColumn = ReceivedWith<Omit<records.ArticleColumn, 'articleLists'>, 'id'> & {
+  articleLists?: ReceivedWith<records.ArticleColumn['articleLists'][number], 'id'>[]
 }
 
-export interface ArticleColumn {
-  name?: string
-  articleLists?: { id: number | string; title?: string }[]
+export type Article = Received<records.Article>
+
+export type HelpCategory = ReceivedWith<Omit<records.HelpCategory, 'helpLists'>, 'id'> & {
+  helpLists?: ReceivedWith<records.HelpCategory['helpLists'][number], 'id'>[]
 }
 
-export interface Article {
-  title?: string
-  desc?: string
-}
+export type HelpEntry = Received<records.HelpEntry>
 
-export interface HelpCategory {
-  name?: string
-  helpLists?: { id: number | string; name?: string }[]
-}
-
-export interface HelpEntry {
-  name?: string
-  desc?: string
-  title?: string
-}
-
-export interface LinkedAccount {
-  id: number | string
-  head_portrait?: string
-  oauth_client?: string
-  /** Unix seconds. */
-  updated_at?: number
-}
+export type LinkedAccount = ReceivedWith<records.LinkedAccount, 'id'>
 
 /** The base information with the text that `field` names (an empty field asks for all of it). */
 export const fetchAboutText = (field: string) =>

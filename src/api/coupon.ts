@@ -1,29 +1,19 @@
 // Typed calls of the coupon screens: my coupons, the coupon centre and the coupon-type detail.
 import http from '@/utils/request'
+import type * as records from './coupon.records'
 import { acceptCoupon, couponList } from './home'
 import { couponClear, couponDetail, couponReceive, myCouponList } from './member'
 import type { CouponOffer, Id } from './product'
+import type { ListReply, Received, ReceivedWith } from './received'
+
+// A write the server takes as GET: the client tells the member when it gets no answer.
+const WRITE_GET = { custom: { write: true } }
 
 /** A usable product of a coupon: `name` is "【" title "】" description. */
-export interface UsableProduct {
-  id: Id
-  name?: string
-}
+export type UsableProduct = ReceivedWith<records.UsableProduct, 'id'>
 
 /** One coupon the member holds. Amounts are yuan. */
-export interface MemberCoupon {
-  id?: Id
-  type?: number | string
-  name?: string
-  startTime?: string
-  endTime?: string
-  userTime?: string
-  fallPrice?: number | string | null
-  price?: number | string
-  fullPrice?: number | string
-  orderId?: Id
-  /** How many coupons were issued in all. */
-  num?: number | string
+export type MemberCoupon = Received<Omit<records.MemberCoupon, 'usableProduct'>> & {
   usableProduct?: UsableProduct[]
 }
 
@@ -36,36 +26,22 @@ export interface CentreCoupon extends CouponOffer {
 }
 
 /** One coupon type, in the server's snake-case form. Times are unix seconds, amounts yuan. */
-export interface CouponTypeDetail {
-  id: Id
-  title?: string
-  range_type?: number | string
-  start_time?: number
-  end_time?: number
-  max_fetch?: number | string
-  get_count?: number | string
-  percentage?: number | string
-  money?: number | string
-  discount?: number | string
-  at_least?: number | string
-  is_get?: number | string
+export type CouponTypeDetail = ReceivedWith<Omit<records.CouponTypeDetail, 'usableProduct'>, 'id'> & {
   usableProduct?: UsableProduct[]
 }
 
-export interface ListReply<T> {
-  list?: T[] | null
-}
+export type { ListReply } from './received'
 
 export const fetchMyCoupons = (query: { pageNum: number; status: MemberCouponStatus }) =>
   http.get<ListReply<MemberCoupon> | null>(myCouponList, query)
 
-export const clearExpiredCoupons = () => http.get<unknown>(couponClear)
+export const clearExpiredCoupons = () => http.get<unknown>(couponClear, {}, WRITE_GET)
 
 export const fetchCentreCoupons = (query: { pageNum: number; storeId: Id }) =>
   http.get<ListReply<CentreCoupon> | null>(couponList, query)
 
 /** The bare result code of taking a coupon of the centre. */
-export const takeCentreCoupon = (id: Id) => http.get<unknown>(acceptCoupon, { id })
+export const takeCentreCoupon = (id: Id) => http.get<unknown>(acceptCoupon, { id }, WRITE_GET)
 
 export const fetchCouponType = (id: Id) => http.get<CouponTypeDetail | null>(couponDetail, { id })
 

@@ -1,6 +1,7 @@
 // Typed calls of the evaluation form and the product evaluation list.
 import http from '@/utils/request'
 import type { CustomerOrder, Id } from './afterSales'
+import type { CommentItem } from './product'
 import { addorderevaluation, queryorderforevaluation, queryskucomments } from './trade'
 
 export interface ScoreText {
@@ -28,21 +29,7 @@ export interface EvaluationParams {
 }
 
 /** A product evaluation row (`commentItem`). */
-export interface CommentItem {
-  id?: Id
-  customerImage?: string
-  customerName?: string
-  createTime?: string
-  sku_name?: string
-  score?: number | string
-  comment?: string
-  commentPics?: { id?: Id; url?: string }[]
-  has_again?: number | string
-  again_content?: string
-  again_covers?: string[]
-  created_at?: number
-  again_addtime?: number
-}
+export type { CommentItem } from './product'
 
 export interface CommentQuery {
   spuId: string

@@ -1,25 +1,14 @@
 // Typed calls of the feedback screens and the picture upload they use.
 import http from '@/utils/request'
+import type * as records from './content.records'
 import { opinionCreate, opinionDetail, opinionList, uploadImage } from './member'
+import type { Received, ReceivedWith } from './received'
 
-/** "1" 功能建议, "2" BUG反馈, "3" 业务咨询; servers may send the number. */
-export type FeedbackType = string | number
+export type { FeedbackType } from './content.records'
 
-export interface FeedbackItem {
-  id: number | string
-  type?: FeedbackType
-  complaintsDesc?: string
-  complaintsReplay?: string
-  username?: string
-}
+export type FeedbackItem = ReceivedWith<records.FeedbackItem, 'id'>
 
-export interface FeedbackDetail {
-  content?: string
-  covers?: string[]
-  type?: FeedbackType
-  contact_way?: string
-  reply?: string
-}
+export type FeedbackDetail = Received<records.FeedbackDetail>
 
 export interface FeedbackBody {
   type: string

@@ -1,15 +1,10 @@
 // Typed calls of the browsing history.
 import http from '@/utils/request'
+import type * as records from './collection.records'
 import { footPrintDel, footPrintList } from './member'
+import type { ReceivedWith } from './received'
 
-export interface FootprintItem {
-  id: number
-  marketing_type?: string
-  product?: { id?: number; collect_num?: number; view?: number; product_status?: number | string }
-  sku?: { url?: string; name?: string; price?: number | string }
-  /** Unix seconds. */
-  created_at?: number
-}
+export type FootprintItem = ReceivedWith<records.FootprintItem, 'id'>
 
 /** `createTime` is sent only while a day is chosen. */
 export const fetchFootprints = (query: { pageNum: number; createTime?: string }) =>

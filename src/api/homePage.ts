@@ -1,25 +1,18 @@
-// Typed calls of the home tab: the ticker, the banner slots, the product pages and the loaders of its
-// unplaced sections.
+// Typed calls of the home tab: the ticker, the banner slots, the product pages and the loaders of the
+// sections it does not draw.
 import type { LoginResult } from '@/types/session'
 import http from '@/utils/request'
 import { wechatH5Login } from './account'
 import { bannerList, homeBrand, homeNewProduct, homeRecommendProduct } from './home'
+import type * as records from './home.records'
 import { productVirtualVerificationVerify } from './member'
 import { fetchNoticePage, type NoticeItem } from './notice'
+import type { Received } from './received'
 import { productList, storeList } from './trade'
 
 export type Id = number | string
 
-export interface BannerItem {
-  id?: Id
-  /** Slot 1 to 4, compared as a number. */
-  orderCount?: number | string
-  picVisitUrl?: string
-  /** A route of the app, may carry a query; empty means no action. */
-  url?: string
-  title?: string
-  pic?: string
-}
+export type BannerItem = Received<records.Banner>
 
 /** A row of the product lists of the home tab (shown by none of its live sections). */
 export interface HomeProductRow {
@@ -80,7 +73,8 @@ export function loginByWechatCode(query: {
   recommondCode: string
   storeId: string
 }): Promise<LoginResult> {
-  return http.get<LoginResult>(wechatH5Login, { ...query })
+  // A sign-in sent as GET: the client tells the member when it gets no answer.
+  return http.get<LoginResult>(wechatH5Login, { ...query }, { custom: { write: true } })
 }
 
 /** Redeems a virtual product's code; the reply is not read. */

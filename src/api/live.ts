@@ -2,28 +2,13 @@
 // whole room list of the live screens.
 import http from '@/utils/request'
 import { queryliveplayerroomlist } from './home'
+import type * as records from './live.records'
+import type { Received } from './received'
 import { miniProgramLiveIndex } from './trade'
 
-export interface LiveGoods {
-  goodsId?: number | string
-  cover_img?: string
-  /** Shown as the server sends it. */
-  price?: number | string
-}
+export type LiveGoods = Received<records.LiveGoods>
 
-export interface LiveRoom {
-  room_id?: number | string
-  roomid?: number | string
-  roomId?: number | string
-  name?: string
-  share_img?: string
-  live_status?: number | string
-  goods?: LiveGoods[] | null
-  liveStatus?: number
-  /** Unix seconds. */
-  startTime?: number
-  [key: string]: unknown
-}
+export type LiveRoom = Received<records.LiveRoom>
 
 export async function fetchLiveRooms(liveStatus: number): Promise<LiveRoom[]> {
   const reply = await http.get<LiveRoom[]>(miniProgramLiveIndex, { live_status: liveStatus })

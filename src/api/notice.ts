@@ -1,23 +1,12 @@
 // Typed calls of the mall's notices (the home ticker, the notice list and the detail).
 import http from '@/utils/request'
 import { noticeDetail, noticeList } from './home'
+import type * as records from './home.records'
+import type { ReceivedWith } from './received'
 
 export type Id = number | string
 
-export interface NoticeItem {
-  noticeId: Id
-  noticeTitle?: string
-  /** HTML of the server; shown only through the sanitising parser. */
-  noticeContent?: string
-  cover?: string
-  createByName?: string
-  createTimeDate?: string
-  createBy?: string
-  createTime?: string
-  title?: string
-  /** Ticker lines of a group-buy success carry the member's nickname instead of a title. */
-  member_nickname?: string
-}
+export type NoticeItem = ReceivedWith<records.Notice, 'noticeId'>
 
 export interface NoticeQuery {
   pageNum: number

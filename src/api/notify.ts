@@ -1,20 +1,15 @@
 // Typed calls of the member's messages.
 import http from '@/utils/request'
+import type * as records from './home.records'
 import { notifyClearAll, notifyIndex, notifyRead, notifyUnRreadCount } from './member'
+import type { ReceivedWith } from './received'
+
+// A write the server takes as GET: the client tells the member when it gets no answer.
+const WRITE_GET = { custom: { write: true } }
 
 export type Id = number | string
 
-export interface NotifyMessage {
-  id: Id
-  title?: string
-  createTime?: string
-  /** The kind, 0 to 9, as a number or a text. */
-  delFlag?: number | string
-  /** 0 (or "0") while unread. */
-  isRead?: number | string
-  /** The order code of order messages. */
-  content?: string
-}
+export type NotifyMessage = ReceivedWith<records.NotifyMessage, 'id'>
 
 /** One page (from 0, ten a page counted by the server); null when the reply has no list. */
 export async function fetchNotifyPage(pageNum: number): Promise<NotifyMessage[] | null> {
@@ -23,11 +18,11 @@ export async function fetchNotifyPage(pageNum: number): Promise<NotifyMessage[] 
 }
 
 export function markNotifyRead(id: Id): Promise<unknown> {
-  return http.get(notifyRead, { id })
+  return http.get(notifyRead, { id }, WRITE_GET)
 }
 
 export function clearAllNotify(): Promise<unknown> {
-  return http.get(notifyClearAll)
+  return http.get(notifyClearAll, {}, WRITE_GET)
 }
 
 export async function fetchUnreadCount(): Promise<number> {

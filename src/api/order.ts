@@ -1,6 +1,7 @@
 // Typed calls of the order confirmation: settlement preview and order submission.
 import http from '@/utils/request'
 import type { AddressData } from './address'
+import type { PresaleMarketing, RedEnvelopeOffer, StoreSettlement, SubmitOrderReply } from './order.records'
 import { orderCreate, orderPreview } from './trade'
 
 /** The buy-now hand-over of the product screens (JSON text in the route's `data`). */
@@ -14,72 +15,15 @@ export interface OrderCreateData {
   type?: string
 }
 
-export interface PresaleMarketing {
-  type?: string | number
-  preSale?: { depositPre?: number }
-}
-
-export interface SettlementSku {
-  spuId: number | string
-  skuId: number | string
-  image?: string
-  name?: string
-  num: number
-  price: number
-  oldPrice?: number
-  totalPriceAfterDiscount?: number
-  gift_flag?: string
-}
-
-export interface SettlementCoupon {
-  id: number | string
-  couponId: number | string
-  code: string
-  storeId: number | string
-  name: string
-  /** 1 "满减" from `fullPrice` on; anything else "直降". */
-  type: number | string
-  lastPrice: number
-  fullPrice?: number
-  startTime?: string
-  endTime?: string
-}
-
-export interface PointSetting {
-  isOpen?: string
-  offsetMoney: number
-  usePoint: number
-}
-
-export interface StoreSettlement {
-  storeId: number | string
-  storeName?: string
-  storeLogo?: string
-  shoppingCartResponse?: { normalSkus?: SettlementSku[] }
-  freightPrice: number
-  canUseCouponInfo?: SettlementCoupon[]
-  choosedCoupon?: SettlementCoupon | null
-  choosedPayType?: unknown
-  totalDiscountPrice: number
-  totalPrice: number
-  originTotalPrice: number
-  usePoints: number
-  pointSeting?: PointSetting
-  pointCanUse?: boolean
-  canUsePoints?: number
-  customerAllPoints?: number
-  freeShip?: { freeShip?: { isUse?: string | number; fullPrice?: number } } | null
-  preMarketing?: PresaleMarketing | null
-  /** Worked out on the screen. */
-  storePrice?: number
-  couponId?: number | string
-  memberCouponId?: number | string
-}
-
-export interface RedEnvelopeOffer {
-  redEnvelopeStoreId?: (number | string)[]
-  redEnvelope?: { fullPrice?: number }
-}
+export type {
+  PointSetting,
+  PresaleMarketing,
+  RedEnvelopeOffer,
+  SettlementCoupon,
+  SettlementSku,
+  StoreSettlement,
+  SubmitOrderReply,
+} from './order.records'
 
 export interface Settlement {
   storeSettlements: StoreSettlement[]
@@ -136,12 +80,6 @@ export interface SubmitOrderParams {
   groupId?: number | string
   source: 2
   payStoreId: string
-}
-
-export interface SubmitOrderReply {
-  result?: string
-  needPay?: number
-  orderCode?: string
 }
 
 export const fetchSettlement = (query: SettlementQuery) =>

@@ -1,5 +1,6 @@
 // Typed calls of the order list, search and detail, and of the actions on one order.
 import http from '@/utils/request'
+import type { MallSettings } from './base.records'
 import { configList } from './basic'
 import {
   closeOrderRefundApply,
@@ -11,85 +12,21 @@ import {
   orderList,
   orderTakeDelivery,
 } from './member'
+import type * as records from './order.records'
+import type { Received } from './received'
 import { buyagain, guessYouLikeList, orderClose } from './trade'
+
+// A write the server takes as GET: the client tells the member when it gets no answer.
+const WRITE_GET = { custom: { write: true } }
 
 type Code = number | string
 
 /** One bought line of an order. */
-export interface OrderSku {
-  id?: Code
-  spuId?: Code
-  skuId?: Code
-  skuImage?: string
-  skuName?: string
-  skuSpecs?: string
-  num?: Code
-  price?: Code
-  oldPrice?: Code | null
-  product_money?: Code
-  point_exchange_type?: Code
-  gift_flag?: Code
-}
-
-export interface OrderAttr {
-  receiptName?: string
-  receiptMobile?: string
-  receiptAddress?: string
-  receiptDetailAddress?: string
-  remark?: string
-  invoiceCompanyName?: string
-  invoiceTitleType?: Code
-  invoiceTitle?: string
-  invoiceContent?: string
-}
-
-export interface MarketingDetail {
-  marketing_name?: string
-  marketing_type?: string
-  discount_money?: Code
-  give_point?: Code
-}
-
+export type OrderSku = Received<records.OrderSku>
+export type OrderAttr = Received<records.OrderAttr>
+export type MarketingDetail = Received<records.MarketingDetail>
 /** An order as every order screen receives it; codes arrive as numbers or numeric texts. */
-export interface CustomerOrder {
-  id?: Code
-  orderCode?: string
-  status?: Code
-  orderType?: Code
-  storeName?: string
-  store?: { avatarPicture?: string }
-  price?: Code
-  presalePrice?: Code | null
-  presaleOnePayed?: unknown
-  presaleStatus?: Code
-  presaleOrderCanPay?: unknown
-  originalPrice?: Code | null
-  product_money?: Code
-  marketingDetail?: MarketingDetail[]
-  freightPrice?: Code
-  couponNo?: string
-  couponPrice?: Code
-  point?: Code
-  point_money?: Code
-  payment_explain?: string
-  tax_money?: Code
-  invoice?: unknown
-  logisticsCompany?: string
-  waybillCode?: string
-  orderAttr?: OrderAttr | null
-  orderSkus?: OrderSku[]
-  orderGifts?: { url?: string; skuName?: string; num?: Code }[]
-  canRefund?: unknown
-  haveRefund?: Code
-  canReturn?: unknown
-  haveAftersale?: Code
-  refund_status?: Code
-  is_evaluate?: Code
-  evaluationStatus?: Code
-  createTime?: string
-  payTime?: string
-  [field: string]: unknown
-}
+export type CustomerOrder = Received<records.CustomerOrder>
 
 export interface OrderPageQuery {
   pageNum: number
@@ -123,17 +60,17 @@ export const fetchOrderByCode = (orderCode: string) =>
   http.get<CustomerOrder | null>(orderByOrderCode, { orderCode })
 
 /** The cancel's result code: 1 cancelled, -1, -2, -3 refused. */
-export const cancelOrder = (orderId: Code) => http.get<unknown>(orderClose, { orderId })
+export const cancelOrder = (orderId: Code) => http.get<unknown>(orderClose, { orderId }, WRITE_GET)
 
 /** The search's count-down end cancels by `id` (nothing starts that count-down). */
-export const cancelOrderById = (id: Code) => http.get<unknown>(orderClose, { id })
+export const cancelOrderById = (id: Code) => http.get<unknown>(orderClose, { id }, WRITE_GET)
 
 export const deleteOrder = (id: Code) =>
   http.delete<unknown>(`${orderDelete}?id=${encodeURIComponent(String(id))}`, {})
 
-export const confirmReceipt = (orderId: Code) => http.get<unknown>(orderTakeDelivery, { orderId })
+export const confirmReceipt = (orderId: Code) => http.get<unknown>(orderTakeDelivery, { orderId }, WRITE_GET)
 
-export const buyAgain = (orderId: Code) => http.get<unknown>(buyagain, { orderId })
+export const buyAgain = (orderId: Code) => http.get<unknown>(buyagain, { orderId }, WRITE_GET)
 
 /** Withdraws a refund request: a completed order's (status 4) through the order-member path. */
 export const withdrawRefund = (status: Code | undefined, id: Code) =>
@@ -152,4 +89,6 @@ export const requestInvoice = (body: InvoiceRequest) => http.post<unknown>(order
 
 /** The invoice content kinds of the mall, one text separated by ",". */
 export const fetchInvoiceContents = () =>
-  http.get<{ order_invoice_content?: string } | null>(configList, { field: 'order_invoice_content' })
+  http.get<Received<Pick<MallSettings, 'order_invoice_content'>> | null>(configList, {
+    field: 'order_invoice_content',
+  })

@@ -1,9 +1,14 @@
 // Typed calls of the cashier and the payment-result screen.
 import http from '@/utils/request'
+import type { MallSettings } from './base.records'
 import { configList } from './basic'
 import type { CustomerOrder } from './orders'
 import { ordersByCode, querypredepositcount } from './member'
 import { getOrderPayMoney, payok } from './pay.paths'
+import type { Received } from './received'
+
+// A write the server takes as GET: the client tells the member when it gets no answer.
+const WRITE_GET = { custom: { write: true } }
 
 export interface PayMoneyReply {
   /** Amount due in yuan, shown as it comes. */
@@ -11,11 +16,7 @@ export interface PayMoneyReply {
 }
 
 /** The payment switches of the mall settings; a value reads as on when it parses to 1. */
-export interface PayTypeList {
-  order_balance_pay: number | string
-  order_wechat_pay: number | string
-  order_ali_pay: number | string
-}
+export type PayTypeList = Pick<MallSettings, 'order_balance_pay' | 'order_wechat_pay' | 'order_ali_pay'>
 
 export const PAY_TYPE_FIELDS = 'order_balance_pay,order_wechat_pay,order_ali_pay'
 
@@ -23,10 +24,10 @@ export const fetchPayMoney = (orderCode: string) =>
   http.get<PayMoneyReply | null>(getOrderPayMoney, { orderCode })
 
 /** Settles the order code; any successful reply means paid. */
-export const settleOrder = (orderCode: string) => http.get<unknown>(payok, { orderCode })
+export const settleOrder = (orderCode: string) => http.get<unknown>(payok, { orderCode }, WRITE_GET)
 
 export const fetchPayTypeList = () =>
-  http.get<Partial<PayTypeList> | null>(configList, { field: PAY_TYPE_FIELDS })
+  http.get<Received<PayTypeList> | null>(configList, { field: PAY_TYPE_FIELDS })
 
 /** The orders paid under one code. */
 export const fetchPaidOrders = (orderCode: string) =>

@@ -10,7 +10,12 @@ import {
   querypointmallorderlist,
   submitpointmallorder,
 } from './member'
+import type * as records from './pointOrder.records'
+import type { Received, ReceivedWith } from './received'
 import { orderClose } from './trade'
+
+// A write the server takes as GET: the client tells the member when it gets no answer.
+const WRITE_GET = { custom: { write: true } }
 
 type Id = number | string
 
@@ -31,30 +36,10 @@ export interface PointExchangeParams {
 /** The exchange's reply: a record whose `point` is above 0 on success, else a bare result code. */
 export type PointExchangeReply = { point?: unknown; [key: string]: unknown } | number | string | null
 
-export interface PointOrderSku {
-  pic?: string
-  name?: string
-  point?: number | string
-}
+export type PointOrderSku = Received<records.PointOrderSku>
 
 /** A points-mall order: `status` 0 awaiting shipment, 1 shipped, 2 completed. */
-export interface PointMallOrder {
-  id: Id
-  code?: string
-  createTime?: string
-  skuId?: Id
-  skuDetail?: PointOrderSku | null
-  point?: number | string | null
-  num?: number | string | null
-  status?: number | string | null
-  // Read by the order result card.
-  price?: number | string | null
-  orderCode?: string | null
-  payTime?: string | null
-  freightPrice?: number | string | null
-  orderType?: number | string | null
-  [key: string]: unknown
-}
+export type PointMallOrder = ReceivedWith<records.PointMallOrder, 'id'>
 
 export interface PointOrderListQuery {
   status: number
@@ -73,11 +58,11 @@ export const fetchPointOrderDetail = (query: { id: Id }) =>
 
 /** Nothing of the reply is read. */
 export const confirmPointOrderReceipt = (query: { id: Id }) =>
-  http.get<unknown>(confirmreceiptpointmallorder, { ...query })
+  http.get<unknown>(confirmreceiptpointmallorder, { ...query }, WRITE_GET)
 
-// Cancel and delete of the points screens, which no control reaches: the list sends `id`, the detail `orderId`.
+// Cancel and delete of a points order: the list sends `id`, the detail `orderId`.
 export const closePointListOrder = (query: { id: Id } | { orderId: Id }) =>
-  http.get<unknown>(orderClose, { ...query })
+  http.get<unknown>(orderClose, { ...query }, WRITE_GET)
 
 export const deletePointListOrder = (id: Id) =>
   http.delete<unknown>(`${orderDelete}?id=${encodeURIComponent(String(id))}`)
@@ -88,10 +73,10 @@ export interface OrderInvoiceBody {
   invoice_content: string
 }
 
-/** The detail's invoice request, which no control reaches. */
+/** Requests the invoice of a points order. */
 export const createPointOrderInvoice = (body: OrderInvoiceBody) =>
   http.post<unknown>(orderInvoiceCreate, body)
 
-/** Withdraws a refund or return request (the detail's refund close, which no control reaches); kind 4 is the member's own. */
+/** Withdraws a refund or return request of a points order; kind 4 is the member's own. */
 export const closePointOrderRefund = (kind: number, body: { id: Id }) =>
   http.post<unknown>(kind === 4 ? orderCustomerRefundClose : closeOrderRefundApply, body)

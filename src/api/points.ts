@@ -1,33 +1,14 @@
 // Typed calls of the points mall: its list and one points product.
 import http from '@/utils/request'
 import type { ListReply } from './catalogue'
+import type * as records from './catalogue.records'
 import { querypointskudetail, querypointskulist } from './member'
 import type { GoodsDetail } from './product'
+import type { ReceivedWith } from './received'
 import { productDetail } from './trade'
 
 /** A product of the points mall; `id` is a variant id. */
-export interface PointSku {
-  id: number | string
-  name?: string
-  sketch?: string
-  point?: number | string
-  price?: number | string
-  stock?: number | string
-  currentStock?: number | string
-  unit?: string
-  pics?: string
-  picture?: string
-  sku?: { id?: number | string; name?: string; [key: string]: unknown }
-  sku_name?: string
-  address_name?: string
-  mobileDesc?: string
-  shipping_type?: string
-  isVirtual?: string
-  is_open_presell?: string
-  commissionRate?: number | string
-  status?: number | string
-  [key: string]: unknown
-}
+export type PointSku = ReceivedWith<records.PointSku, 'id'>
 
 export type PointSkuListQuery = Record<string, unknown> & { pageNum: number }
 

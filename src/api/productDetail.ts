@@ -1,11 +1,14 @@
 // Typed calls only the product detail screens make: browse record, evaluations, groups, coupons, favourites.
-// Kept apart from product.ts, which components of the first screen share, so the first load does not carry them.
+// A module of its own: product.ts is shared by components of the first screen, whose load should not carry these.
 import http from '@/utils/request'
 import { collectCreate, collectDel, pickupPointIndex } from './basic'
 import { acceptCoupon, couponList } from './home'
 import { addbrowserecord, addressList } from './member'
 import type { CommentItem, EvaluateStat, GroupOrder, Id, ListReply } from './product'
 import { productGroupDetail, querycommentsummarize, queryskucomments, thirdPartyQrCode } from './trade'
+
+// A write the server takes as GET: the client tells the member when it gets no answer.
+const WRITE_GET = { custom: { write: true } }
 
 export function addBrowseRecord(skuId: Id): Promise<unknown> {
   return http.get(addbrowserecord, { skuId })
@@ -31,11 +34,11 @@ export function fetchProductGroups(query: {
 
 /** The bare result code of receiving a coupon. */
 export function receiveCoupon(id: Id): Promise<unknown> {
-  return http.get(acceptCoupon, { id })
+  return http.get(acceptCoupon, { id }, WRITE_GET)
 }
 
 export function addFavourite(skuId: Id): Promise<unknown> {
-  return http.get(collectCreate, { skuId })
+  return http.get(collectCreate, { skuId }, WRITE_GET)
 }
 
 export function removeFavourite(skuId: Id): Promise<unknown> {

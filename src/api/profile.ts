@@ -1,32 +1,17 @@
 // Typed calls of the profile tab: the member record with its balances, and the counts it keeps in reserve.
+import type { MemberRecord } from '@/types/session'
 import http from '@/utils/request'
 import { footPrintList, memberInfo, notifyUnRreadCount } from './member'
 import { bindingAppletPhone } from './account'
+import type * as records from './account.records'
 import { myRecommendCount } from './memberCentre.paths'
+import type { Received } from './received'
 import { orderCountStatisic } from './trade'
 
 /** The eight balances; the server may leave any of them out. */
-export interface MemberAccount {
-  redEnvelope?: number | string
-  contribution?: number | string
-  tihuoBill?: number | string
-  qvdShare?: number | string
-  cashRedEnvelope?: number | string
-  creditValue?: number | string
-  subsidies?: number | string
-  creditLimit?: number | string
-}
+export type MemberAccount = Received<records.MemberAccount>
 
-export interface MemberDetail {
-  id?: number | string
-  relename?: string
-  fullPathImage?: string
-  image?: string
-  selfRecommendCode?: string
-  promoter?: unknown
-  memberAccount?: MemberAccount | null
-  [key: string]: unknown
-}
+export type MemberDetail = MemberRecord
 
 /** Order counts and cart size of "/order/count". */
 export interface OrderCountStat {

@@ -1,15 +1,13 @@
 // Typed calls of the recharge screen: the payment switches and the member record it shows the balance of.
 import http from '@/utils/request'
 import { configList } from './basic'
+import type { PayTypeList } from './pay'
+import type { Received } from './received'
 
 export { fetchMemberRecord, type WalletMember } from './wallet'
 
 /** The payment switches, "1" on and "0" off. */
-export interface PayTypeSwitches {
-  order_balance_pay?: number | string
-  order_wechat_pay?: number | string
-  order_ali_pay?: number | string
-}
+export type PayTypeSwitches = Received<PayTypeList>
 
 export const fetchPaySwitches = () =>
   http.get<PayTypeSwitches | null>(configList, { field: 'order_balance_pay,order_wechat_pay,order_ali_pay' })

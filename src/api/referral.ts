@@ -1,4 +1,5 @@
 // Typed calls of the referral screens: commission movements, withdrawals, the downline and its orders.
+import type { MemberRecord } from '@/types/session'
 import http from '@/utils/request'
 import {
   addwithdrawrecord,
@@ -9,62 +10,31 @@ import {
 } from './home'
 import { memberInfo } from './member'
 import { buyagain } from './trade'
+import type * as orders from './order.records'
 import type { Id } from './product'
+import type { ListReply, Received, ReceivedWith } from './received'
+import type * as records from './referral.records'
 
-export interface ListReply<T> {
-  list?: T[] | null
-}
+// A write the server takes as GET: the client tells the member when it gets no answer.
+const WRITE_GET = { custom: { write: true } }
 
-/** The fields of the member record the referral centre shows. */
-export interface ReferralMember {
-  commission?: number | string | null
-  selfRecommendCode?: string
-  interest?: string
-  [key: string]: unknown
-}
+export type { ListReply } from './received'
 
-export interface CommissionRecord {
-  remark?: string
-  createTime?: string
-  /** Yuan, signed. */
-  money?: number | string
-  /** 1: expense. */
-  transType?: number | string
-}
+/** The member record, of which the referral centre shows the commission and the invite code. */
+export type ReferralMember = MemberRecord
+
+export type CommissionRecord = Received<records.CommissionRecord>
 
 /** 0 applied, 1 approved, 2 rejected, 3 paid out. */
-export interface WithdrawRecord {
-  account?: string
-  createTime?: string
-  money?: number | string
-  status?: number | string
-}
+export type WithdrawRecord = Received<records.WithdrawRecord>
 
-export interface DownlineMember {
-  image?: string
-  username?: string
-  nickname?: string
-  selfRecommendCode?: string
-}
+export type DownlineMember = Received<records.DownlineMember>
 
-export interface OrderSku {
-  skuImage?: string
-  skuName?: string
-  num?: number | string
-  point_exchange_type?: number | string
-  product_money?: number | string
-  oldPrice?: number | string
-  gift_flag?: number | string
-}
+/** A line of a downline member's order. */
+export type OrderSku = Received<orders.SpreadOrderLine>
 
-export interface CustomerOrder {
-  id: Id
-  orderCode?: string
-  createTime?: string
-  orderSkus?: OrderSku[] | null
-  point?: number | string
-  price?: number | string
-}
+/** A downline member's order. */
+export type CustomerOrder = ReceivedWith<orders.SpreadOrder, 'id'>
 
 /** The four fields of a withdrawal application, as typed. */
 export interface WithdrawApplication {
@@ -86,12 +56,16 @@ export const fetchWithdrawRecords = (query: { status: number | ''; pageNum: numb
 
 /** The bare result code of the application. */
 export const applyWithdrawal = (form: WithdrawApplication) =>
-  http.get<unknown>(addwithdrawrecord, {
-    money: form.money,
-    account: form.account,
-    name: form.name,
-    password: form.password,
-  })
+  http.get<unknown>(
+    addwithdrawrecord,
+    {
+      money: form.money,
+      account: form.account,
+      name: form.name,
+      password: form.password,
+    },
+    WRITE_GET,
+  )
 
 export const fetchDownlineMembers = (query: { pageNum: number }) =>
   http.get<DownlineMember[] | null>(subdistributioncustomer, query)
@@ -99,4 +73,4 @@ export const fetchDownlineMembers = (query: { pageNum: number }) =>
 export const fetchDownlineOrders = (query: { pageNum: number }) =>
   http.get<ListReply<CustomerOrder> | null>(queryspreadorders, query)
 
-export const buyAgainOrder = (orderId: Id) => http.get<unknown>(buyagain, { orderId })
+export const buyAgainOrder = (orderId: Id) => http.get<unknown>(buyagain, { orderId }, WRITE_GET)

@@ -1,11 +1,10 @@
 // Typed calls of the region tables (province, city, district).
 import http from '@/utils/request'
 import { cityList, provinceList, regionList } from './basic'
+import type { ReceivedWith } from './received'
+import type * as records from './region.records'
 
-export interface RegionItem {
-  id: number | string
-  name: string
-}
+export type RegionItem = ReceivedWith<records.RegionItem, 'id' | 'name'>
 
 type RegionReply = Promise<RegionItem[] | null | undefined>
 

@@ -4,6 +4,11 @@ import type { LoginResult } from '@/types/session'
 import * as account from './account'
 import { thirdPartyApple } from './account.paths'
 
+// A sign-in and an SMS request go as GET, the launch check of a token as POST: each says which it is, so
+// only a write that gets no answer tells the member.
+const WRITE_GET = { custom: { write: true } }
+const READ_POST = { custom: { write: false } }
+
 /** The sign-in reply; the store's `login` keeps it whole. */
 export type SignInReply = LoginResult
 
@@ -71,7 +76,7 @@ export const signInByTicket = (body: TicketSignIn) => http.post<SignInReply>(acc
 export const bindIdentity = (body: IdentityBinding) => http.post<unknown>(account.authLogin, body)
 
 export const signInByWechatCode = (query: WechatCodeSignIn) =>
-  http.get<SignInReply>(account.wechatH5Login, { ...query })
+  http.get<SignInReply>(account.wechatH5Login, { ...query }, WRITE_GET)
 
 /** An outside-account sign-in on a path the caller names (the third-party operations). */
 export const signInByOutsidePath = (path: string, body: Record<string, unknown>) =>
@@ -79,7 +84,8 @@ export const signInByOutsidePath = (path: string, body: Record<string, unknown>)
 
 export const signInByApple = (body: AppleSignIn) => http.post<AppleSignInReply>(thirdPartyApple, body)
 
-export const sendSmsCode = (query: SmsCodeRequest) => http.get<unknown>(account.smsCode, { ...query })
+export const sendSmsCode = (query: SmsCodeRequest) =>
+  http.get<unknown>(account.smsCode, { ...query }, WRITE_GET)
 
 export const fetchCaptcha = () => http.get<CaptchaReply | null>(account.getCodeImg)
 
@@ -92,4 +98,4 @@ export const updatePassword = (body: PasswordUpdate) => http.post<AccountCode>(a
 
 /** The launch check of a stored token: it acts only through the client's 401 handling. */
 export const verifyAccessToken = (body: { token: unknown }) =>
-  http.post<unknown>(account.verifyAccessToken, body)
+  http.post<unknown>(account.verifyAccessToken, body, READ_POST)

@@ -1,17 +1,15 @@
 // Typed calls of the step exchange (the run-data upload goes outside the shared client: src/platform/weRun.ts).
 import http from '@/utils/request'
 import { queryStepData, selectOrderBYStep, stepToBlance } from './member'
+import type * as records from './memberCentre.records'
+import type { Received } from './received'
 
-export interface StepRecord {
-  data?: string
-  step?: number | string
-}
+// A write the server takes as GET: the client tells the member when it gets no answer.
+const WRITE_GET = { custom: { write: true } }
 
-export interface StepRankItem {
-  userId?: number | string
-  userName?: string
-  step?: number | string
-}
+export type StepRecord = Received<records.StepRecord>
+
+export type StepRankItem = Received<records.StepRankItem>
 
 /** Pages count from 0, 10 rows a page. */
 export const fetchStepRecords = (query: { pageNum: number }) =>
@@ -21,4 +19,4 @@ export const fetchStepRanking = (query: { pageNum: number }) =>
   http.get<StepRankItem[] | null>(selectOrderBYStep, { ...query })
 
 /** The points credited. */
-export const exchangeSteps = () => http.get<number | string | null>(stepToBlance)
+export const exchangeSteps = () => http.get<number | string | null>(stepToBlance, {}, WRITE_GET)

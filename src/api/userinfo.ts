@@ -5,15 +5,7 @@ import { memberInfo, memberUpdate, uploadImage } from './member'
 import { uploadToWeb } from './memberData.paths'
 
 /** The member record as the server sends it; the screen edits it in place and sends it back whole. */
-export interface ProfileRecord extends MemberRecord {
-  fullPathImage?: string
-  image?: string
-  mobile?: string
-  relename?: string
-  nickname?: string
-  birthday?: string
-  gender?: number | string
-}
+export type ProfileRecord = MemberRecord
 
 export const fetchMemberInfo = () => http.get<ProfileRecord | null>(memberInfo)
 
@@ -23,6 +15,6 @@ export const saveMemberInfo = (record: ProfileRecord) => http.post<unknown>(memb
 export const uploadAvatar = (filePath: string) =>
   http.upload<string>(uploadToWeb, { filePath, name: 'upload-images', formData: { filedir: '/headImg/' } })
 
-/** The second upload path of the screen (no control calls it): the picture under "file". */
+/** The avatar upload to the picture store: the picture under "file"; the reply is its address. */
 export const uploadAvatarToOss = (filePath: string) =>
   http.upload<string>(uploadImage, { filePath, name: 'file' })

@@ -10,18 +10,14 @@ import {
   querypointmallorderlist,
 } from './member'
 import type { PointMallOrder } from './pointOrder'
+import type { ListReply, Received } from './received'
 import { accountFlowLogList } from './wallet.paths'
+import type * as records from './wallet.records'
 
 export type { PointMallOrder }
 
 /** One movement of a member balance. */
-export interface AccountFlowItem {
-  id?: number | string
-  remark?: string | null
-  happenTime?: string
-  eventTypeZH?: string | null
-  changVal?: number | string | null
-}
+export type AccountFlowItem = Received<records.AccountFlow>
 
 export type AccountFlowQuery = {
   userId: number | string | undefined
@@ -34,44 +30,24 @@ export const fetchAccountFlows = (query: AccountFlowQuery) =>
   http.get<AccountFlowItem[] | null>(accountFlowLogList, query)
 
 /** The member record with the money figures the account overview shows. */
-export interface WalletMember extends MemberRecord {
-  allPredeposit?: number | string | null
-  account?: { accumulate_money?: number | string | null } | null
-  consumptionAmount?: number | string | null
-}
+export type WalletMember = MemberRecord
 
 export const fetchMemberRecord = () => http.get<WalletMember | null>(memberInfo)
 
 /** One movement of the money balance; `transType` 2 and 5 go out. */
-export interface BalanceLogItem {
-  id?: number | string
-  remark?: string
-  createTime?: string
-  money?: number | string | null
-  transType?: number | string | null
-}
+export type BalanceLogItem = Received<records.BalanceLog>
 
-export interface ListPage<T> {
-  list?: T[] | null
-}
+export type ListPage<T> = ListReply<T>
 
 export const fetchBalanceLog = (query: { filterType: number; pageNum: number }) =>
   http.get<ListPage<BalanceLogItem> | null>(creditsLogList, query)
 
 /** `type` 1 is the points earned, any other the points spent (negative). */
-export interface PointTotalRow {
-  type?: number | string
-  point?: number | string | null
-}
+export type PointTotalRow = Received<records.PointTotal>
 
 export const fetchPointTotals = () => http.get<PointTotalRow[] | null>(pointTotalList)
 
-export interface PointLogItem {
-  id?: number | string
-  detail?: string
-  createTime?: string
-  point?: number | string | null
-}
+export type PointLogItem = Received<records.PointLog>
 
 export const fetchPointsLog = (query: { pageNum: number }) =>
   http.get<ListPage<PointLogItem> | null>(pointsList, query)
@@ -79,10 +55,6 @@ export const fetchPointsLog = (query: { pageNum: number }) =>
 export const fetchPointOrderPage = (query: { pageNum: number }) =>
   http.get<ListPage<PointMallOrder> | null>(querypointmallorderlist, query)
 
-export interface MemberLevel {
-  id?: number | string
-  name?: string
-  money?: number | string | null
-}
+export type MemberLevel = Received<records.MemberLevel>
 
 export const fetchMemberLevels = () => http.get<MemberLevel[] | null>(memberLevelIndex)

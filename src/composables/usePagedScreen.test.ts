@@ -3,7 +3,13 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Host, setHost } from '@/platform/pageHost/host'
 import { PageHost, type PageRegistry, type RouteRecord } from '@/platform/pageHost'
-import { usePagedScreen, type PageQuery, type PagedScreen, type PagedScreenOptions } from './usePagedScreen'
+import {
+  LIST_FAILED_TEXT,
+  usePagedScreen,
+  type PageQuery,
+  type PagedScreen,
+  type PagedScreenOptions,
+} from './usePagedScreen'
 
 type Filter = { state: number }
 type Call = [PageQuery, Filter]
@@ -245,5 +251,100 @@ describe('usePagedScreen', () => {
     expect(manual.calls).toEqual([])
     await manual.list.reload()
     expect(manual.calls).toHaveLength(1)
+  })
+})
+
+/** Gives the page's scroller a window of `window` px and content of `perRow` px a row. */
+function layout(s: Awaited<ReturnType<typeof open>>, window: number, perRow: number) {
+  const el = s.host.stack.pages[0].el!
+  Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => window })
+  Object.defineProperty(el, 'scrollHeight', {
+    configurable: true,
+    get: () => Math.max(window, s.list.list.value.length * perRow),
+  })
+}
+
+describe('usePagedScreen: a list shorter than the window', () => {
+  it.each([
+    ['keeps asking while the rows end above the window bottom, up to the short page', 30, [0, 1, 2]],
+    ['asks for nothing more while the rows reach below it', 100, [0]],
+  ])('%s', async (_n, perRow, asked) => {
+    const pages = [rows(10), rows(10, 10), rows(3, 20)]
+    const s = await open({ loadOnLoad: false, fetch: async (p) => pages[p.pageNum] ?? [] })
+    layout(s, 800, perRow)
+    await s.list.reload()
+    await flushPromises()
+    expect(s.calls.map((c) => c[0].pageNum)).toEqual(asked)
+    expect(s.list.list.value).toHaveLength(asked.length === 3 ? 23 : 10)
+  })
+
+  it('stops an endless list at its first empty page', async () => {
+    const s = await open({
+      endless: true,
+      loadOnLoad: false,
+      fetch: async (p) => (p.pageNum < 2 ? rows(4) : []),
+    })
+    layout(s, 800, 30)
+    await s.list.reload()
+    await flushPromises()
+    expect(s.calls.map((c) => c[0].pageNum)).toEqual([0, 1, 2])
+  })
+
+  it('measures again when the member comes back to a page whose rows arrived underneath', async () => {
+    const s = await open({ fetch: async (p) => rows(p.pageNum === 0 ? 10 : 4, p.pageNum * 10) })
+    expect(s.calls).toHaveLength(1)
+    await s.host.navigateTo('/pages/other')
+    layout(s, 800, 30)
+    await s.host.navigateBack()
+    await flushPromises()
+    expect(s.calls.map((c) => c[0].pageNum)).toEqual([0, 1])
+  })
+})
+
+// A list of rows arrives, anything else is what the page failed with.
+const answer = (a: unknown) => {
+  if (Array.isArray(a)) return a as number[]
+  throw a
+}
+
+describe('usePagedScreen: a failed first page', () => {
+  it.each([
+    ['the server message when it is text', '该账户已冻结', '该账户已冻结'],
+    ['our text for an empty message', '', LIST_FAILED_TEXT],
+    ['our text for a blank message', '  ', LIST_FAILED_TEXT],
+    ['our text for a failure without message', undefined, LIST_FAILED_TEXT],
+    ['our text for a transport record', { errMsg: 'request:fail timeout', data: '' }, LIST_FAILED_TEXT],
+  ])('shows %s, not the empty state', async (_n, reason, text) => {
+    const s = await open({ fetch: () => Promise.reject(reason) })
+    expect(s.list.failed.value).toBe(true)
+    expect(s.list.failure.value).toBe(text)
+    expect(s.list.isEmpty.value).toBe(false)
+  })
+
+  it('a pull-down asks again and the failure gives way to the rows, or to the empty state', async () => {
+    const answers: unknown[] = ['', [], '忙', rows(2)]
+    const s = await open({ fetch: async () => answer(answers.shift()) })
+    expect(s.list.failure.value).toBe(LIST_FAILED_TEXT)
+    await s.pull()
+    expect(s.list.failure.value).toBe('')
+    expect(s.list.isEmpty.value).toBe(true)
+    await s.pull()
+    expect(s.list.failure.value).toBe('忙')
+    expect(s.list.isEmpty.value).toBe(false)
+    await s.list.retry()
+    expect(s.list.failure.value).toBe('')
+    expect(s.list.list.value).toEqual(rows(2))
+    expect(s.page().refreshing).toBe(false)
+  })
+
+  it('a failed later page keeps the rows and shows no failure state', async () => {
+    const answers: unknown[] = [rows(10), '忙', rows(1, 10)]
+    const s = await open({ fetch: async () => answer(answers.shift()) })
+    await s.bottom()
+    expect(s.list.failed.value).toBe(true)
+    expect(s.list.failure.value).toBe('')
+    await s.list.retry()
+    expect(s.calls.map((c) => c[0].pageNum)).toEqual([0, 1, 1])
+    expect(s.list.list.value).toEqual(rows(11))
   })
 })

@@ -9,6 +9,10 @@
  * - `switchTo` (a tab or filter) empties the list and starts over; replies asked for before it are dropped.
  * - A failed page leaves the page number where it was, so the next reach of the bottom asks for it again.
  * - A page of exactly `pageSize` rows leaves "more", any other length "nomore"; `endless` lists never end.
+ * - A page that arrives with more to come while the page's bottom is in view (rows shorter than the window)
+ *   sends the page reach-bottom, as a scroll to the bottom would.
+ * - A failed first page leaves `failure`: the server's message when it is text, else `LIST_FAILED_TEXT`;
+ *   the screen shows it instead of its empty state, and pull-down (or `retry`) asks again.
  *
  * ```ts
  * const orders = usePagedScreen({
@@ -22,9 +26,19 @@
  * //           a tab tap calls orders.switchTo({ state: 1 })
  * ```
  */
-import { ref, shallowRef, type Ref } from 'vue'
+import { computed, ref, shallowRef, type Ref } from 'vue'
 import { onLoad, onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh } from '@/platform/pageHost'
+// Imported on its own, so its code travels with the list screens rather than the first load.
+import { useBottomInViewCheck } from '@/platform/pageHost/bottomInView'
+import { failureMessage } from '@/utils/display'
 import { usePagedList, type LoadMoreStatus } from '@/utils/usePagedList'
+
+/** Shown for a failed list whose failure brought no message of its own. */
+export const LIST_FAILED_TEXT = '加载失败，请稍后重试'
+
+/** The text of a failed list: the server's message when it is text, else ours. */
+export const listFailureText = (error: unknown, ours = LIST_FAILED_TEXT): string =>
+  failureMessage(error, ours)
 
 /** The paging fields of one request, spread into the screen's query in the order its endpoint wants. */
 export interface PageQuery {
@@ -56,6 +70,8 @@ export interface PagedScreenOptions<T, F extends object> {
   pullDown?: boolean
   /** False: reaching the bottom loads nothing. */
   reachBottom?: boolean
+  /** The screen's own text for a failure without a message (default `LIST_FAILED_TEXT`). */
+  failedText?: string
 }
 
 export interface PagedScreen<T, F extends object> {
@@ -70,6 +86,11 @@ export interface PagedScreen<T, F extends object> {
   loaded: Ref<boolean>
   /** Failure of the last page asked for; null after a page arrived. */
   error: Ref<unknown>
+  /** The last page asked for failed, whatever it failed with. */
+  failed: Ref<boolean>
+  /** Text of the failure state: set while the list has no rows because its page failed, else ''. */
+  failure: Ref<string>
+  /** The list arrived without rows (not after a failure): the screen's empty state. */
   isEmpty: Ref<boolean>
   /** Page number of the last page that arrived. */
   page: Ref<number>
@@ -80,6 +101,8 @@ export interface PagedScreen<T, F extends object> {
   reload: () => Promise<void>
   /** Loads the first page again, keeping the rows until it arrives. */
   refresh: () => Promise<void>
+  /** Asks again after a failure: the first page when no page arrived, else the page that failed. */
+  retry: () => Promise<void>
   loadMore: () => Promise<void>
 }
 
@@ -91,6 +114,7 @@ export function usePagedScreen<T, F extends object = Record<string, never>>(
   const filter = shallowRef({ ...(options.filter ?? {}) } as F) as Ref<F>
   const refreshing = ref(false)
   let refreshRun = 0
+  const checkBottom = useBottomInViewCheck()
 
   const paged = usePagedList<T>({
     pageBase: options.pageBase ?? 0,
@@ -99,7 +123,17 @@ export function usePagedScreen<T, F extends object = Record<string, never>>(
     // The filter is read when the page is asked for, so a page belongs to the filter it was asked with.
     fetch: (pageNum, size) =>
       options.fetch(sendPageSize ? { pageNum, pageSize: size } : { pageNum }, filter.value),
+    // An empty page of an endless list brings nothing to fill the window with: no further ask then.
+    onArrive: (count, more) => {
+      if (more && count > 0) void checkBottom()
+    },
   })
+
+  const failure = computed(() =>
+    paged.failed.value && paged.list.value.length === 0
+      ? listFailureText(paged.error.value, options.failedText)
+      : '',
+  )
 
   async function refresh(): Promise<void> {
     const mine = ++refreshRun
@@ -129,15 +163,17 @@ export function usePagedScreen<T, F extends object = Record<string, never>>(
     if (loadOnLoad) await paged.reset()
   })
 
-  if (options.reloadOnShow) {
-    onShow(() => {
+  onShow(() => {
+    if (options.reloadOnShow) {
       if (skipShow) {
         skipShow = false
         return
       }
       return paged.loaded.value ? paged.refresh() : paged.reset()
-    })
-  }
+    }
+    // A page that arrived while another page covered this one is measured now.
+    if (paged.loaded.value && !paged.loading.value && paged.status.value === 'more') void checkBottom()
+  })
 
   if (options.pullDown ?? true) {
     onPullDownRefresh(async () => {
@@ -158,12 +194,15 @@ export function usePagedScreen<T, F extends object = Record<string, never>>(
     refreshing,
     loaded: paged.loaded,
     error: paged.error,
+    failed: paged.failed,
+    failure,
     isEmpty: paged.isEmpty,
     page: paged.page,
     filter,
     switchTo,
     reload: paged.reset,
     refresh,
+    retry: () => (paged.loaded.value ? paged.loadMore() : paged.reset()),
     loadMore: paged.loadMore,
   }
 }

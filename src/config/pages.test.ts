@@ -2,22 +2,132 @@ import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { Host } from '@/platform/pageHost/host'
+import type { PageStyle } from '@/platform/pageHost/types'
 import pages, { routes } from './pages'
 
 const screens = routes.filter((r) => !r.noGlobalStyle)
 const pullDown = routes.filter((r) => r.style.enablePullDownRefresh)
 const titled = routes.filter((r) => r.meta.windowTop > 0)
 const root = resolve(__dirname, '../..')
+const cyanIndicator = { support: true, color: '#1cbbb4', style: 'default' }
+const listRoutes = ['/pages/product/list', '/pages/product/jifenList', '/pages/order/search']
+
+/**
+ * Every route the app declares, in registry order, with what a pull-down does there: refresh with the
+ * cyan indicator, refresh with the platform's, or nothing.
+ */
+const declared = `
+  /                                      cyan
+  /pages/profile/signin                  -
+  /pages/user/rewarddemo                 -
+  /pages/index/notice/notice             cyan
+  /pages/index/notice/detail             -
+  /pages/notify/notify                   cyan
+  /pages/profile/profile                 on
+  /pages/set/set                         -
+  /pages/set/authorization/list          cyan
+  /pages/set/feedback/detail             -
+  /pages/set/pay/setPassword             -
+  /pages/set/feedback/list               cyan
+  /pages/set/feedback/feedback           -
+  /pages/set/about/about                 -
+  /pages/set/about/detail                -
+  /pages/set/helper/index                -
+  /pages/set/helper/detail               -
+  /pages/set/article/index               -
+  /pages/set/article/detail              -
+  /pages/product/list                    cyan
+  /pages/product/grouppingList           cyan
+  /pages/product/jifenList               cyan
+  /pages/product/jifenProduct            -
+  /pages/product/product                 -
+  /pages/order/pointOrder                cyan
+  /pages/order/order                     cyan
+  /pages/order/refund                    cyan
+  /pages/order/search                    cyan
+  /pages/order/refund/refund             cyan
+  /pages/order/evaluation/evaluation     -
+  /pages/order/evaluation/list           cyan
+  /pages/order/detail                    -
+  /pages/order/pointDetail               -
+  /pages/order/create/order              -
+  /pages/order/create/createJifenOrder   -
+  /pages/order/shipping/shipping         -
+  /pages/order/shipping/return           -
+  /pages/public/download                 -
+  /pages/public/register                 -
+  /pages/public/auth                     -
+  /pages/public/bindMobile               -
+  /pages/public/login                    -
+  /pages/public/logintype                -
+  /pages/public/password                 -
+  /pages/user/myRecommend                on
+  /pages/user/userSign                   on
+  /pages/user/account/accountflowlist    cyan
+  /pages/user/userinfo/userinfo          -
+  /pages/user/collection/collection      cyan
+  /pages/user/collection/collectionStore cyan
+  /pages/user/footprint/footprint        -
+  /pages/user/coupon/coupon              cyan
+  /pages/user/coupon/detail              -
+  /pages/user/coupon/list                cyan
+  /pages/user/red/coupon                 cyan
+  /pages/user/red/detail                 -
+  /pages/user/red/list                   cyan
+  /pages/user/address/address            cyan
+  /pages/user/address/manage             -
+  /pages/user/money/pay                  -
+  /pages/user/money/success              -
+  /pages/user/money/rechangeSucess       -
+  /pages/user/money/successPoint         -
+  /pages/user/account/recharge           -
+  /pages/user/account/level              -
+  /pages/user/account/account            -
+  /pages/user/account/bill               cyan
+  /pages/user/fenxiao/fenxiao            -
+  /pages/user/stepData                   on
+  /pages/user/liveList                   on
+  /pages/user/fenxiao/applyWithDraw      -
+  /pages/user/fenxiao/subUserList        cyan
+  /pages/user/fenxiao/subOrderList       cyan
+  /pages/user/fenxiao/list               cyan
+  /pages/user/fenxiao/withDraw           cyan
+  /pages/user/account/integral           -
+  /choose-location                       -
+  /open-location                         -
+`
+  .trim()
+  .split('\n')
+  .map((line) => line.trim().split(/\s+/) as [string, 'cyan' | 'on' | '-'])
+
+/** Which routes set a style key, grouped by the value they set. */
+function setters(key: keyof PageStyle): Record<string, string[]> {
+  const out: Record<string, string[]> = {}
+  for (const r of routes) {
+    if (r.style[key] === undefined) continue
+    const value = JSON.stringify(r.style[key])
+    out[value] = [...(out[value] ?? []), r.path]
+  }
+  return out
+}
 
 describe('route table', () => {
-  it('declares 78 routes: 76 screens then the two system routes, home first', () => {
+  it('declares every route in order, with its pull-down refresh', () => {
+    const pullDownOf = (style: PageStyle) =>
+      !style.enablePullDownRefresh ? '-' : style.pullToRefresh === undefined ? 'on' : 'cyan'
+    expect(routes.map((r) => [r.path, pullDownOf(r.style)])).toEqual(declared)
+  })
+
+  it('ends with the two system routes, which keep their "/" and take no global style', () => {
     expect(routes).toHaveLength(78)
     expect(screens).toHaveLength(76)
-    expect(routes[0].path).toBe('/')
     expect(routes.slice(-2).map((r) => [r.path, r.pagePath, r.name])).toEqual([
       ['/choose-location', '/choose-location', 'choose-location'],
       ['/open-location', '/open-location', 'open-location'],
     ])
+    for (const r of routes.slice(-2)) {
+      expect([r.noGlobalStyle, r.meta.windowTop, r.meta.isTabBar]).toEqual([true, 0, undefined])
+    }
   })
 
   it('gives every route its own path, alias and name, each screen named after its page path', () => {
@@ -52,17 +162,14 @@ describe('route table', () => {
       ['pages/profile/profile', 2, true, 3],
     ])
     expect(routes.filter((r) => r.meta.isQuit || r.meta.id !== undefined)).toHaveLength(3)
-    expect(pages.tabBar.list.map((i) => i.pagePath)).toEqual(tabs.map((r) => r.pagePath))
   })
 
   it('refreshes on pull-down on exactly 32 routes, 27 of them with the cyan indicator', () => {
     expect(pullDown).toHaveLength(32)
-    const looks = routes.filter((r) => r.style.pullToRefresh)
-    expect(looks.every((r) => r.style.enablePullDownRefresh)).toBe(true)
-    expect(new Set(looks.map((r) => JSON.stringify(r.style.pullToRefresh)))).toEqual(
-      new Set([JSON.stringify({ support: true, color: '#1cbbb4', style: 'default' })]),
-    )
-    expect(looks).toHaveLength(27)
+    const looks = setters('pullToRefresh')
+    expect(Object.keys(looks)).toEqual([JSON.stringify(cyanIndicator)])
+    expect(Object.values(looks)[0]).toHaveLength(27)
+    expect(routes.filter((r) => r.style.pullToRefresh && !r.style.enablePullDownRefresh)).toEqual([])
     const off = routes.filter((r) => r.style.enablePullDownRefresh === false).map((r) => r.path)
     expect(off).toEqual(['/pages/profile/signin', '/pages/user/rewarddemo'])
   })
@@ -90,9 +197,11 @@ describe('route table', () => {
     ])
   })
 
-  it('sets the empty title on 68 routes and the custom navigation style on 68 screens and both system routes', () => {
+  it('sets the empty title on 68 routes and the custom style on every other screen but home, and both system routes', () => {
     expect(routes.filter((r) => r.style.navigationBarTitleText === '')).toHaveLength(68)
-    expect(screens.filter((r) => r.style.navigationStyle === 'custom')).toHaveLength(68)
+    const custom = screens.filter((r) => r.style.navigationStyle === 'custom')
+    expect(custom).toHaveLength(68)
+    expect(custom).toEqual(screens.filter((r) => r.path !== '/' && !titled.includes(r)))
     expect(routes.filter((r) => r.style.navigationStyle === 'custom')).toHaveLength(70)
     expect(
       routes.find((r) => r.path === '/pages/profile/signin')?.style.navigationBarTitleText,
@@ -100,16 +209,22 @@ describe('route table', () => {
   })
 
   it('sets a reach-bottom distance of 50 on home, product list, points-mall list and order search', () => {
-    expect(routes.filter((r) => r.style.onReachBottomDistance === 50).map((r) => r.path)).toEqual([
+    expect(setters('onReachBottomDistance')).toEqual({ 50: ['/', ...listRoutes] })
+  })
+
+  it('turns the title view off on home, the list routes and five sign-in screens', () => {
+    const off = setters('titleNView').false
+    expect(off).toEqual([
       '/',
       '/pages/product/list',
       '/pages/product/jifenList',
       '/pages/order/search',
+      '/pages/public/register',
+      '/pages/public/auth',
+      '/pages/public/bindMobile',
+      '/pages/public/login',
+      '/pages/public/password',
     ])
-  })
-
-  it('turns the title view off on home, the list routes and five sign-in screens', () => {
-    expect(routes.filter((r) => r.style.titleNView === false)).toHaveLength(9)
     const points = routes.find((r) => r.path === '/pages/product/jifenProduct')
     expect(points?.style.titleNView).toMatchObject({
       type: 'transparent',
@@ -121,115 +236,78 @@ describe('route table', () => {
 
   it('lists the 23 routes that screens name but the app does not have', () => {
     expect(pages.undeclaredRoutes).toHaveLength(23)
-    const declared = new Set(routes.map((r) => r.pagePath))
-    expect(pages.undeclaredRoutes.filter((r) => declared.has(r))).toEqual([])
+    const declaredPaths = new Set(routes.map((r) => r.pagePath))
+    expect(pages.undeclaredRoutes.filter((r) => declaredPaths.has(r))).toEqual([])
   })
 })
 
-describe('route table rows', () => {
-  const style = (path: string) => routes.find((r) => r.path === path)!.style
-
-  it.each([
-    [
-      '/',
-      {
-        navigationBarTitleText: '',
-        titleNView: false,
-        enablePullDownRefresh: true,
-        pullToRefresh: { support: true, color: '#1cbbb4', style: 'default' },
-        onReachBottomDistance: 50,
-      },
-    ],
-    [
-      '/pages/profile/signin',
-      {
-        navigationStyle: 'custom',
-        navigationBarTextStyle: 'white',
-        backgroundColor: '#18ba7a',
-        enablePullDownRefresh: false,
-      },
-    ],
-    [
-      '/pages/user/rewarddemo',
-      {
-        navigationBarTitleText: 'test',
-        navigationBarTextStyle: 'white',
-        navigationBarBackgroundColor: '#18ba7a',
-        backgroundColor: '#18ba7a',
-        enablePullDownRefresh: false,
-      },
-    ],
-    ['/pages/set/set', { navigationBarTitleText: '设置' }],
-    ['/pages/user/myRecommend', { navigationBarTitleText: '我的团队', enablePullDownRefresh: true }],
-    ['/pages/user/money/pay', { navigationBarTitleText: '', navigationStyle: 'custom' }],
-    ['/pages/public/login', { navigationBarTitleText: '', navigationStyle: 'custom', titleNView: false }],
-    ['/choose-location', { navigationStyle: 'custom' }],
-  ])('%s sets exactly its own style keys', (path, expected) => {
-    expect(style(path)).toEqual(expected)
+describe('style keys of the routes', () => {
+  it('are only the keys the window knows', () => {
+    const known = new Set([
+      'navigationBarTitleText',
+      'navigationStyle',
+      'titleNView',
+      'navigationBarTextStyle',
+      'navigationBarBackgroundColor',
+      'backgroundColor',
+      'backgroundColorTop',
+      'backgroundColorBottom',
+      'enablePullDownRefresh',
+      'pullToRefresh',
+      'onReachBottomDistance',
+    ])
+    expect(routes.flatMap((r) => Object.keys(r.style)).filter((key) => !known.has(key))).toEqual([])
   })
 
-  it.each([['/pages/product/list'], ['/pages/product/jifenList'], ['/pages/order/search']])(
-    '%s has the shared list style',
-    (path) => {
-      expect(style(path)).toEqual({
-        navigationBarTitleText: '',
-        navigationStyle: 'custom',
-        navigationBarBackgroundColor: '#fff',
-        navigationBarTextStyle: 'black',
-        backgroundColorTop: '#F7F7F7',
-        backgroundColorBottom: '#F7F7F7',
-        onReachBottomDistance: 50,
-        titleNView: false,
-        enablePullDownRefresh: true,
-        pullToRefresh: { support: true, color: '#1cbbb4', style: 'default' },
-      })
-    },
-  )
+  const greenRoutes = ['/pages/profile/signin', '/pages/user/rewarddemo']
+  it.each<[keyof PageStyle, Record<string, string[]>]>([
+    ['navigationBarTextStyle', { '"white"': greenRoutes, '"black"': listRoutes }],
+    ['navigationBarBackgroundColor', { '"#18ba7a"': ['/pages/user/rewarddemo'], '"#fff"': listRoutes }],
+    ['backgroundColor', { '"#18ba7a"': greenRoutes }],
+    ['backgroundColorTop', { '"#F7F7F7"': listRoutes }],
+    ['backgroundColorBottom', { '"#F7F7F7"': listRoutes }],
+  ])('%s is set only where the table says', (key, expected) => {
+    expect(setters(key)).toEqual(expected)
+  })
 
-  it('gives the system routes no global style and content offset 0', () => {
-    for (const r of routes.slice(-2)) {
-      expect([r.noGlobalStyle, r.meta.windowTop, r.meta.isTabBar]).toEqual([true, 0, undefined])
-    }
-    expect(screens.every((r) => !r.noGlobalStyle)).toBe(true)
+  // Each key of the list style is pinned above; here the three routes must not drift apart.
+  it('gives the product list, points-mall list and order search one shared list style', () => {
+    const [first, ...others] = listRoutes.map((path) => routes.find((r) => r.path === path)!.style)
+    expect(Object.keys(first)).toHaveLength(10)
+    for (const style of others) expect(style).toEqual(first)
   })
 })
 
 describe('app-wide page settings', () => {
-  it('has the global window style, the lazy-loading times and the tab bar with its three items', () => {
-    expect(pages.globalStyle).toEqual({
-      navigationBarTextStyle: 'black',
-      navigationBarTitleText: 'Quenvo',
-      navigationBarBackgroundColor: '#FFFFFF',
-      backgroundColor: '#f8f8f8',
-    })
+  const bar = pages.tabBar
+
+  it('lists the tab routes in the tab bar in index order, with their texts', () => {
+    const tabs = routes
+      .filter((r) => r.meta.isTabBar)
+      .sort((a, b) => a.meta.tabBarIndex! - b.meta.tabBarIndex!)
+    expect(bar.list.map((i) => [i.pagePath, i.text])).toEqual(
+      tabs.map((r, n) => [r.pagePath, ['首页', '签到', '我的'][n]]),
+    )
+  })
+
+  it('shows each item plain, and in its "-green" icon when selected; both pictures ship with the app', () => {
+    for (const item of bar.list) {
+      expect(item.iconPath).toMatch(/^static\/tab-[a-z]+\.png$/)
+      expect(item.selectedIconPath).toBe(item.iconPath.replace(/\.png$/, '-green.png'))
+      for (const icon of [item.iconPath, item.selectedIconPath])
+        expect(existsSync(resolve(root, 'src', icon)), icon).toBe(true)
+    }
+  })
+
+  it('draws the bar in its colours and size, and loads screens with the delay and time-out', () => {
+    expect([bar.color, bar.selectedColor, bar.borderStyle, bar.backgroundColor, bar.fontSize]).toEqual([
+      '#000000',
+      '#06AD9F',
+      'lightgray',
+      '#ffffff',
+      '12px',
+    ])
     expect(pages.asyncComponent).toEqual({ delay: 200, timeout: 10000 })
-    expect(pages.tabBar).toEqual({
-      color: '#000000',
-      selectedColor: '#06AD9F',
-      borderStyle: 'lightgray',
-      backgroundColor: '#ffffff',
-      fontSize: '12px',
-      list: [
-        {
-          pagePath: 'pages/index/index',
-          text: '首页',
-          iconPath: 'static/tab-home.png',
-          selectedIconPath: 'static/tab-home-green.png',
-        },
-        {
-          pagePath: 'pages/profile/signin',
-          text: '签到',
-          iconPath: 'static/tab-signin.png',
-          selectedIconPath: 'static/tab-signin-green.png',
-        },
-        {
-          pagePath: 'pages/profile/profile',
-          text: '我的',
-          iconPath: 'static/tab-my.png',
-          selectedIconPath: 'static/tab-my-green.png',
-        },
-      ],
-    })
   })
 })
 

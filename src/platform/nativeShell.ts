@@ -52,7 +52,7 @@ function ensureCallback(): void {
 }
 
 /** Runs a shell plugin action; rejects at once when the app runs without the shell. */
-export function callNativePlugin(service: string, action: string, args: unknown[] = []): Promise<any> {
+export function callNativePlugin(service: string, action: string, args: unknown[] = []): Promise<unknown> {
   const s = shell()
   if (!s) return Promise.reject(new Error('native shell not available'))
   ensureCallback()

@@ -26,7 +26,7 @@ export interface OutsideSignInHost {
   appWechatLogin(): Promise<void>
   appWechatProfile(): Promise<AppWechatProfile>
   /** A form-encoded POST outside the app's HTTP client; resolves with the status and the parsed body. */
-  postForm(url: string, fields: Record<string, string>): Promise<{ statusCode: number; data: any }>
+  postForm(url: string, fields: Record<string, string>): Promise<{ statusCode: number; data: unknown }>
   /** Leaves the app for an outside address (the OAuth page). */
   openAddress(url: string): void
   currentAddress(): string
@@ -43,8 +43,12 @@ const browserHost: OutsideSignInHost = {
     const list: unknown = await callNativePlugin('OAuth', 'getServices')
     if (!Array.isArray(list)) return []
     return list
-      .filter((s): s is { id: string } => !!s && typeof (s as any).id === 'string')
-      .map((s) => ({ id: s.id, login: () => callNativePlugin('OAuth', 'login', [s.id]) }))
+      .filter((s): s is { id: string } => !!s && typeof (s as { id?: unknown }).id === 'string')
+      .map((s) => ({
+        id: s.id,
+        // The shell answers with the service's result record; readers check each field.
+        login: () => callNativePlugin('OAuth', 'login', [s.id]) as Promise<OutsideLoginResult>,
+      }))
   },
   async appWechatLogin() {
     await callNativePlugin('OAuth', 'login', ['weixin'])
@@ -59,7 +63,7 @@ const browserHost: OutsideSignInHost = {
       body: new URLSearchParams(fields).toString(),
     })
     const text = await res.text()
-    let data: any = text
+    let data: unknown = text
     try {
       data = JSON.parse(text)
     } catch {

@@ -41,6 +41,30 @@ describe('request', () => {
     expect(reply.data).toBe('plain')
   })
 
+  it.each([
+    [
+      'a GET query',
+      { url: '/api/x', data: { a: undefined, b: null, c: 0, d: '' } },
+      '/api/x?a=&b=&c=0&d=',
+      undefined,
+    ],
+    [
+      'a form body',
+      {
+        url: '/api/x',
+        method: 'POST',
+        header: { 'content-type': 'application/x-www-form-urlencoded' },
+        data: { a: undefined, b: null, c: false },
+      },
+      '/api/x',
+      'a=&b=&c=false',
+    ],
+  ])('sends missing values of %s empty', async (_n, options, url, body) => {
+    const calls = fakeFetch(() => new Response('{}'))
+    await request(options).done
+    expect([calls[0].url, calls[0].init.body]).toEqual([url, body])
+  })
+
   it('settles without a status when the transport fails', async () => {
     setFetch((() => Promise.reject(new TypeError('Failed to fetch'))) as unknown as typeof fetch)
     const reply = await request({ url: '/api/x' }).done

@@ -4,7 +4,7 @@ export const NETWORK_TIMEOUT = 60000
 export interface PlatformReply {
   /** Absent when no answer arrived (transport failure, time-out, abort). */
   statusCode?: number
-  data: any
+  data: unknown
   header: Record<string, string>
   errMsg: string
   /** Downloads: an object URL of the body. */
@@ -57,12 +57,13 @@ function headerRecord(h: Headers): Record<string, string> {
   return out
 }
 
+// A missing value (undefined or null) goes empty, never as the text "undefined" or "null".
+const fieldText = (v: unknown) =>
+  v === undefined || v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v)
+
 function queryOf(data: Record<string, unknown>): string {
   return Object.entries(data)
-    .map(
-      ([k, v]) =>
-        `${encodeURIComponent(k)}=${encodeURIComponent(typeof v === 'object' ? JSON.stringify(v) : String(v))}`,
-    )
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(fieldText(v))}`)
     .join('&')
 }
 
@@ -171,9 +172,7 @@ export function uploadFile({
       return { data: '', header: {}, errMsg: `uploadFile:fail ${e instanceof Error ? e.message : String(e)}` }
     }
     const form = new FormData()
-    Object.entries(formData).forEach(([k, v]) =>
-      form.append(k, typeof v === 'object' ? JSON.stringify(v) : String(v)),
-    )
+    Object.entries(formData).forEach(([k, v]) => form.append(k, fieldText(v)))
     form.append(name, blob, blob instanceof File ? blob.name : 'file')
     inner = run('uploadFile', url, { method: 'POST', headers, body: form }, async (res) => ({
       data: await res.text(),

@@ -12,6 +12,7 @@ vi.mock('@/utils/toast', () => ({ toast, default: toast }))
 import { getStorageSync, setStorageBackend, setStorageSync, STORAGE_PREFIX } from '@/platform/storage'
 import constData from '@/config/constData'
 import { useStore } from './index'
+import { useSession, type Session } from './session'
 
 const reply = {
   access_token: 'at',
@@ -254,5 +255,95 @@ describe('other mutations', () => {
     store.globalConfigChange({ x: 1 })
     expect(store.networkStatus).toBe('wifi')
     expect(getStorageSync('globalConfig')).toEqual({ x: 1 })
+  })
+})
+
+describe('the session keys screens read through useSession', () => {
+  const run = () => ({ store: restart(), session: useSession() })
+  it.each<[string, (s: Session) => void, string, unknown, (s: Session) => unknown]>([
+    [
+      'an invite code',
+      (s) => s.setRecommondCode('QV7'),
+      'recommondCode',
+      'QV7',
+      (s) => s.stored.recommondCode,
+    ],
+    [
+      'a step count',
+      (s) => s.setStepCounts({ todayStep: 4200 }),
+      'todayStep',
+      4200,
+      (s) => s.stored.todayStep,
+    ],
+    ['a rank', (s) => s.setStepCounts({ todayRank: '99+' }), 'todayRank', '99+', (s) => s.stored.todayRank],
+    ['a member record', (s) => s.setUserInfo({ id: 9 }), 'userInfo', { id: 9 }, (s) => s.storedMember],
+  ])('%s is stored and read back at once, and after a restart', (_n, write, key, value, read) => {
+    const { session } = run()
+    write(session)
+    expect([read(session), getStorageSync(key)]).toEqual([value, value])
+    expect(read(run().session)).toEqual(value)
+  })
+
+  it("reads what the store's sign-in, counts and sign-out wrote, the moment they wrote it", () => {
+    const { store, session } = run()
+    store.login(reply)
+    store.setCartNum(3)
+    expect([session.storedMember, session.stored.sessionKey, session.stored.cartNum]).toEqual([
+      reply.member,
+      'sk',
+      3,
+    ])
+    session.setStepCounts({ todayStep: 10, allowStep: 2000 })
+    store.logout()
+    expect([session.storedMember, session.stored.todayStep, session.stored.allowStep]).toEqual([null, '', ''])
+    expect(session.stored.user).toEqual({ member: reply.member, sessionKey: 'sk' })
+  })
+
+  it('after a sign-out and a restart the stored member is gone while the store shows the last one', () => {
+    run().store.login(reply)
+    run().store.logout()
+    const { store, session } = run()
+    expect([session.storedMember, store.userInfo, session.stored.sessionKey]).toEqual([
+      null,
+      reply.member,
+      'sk',
+    ])
+  })
+
+  it("a fresher member record replaces the store's userInfo whole", () => {
+    const { store, session } = run()
+    store.login(reply)
+    session.setUserInfo({ id: 7, relename: '林' })
+    expect(store.userInfo).toEqual({ id: 7, relename: '林' })
+  })
+
+  it('step counts not given keep their value', () => {
+    const { session } = run()
+    session.setStepCounts({ todayStep: 10, allowStep: 2000 })
+    session.setStepCounts({ todayStep: 12, allowStep: undefined })
+    expect([session.stored.todayStep, session.stored.allowStep]).toEqual([12, 2000])
+  })
+
+  it("a removed count is gone from storage while the store's count stays", () => {
+    const { store, session } = run()
+    store.setCartNum(3)
+    session.removeStoredCount('cartNum')
+    expect([session.stored.cartNum, store.cartNum]).toEqual(['', 3])
+  })
+
+  it('clearing the storage empties what screens read, and signing in again stores the session anew', () => {
+    const { store, session } = run()
+    store.login(reply)
+    session.setRecommondCode('QV7')
+    const user = session.stored.user
+    session.clearStorage()
+    expect([session.storedMember, session.stored.recommondCode, session.stored.user]).toEqual([null, '', ''])
+    store.login(user)
+    expect([session.storedMember, getStorageSync('accessToken')]).toEqual([reply.member, 'at'])
+  })
+
+  it('a record that is no record reads as no member', () => {
+    setStorageSync('userInfo', null)
+    expect(run().session.storedMember).toBeNull()
   })
 })

@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, removeStorageSync, setStorageSync, type SessionValues } from '@/platform/storage'
 import { removeTabBarBadge, setTabBarBadge } from '@/platform/pageHost'
 import constData, { defaultTheme, type ThemeRecord } from '@/config/constData'
 import type { LoginResult, MemberRecord } from '@/types/session'
@@ -9,10 +9,10 @@ import { isLoginResult, LOGIN_REFUSED_TOAST } from './loginResult'
 export { isLoginResult, LOGIN_REFUSED_TOAST } from './loginResult'
 
 /** Storage reads never fail the store; '' and unreadable keys count as absent. */
-function stored(key: string): any {
+function stored<K extends keyof SessionValues>(key: K): SessionValues[K] | undefined {
   try {
     const v = getStorageSync(key)
-    return v === '' ? undefined : v
+    return v === '' ? undefined : (v as SessionValues[K])
   } catch {
     return undefined
   }
@@ -36,7 +36,7 @@ function initialState() {
   // Read once, in this order.
   const accessToken = stored('accessToken')
   const referrer = stored('referrer')
-  const user = stored('user') as LoginResult | undefined
+  const user = stored('user')
   const refreshToken = stored('refreshToken')
   const globalConfig = stored('globalConfig')
   const cartNum = stored('cartNum')
@@ -50,7 +50,7 @@ function initialState() {
     referrer: (referrer ?? '') as string,
     openId: '',
     networkState: 'unknown',
-    globalConfig: (globalConfig ?? {}) as Record<string, any>,
+    globalConfig: (globalConfig ?? {}) as Record<string, unknown>,
     refreshToken: (refreshToken ?? '') as string,
     cartNum: (cartNum ?? 0) as number | string,
     notifyNum: (notifyNum ?? 0) as number | string,
@@ -134,7 +134,7 @@ export const useStore = defineStore('main', {
       // No token outlives a sign-out: the stored reply keeps everything but its two tokens.
       const user = stored('user')
       if (user && typeof user === 'object') {
-        const { access_token: _a, refresh_token: _r, ...rest } = user as LoginResult
+        const { access_token: _a, refresh_token: _r, ...rest } = user
         setStorageSync('user', rest)
       }
       if (this.user) {
@@ -182,7 +182,7 @@ export const useStore = defineStore('main', {
       }
     },
 
-    setGlobalConfig(config: Record<string, any>) {
+    setGlobalConfig(config: Record<string, unknown>) {
       this.globalConfig = config
       setStorageSync('globalConfig', config)
     },
@@ -223,7 +223,7 @@ export const useStore = defineStore('main', {
       setStorageSync('themeColor', theme)
     },
 
-    globalConfigChange(config: Record<string, any>) {
+    globalConfigChange(config: Record<string, unknown>) {
       this.setGlobalConfig(config)
     },
 

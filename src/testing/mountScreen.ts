@@ -44,6 +44,7 @@ import { PageEntry } from '@/platform/pageHost/stack'
 import type { RouteRecord } from '@/platform/pageHost/types'
 import { getStorageSync, setStorageBackend, setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
+import { useSession, type Session } from '@/store/session'
 import router, { type NavigationMethod } from '@/utils/router'
 
 type AsyncFn = (...args: any[]) => Promise<any>
@@ -90,11 +91,15 @@ export interface ScreenOptions {
   modalAnswers?: boolean[]
   props?: Record<string, unknown>
   stubs?: Record<string, unknown>
+  /** The page's rows never reach below the window: each page that arrives with more sends reach-bottom. */
+  bottomInView?: boolean
 }
 
 export interface ScreenKit {
   page: PageEntry
   store: ReturnType<typeof useStore>
+  /** The session keys screens read and write beside the store (`useSession()`). */
+  session: Session
   /** Titles of the toasts shown, in order. */
   toasts: string[]
   toastOptions: ToastOptions[]
@@ -102,7 +107,7 @@ export interface ScreenKit {
   /** "show" / "hide" for each loading call, in order. */
   loading: ('show' | 'hide')[]
   navigation: RecordedNavigation[]
-  storage: { get(key: string): any; set(key: string, value: unknown): void }
+  storage: { get: typeof getStorageSync; set: typeof setStorageSync }
   show(): Promise<void>
   hide(): Promise<void>
   pullDown(): Promise<void>
@@ -186,9 +191,21 @@ function prepare(options: ScreenOptions) {
     endAllRefreshing: () => {
       page.refreshing = false
     },
+    reachBottomDistance: () => 50,
     stop: () => undefined,
   }
   setHost(host as unknown as Host)
+  // A window taller than anything drawn: the page's bottom is always in view.
+  if (options.bottomInView)
+    page.attach({
+      el: {
+        clientHeight: 844,
+        scrollHeight: 0,
+        scrollTop: 0,
+        scrollTo: () => undefined,
+        querySelector: () => null,
+      } as unknown as HTMLElement,
+    })
   page.show()
 
   const fire = async (fn: () => void) => {
@@ -198,6 +215,7 @@ function prepare(options: ScreenOptions) {
   const kit: ScreenKit = {
     page,
     store: useStore(pinia),
+    session: useSession(),
     toasts,
     toastOptions,
     modals,

@@ -1,17 +1,11 @@
-/** The member record of the sign-in reply; screens read more fields than the shell names. */
-export interface MemberRecord {
-  id?: number | string
-  [key: string]: any
-}
+import type * as records from '@/api/account.records'
+import type { Received } from '@/api/received'
+
+/** The member record of the sign-in reply and of every member read. */
+export type MemberRecord = Received<records.MemberRecord>
 
 /** The sign-in reply, kept whole under `user`. */
-export interface LoginResult {
-  access_token?: string
-  refresh_token?: string
-  member?: MemberRecord
-  sessionKey?: string
-  [key: string]: any
-}
+export type LoginResult = Received<records.LoginResult>
 
 /** A route request of the router; `backToPage` holds one as JSON text. */
 export interface RouteRequest {

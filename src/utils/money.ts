@@ -24,21 +24,10 @@ function floorToCents(n: number): string {
   return `${negative ? '-' : ''}${digits.slice(0, -2)}.${digits.slice(-2)}`
 }
 
-/** Plain decimal text of a non-negative number, without exponent notation. */
+/** Plain decimal text of a non-negative number: its shortest form, never in exponent notation. */
 function decimalText(n: number): string {
   const text = String(n)
-  if (!/e/i.test(text)) return text
-  const [mantissa, exp] = text.toLowerCase().split('e')
-  const power = Number(exp)
-  const [int, frac = ''] = mantissa.split('.')
-  const digits = int + frac
-  if (power >= 0) {
-    const point = int.length + power
-    return point >= digits.length
-      ? digits.padEnd(point, '0')
-      : `${digits.slice(0, point)}.${digits.slice(point)}`
-  }
-  return `0.${'0'.repeat(-power - 1)}${digits}`
+  return /e/.test(text) ? n.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 }) : text
 }
 
 export default keepTwoDecimal

@@ -16,13 +16,13 @@ const EXIT_PRESS_WINDOW_MS = 2000
 export interface RegisteredScreen {
   /** A screen may handle the shell's device-ready itself. */
   onDeviceReady?: () => void
-  [key: string]: any
+  [key: string]: unknown
 }
 
 /** The screen the bridge works for; the home screen registers itself on load. */
 export const curScreen: { obj: RegisteredScreen | null } = { obj: null }
 
-type PluginCallback = (answer: any) => void
+type PluginCallback = (answer: unknown) => void
 
 export function CallNativiePlugin(arg: unknown, action: string, success?: PluginCallback): void {
   callNativePlugin(PLUGIN_SERVICE, action, [arg]).then(
@@ -39,7 +39,7 @@ export function goLogin(): void {
   CallNativiePlugin('', 'goLogin')
 }
 
-export function getAppVersion(callback?: (version: any) => void): void {
+export function getAppVersion(callback?: (version: unknown) => void): void {
   CallNativiePlugin({}, 'getAppVersion', (answer) => {
     console.log('getAppVersion >>', answer)
     let parsed: unknown

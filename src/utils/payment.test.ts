@@ -390,9 +390,9 @@ describe('weixinRecharge', () => {
       ['trade_type', 'js'],
       ['money', 50],
       ['storeId', 0],
-      ['orderCode', undefined],
-      ['orderId', undefined],
-      ['orderType', undefined],
+      ['orderCode', ''],
+      ['orderId', ''],
+      ['orderType', ''],
       ['type', type],
     ])
   })

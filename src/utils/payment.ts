@@ -71,7 +71,7 @@ export const payment = {
   },
 
   /** Pays an order from the balance; the caller's body keeps the `storeId` added here. */
-  async balancePay(body: Record<string, any>, route?: string): Promise<void> {
+  async balancePay(body: Record<string, unknown>, route?: string): Promise<void> {
     return (await service()).balancePay(body, route)
   },
 }

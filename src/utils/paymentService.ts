@@ -118,7 +118,7 @@ const SET_PASSWORD_ROUTE = '/pages/set/pay/setPassword'
 const DEFAULT_BALANCE_ROUTE = '/pages/set/pay/setPassword?type=1'
 const RESULT_DELAY_MS = 500
 
-function isRecord(value: unknown): value is Record<string, any> {
+function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
 
@@ -133,7 +133,15 @@ function isPayParams(value: unknown): value is WxPayParams {
   )
 }
 
-function isSignature(value: unknown): value is Record<string, any> {
+/** The JS-SDK signature of a page address. */
+interface JsapiSignature {
+  appId: string
+  timestamp: string | number
+  nonceStr: string
+  signature: string
+}
+
+function isSignature(value: unknown): value is JsapiSignature {
   return isRecord(value) && ['appId', 'timestamp', 'nonceStr', 'signature'].every((k) => hasText(value[k]))
 }
 
@@ -302,10 +310,10 @@ export const payment = {
       pay_type: 1,
       trade_type: 'js',
       storeId: config.storeId,
-      orderCode: order?.orderCode,
-      orderId: order?.orderId,
-      orderType: order?.orderType,
-      type: order?.type,
+      orderCode: order?.orderCode ?? '',
+      orderId: order?.orderId ?? '',
+      orderType: order?.orderType ?? '',
+      type: order?.type ?? '',
     })
     if (!isRecord(reply)) {
       toast(outcomeTexts.order.fail)
@@ -321,7 +329,7 @@ export const payment = {
       if (isPayParams(reply.data)) payment.checkWXJSBridge(reply.data)
       else toast(outcomeTexts.order.fail)
     } else {
-      goToPayPage(reply.data?.mwebUrl, outcomeTexts.order.fail)
+      goToPayPage(isRecord(reply.data) ? reply.data.mwebUrl : undefined, outcomeTexts.order.fail)
     }
   },
 
@@ -331,11 +339,12 @@ export const payment = {
       order_group: group,
       pay_type: 1,
       trade_type: 'js',
-      money: record?.money,
+      money: record?.money ?? '',
       storeId: config.storeId,
-      orderCode: record?.orderCode,
-      orderId: record?.orderId,
-      orderType: record?.orderType,
+      // A recharge has no order: its fields go empty.
+      orderCode: record?.orderCode ?? '',
+      orderId: record?.orderId ?? '',
+      orderType: record?.orderType ?? '',
       type: inWechat ? 1 : 2,
     })
     if (inWechat) {
@@ -344,18 +353,21 @@ export const payment = {
       if (isPayParams(reply)) await payment.checkWXJSBridge1(reply, record?.money)
       else toast(outcomeTexts.recharge.fail)
     } else {
-      goToPayPage(isRecord(reply) ? reply.data?.mwebUrl : undefined, outcomeTexts.recharge.fail)
+      goToPayPage(
+        isRecord(reply) && isRecord(reply.data) ? reply.data.mwebUrl : undefined,
+        outcomeTexts.recharge.fail,
+      )
     }
   },
 
   async aliPay(_group: string, order: PayOrder, ..._unused: unknown[]): Promise<void> {
     // The server expects these fixed order id and type for the mobile-web form.
     const reply = await http.get(toaliwappay, {
-      orderCode: order?.orderCode,
+      orderCode: order?.orderCode ?? '',
       orderId: 11,
       storeId: config.storeId,
       orderType: 1,
-      type: order?.type,
+      type: order?.type ?? '',
       trade_type: 'wap',
     })
     submitAlipayForm(isRecord(reply) ? reply.data : undefined, outcomeTexts.order.fail)
@@ -364,7 +376,7 @@ export const payment = {
   async aliPayRecharge(_group: string, record: RechargeRecord, ..._unused: unknown[]): Promise<void> {
     const reply = await http.get(recharge_toalipagepay, {
       storeId: config.storeId,
-      money: record?.money,
+      money: record?.money ?? '',
       type: 2,
       trade_type: 'wap',
     })
@@ -372,7 +384,7 @@ export const payment = {
   },
 
   /** Pays an order from the balance; the caller's body keeps the `storeId` added here. */
-  async balancePay(body: Record<string, any>, route: string = DEFAULT_BALANCE_ROUTE): Promise<void> {
+  async balancePay(body: Record<string, unknown>, route: string = DEFAULT_BALANCE_ROUTE): Promise<void> {
     body.storeId = config.storeId
     const reply = await http.post(toprepay, body)
     const code =

@@ -93,7 +93,8 @@ describe('PosterCanvas', () => {
   it.each([
     [1234.5, '￥1234.5'],
     ['0.10', '￥0.10'],
-  ])('draws the price %j unchanged as %s', async (price, shown) => {
+    [0.1 + 0.2, '￥0.3'],
+  ])('draws the price %j as sent, without float artefacts: %s', async (price, shown) => {
     const { ops } = fakeHost()
     await createPoster({ ...record, price })
     expect(ops.filter((o) => o[0] === 'fillText').map((o) => o[1])).toContain(shown)

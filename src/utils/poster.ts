@@ -1,4 +1,5 @@
 import { hideLoading, showLoading } from '@/platform/feedback'
+import { plainAmount } from './amount'
 
 // A product's share poster, drawn on the screen's "myCanvas" and exported as a picture.
 
@@ -112,7 +113,7 @@ export function drawPoster(
   if (pictures.image) ctx.drawImage(pictures.image, 0, 0, POSTER_WIDTH, POSTER_WIDTH)
   if (pictures.code) ctx.drawImage(pictures.code, 40, 1064, 200, 200)
   text(ctx, String(record.title ?? ''), 48, '#000', 810 + 1.3 * 48)
-  text(ctx, '￥' + String(record.price ?? ''), 32, 'red', 985)
+  text(ctx, '￥' + plainAmount(record.price), 32, 'red', 985)
   text(ctx, '长按识别二维码立即购买', 22, '#333333', 1167)
 }
 

@@ -11,6 +11,8 @@ export interface PagedListOptions<T> {
   pageSize?: number
   /** Whether a page of `count` rows leaves more to load; by default a page of at least `pageSize` rows does. */
   isFull?: (count: number, pageSize: number) => boolean
+  /** Runs after a page of `count` rows was taken into the list, with whether more is to come. */
+  onArrive?: (count: number, more: boolean) => void
 }
 
 export interface PagedList<T> {
@@ -22,7 +24,11 @@ export interface PagedList<T> {
   page: Ref<number>
   /** True once the first page of the current list has arrived. */
   loaded: Ref<boolean>
+  /** What the last page asked for failed with; null once a page arrived. */
   error: Ref<unknown>
+  /** The last page asked for failed (its failure may carry no value at all). */
+  failed: Ref<boolean>
+  /** The list arrived and has no rows (a failure is not "nothing here"). */
   isEmpty: Ref<boolean>
   /** Starts over from the first page and clears the rows at once (a tab or filter changed). */
   reset: () => Promise<void>
@@ -46,27 +52,34 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const page = ref(pageBase - 1)
   const loaded = ref(false)
   const error = shallowRef<unknown>(null)
+  const failed = ref(false)
   let generation = 0
 
   async function load(first: boolean): Promise<void> {
     const mine = first ? ++generation : generation
     const wanted = first ? pageBase : page.value + 1
+    let before = 0
     loading.value = true
-    error.value = null
     try {
       const rows = (await options.fetch(wanted, pageSize)) ?? []
       if (mine !== generation) return
+      before = first ? 0 : list.value.length
       list.value = first ? [...rows] : [...list.value, ...rows]
       page.value = wanted
       status.value = isFull(rows.length, pageSize) ? 'more' : 'nomore'
       loaded.value = true
+      error.value = null
+      failed.value = false
     } catch (e) {
       if (mine !== generation) return
       // The page number stays at the last page that arrived, so the next attempt asks for this page again.
       error.value = e
+      failed.value = true
+      return
     } finally {
       if (mine === generation) loading.value = false
     }
+    options.onArrive?.(list.value.length - before, status.value === 'more')
   }
 
   function startOver(clear: boolean) {
@@ -74,6 +87,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       list.value = []
       loaded.value = false
       page.value = pageBase - 1
+      error.value = null
+      failed.value = false
     }
     status.value = 'more'
     return load(true)
@@ -86,7 +101,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     page,
     loaded,
     error,
-    isEmpty: computed(() => loaded.value && !loading.value && list.value.length === 0),
+    failed,
+    isEmpty: computed(() => loaded.value && !loading.value && !failed.value && list.value.length === 0),
     reset: () => startOver(true),
     refresh: () => startOver(false),
     loadMore: () => {

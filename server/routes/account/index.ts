@@ -2,6 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto'
 import * as paths from '../../../src/api/account'
 import { thirdPartyApple } from '../../../src/api/account.paths'
 import { fail, ok, raw, unauthorized } from '../../core/envelope'
+import { fieldsOf } from '../../core/fields'
 import { memberIdForToken } from '../../core/session'
 import type { Ctx, Db, RouteModule } from '../../core/types'
 import { captchaGif } from './captchaGif'
@@ -23,6 +24,7 @@ export {
   issueLogin,
   memberById,
   memberByMobile,
+  memberRecord,
   membersWhere,
   needMember,
   signedInMember,
@@ -59,7 +61,7 @@ function newCaptcha(db: Db) {
 }
 
 function register(ctx: Ctx) {
-  const b = ctx.body ?? {}
+  const b = fieldsOf(ctx.body)
   const db = ctx.db
   const mobile = text(b.mobile)
   const password = text(b.password)
@@ -90,7 +92,7 @@ function register(ctx: Ctx) {
 }
 
 function updatePassword(ctx: Ctx) {
-  const b = ctx.body ?? {}
+  const b = fieldsOf(ctx.body)
   const db = ctx.db
   const password = text(b.password)
   if (!password || password !== text(b.password_repetition)) return ok(-1)
@@ -115,7 +117,7 @@ function updatePassword(ctx: Ctx) {
 
 function bindMobile(ctx: Ctx) {
   const member = needMember(ctx)
-  const b = ctx.body ?? {}
+  const b = fieldsOf(ctx.body)
   const db = ctx.db
   const mobile = text(b.mobile)
   const password = text(b.password)
@@ -134,7 +136,7 @@ function signInReply(ctx: Ctx, member: Member) {
   return ok(issueLogin(ctx.db, member))
 }
 
-const mod: RouteModule = {
+const mod: RouteModule<'account'> = {
   name: 'account',
   seed,
   memberById,
@@ -151,14 +153,14 @@ const mod: RouteModule = {
 
     // The launch check of a stored token shares the SMS-code path; it answers only through a 401.
     r.post(paths.verifyAccessToken, (ctx) => {
-      const token = typeof ctx.body?.token === 'string' ? ctx.body.token : ''
-      const id = memberIdForToken(ctx.db, token)
+      const { token } = fieldsOf(ctx.body)
+      const id = memberIdForToken(ctx.db, typeof token === 'string' ? token : '')
       return id !== undefined && memberById(ctx.db, id) ? ok(null) : unauthorized()
     })
 
     r.post(paths.loginByPass, (ctx) => {
-      const mobile = text(ctx.body?.mobile)
-      const password = text(ctx.body?.password)
+      const mobile = text(fieldsOf(ctx.body).mobile)
+      const password = text(fieldsOf(ctx.body).password)
       if (!mobile || !password) return fail(500, '请输入手机号和密码')
       const member = byMobile(ctx.db, mobile)
       if (!member || member.password !== password) return fail(500, '账号或密码错误')
@@ -170,8 +172,8 @@ const mod: RouteModule = {
     r.post(paths.registerByPass, register)
 
     r.post(paths.loginBySmsCode, (ctx) => {
-      const mobile = text(ctx.body?.mobile)
-      const code = text(ctx.body?.code)
+      const mobile = text(fieldsOf(ctx.body).mobile)
+      const code = text(fieldsOf(ctx.body).code)
       if (!mobile || !code) return fail(500, '请输入手机号和验证码')
       if (!takeSmsCode(ctx.db, mobile, 'login', code)) return fail(500, '验证码错误')
       const member = byMobile(ctx.db, mobile)
@@ -179,7 +181,7 @@ const mod: RouteModule = {
     })
 
     r.post(paths.loginById, (ctx) => {
-      const id = state(ctx.db).tickets[text(ctx.body?.id)]
+      const id = state(ctx.db).tickets[text(fieldsOf(ctx.body).id)]
       const member = id === undefined ? null : memberById(ctx.db, id)
       return member ? signInReply(ctx, member) : fail(500, '登录凭证无效或已过期')
     })
@@ -191,7 +193,7 @@ const mod: RouteModule = {
     // Binds an outside identity (WeChat) to the signed-in member.
     r.post(paths.authLogin, (ctx) => {
       const member = needMember(ctx)
-      const b = ctx.body ?? {}
+      const b = fieldsOf(ctx.body)
       state(ctx.db).authRecords.push({ memberId: member.id, ...b })
       const openid = text(b.oauth_client_user_id)
       if (openid) state(ctx.db).bindings[`${text(b.oauth_client) || 'wechat'}:${openid}`] = member.id
@@ -215,7 +217,7 @@ const mod: RouteModule = {
 
     // Apple identity: bound → a sign-in reply; not bound → the identity to bind later.
     r.post(thirdPartyApple, (ctx) => {
-      const b = ctx.body ?? {}
+      const b = fieldsOf(ctx.body)
       const user = text(b.user || b.openId)
       if (!user) return fail(500, '苹果授权信息不完整')
       const id = state(ctx.db).bindings[`iOS:${user}`] ?? state(ctx.db).bindings[`apple:${user}`]
@@ -223,13 +225,13 @@ const mod: RouteModule = {
       if (member) return ok({ login: true, user_info: issueLogin(ctx.db, member) })
       return ok({
         login: false,
-        user_info: { openid: user, nickname: text(b.fullName?.givenName ?? b.nickname) },
+        user_info: { openid: user, nickname: text(fieldsOf(b.fullName).givenName ?? b.nickname) },
       })
     })
 
     // The native app's WeChat sign-in: a form post answered with the bare sign-in reply.
     r.post(paths.appLogin, (ctx) => {
-      const b = ctx.body ?? {}
+      const b = fieldsOf(ctx.body)
       const openid = text(b.openid)
       const json = (status: number, body: unknown) =>
         raw({
@@ -256,7 +258,7 @@ const mod: RouteModule = {
     // Test-control reads.
     // Lets a test start signed in without a sign-in request showing up in the journal.
     r.post('/__dev/session', (ctx) => {
-      const member = byMobile(ctx.db, text(ctx.body?.mobile ?? SEED_MEMBER.mobile))
+      const member = byMobile(ctx.db, text(fieldsOf(ctx.body).mobile ?? SEED_MEMBER.mobile))
       return member ? signInReply(ctx, member) : fail(404, 'no member with that mobile')
     })
     r.get('/__dev/account/sms', (ctx) => {
@@ -276,17 +278,17 @@ const mod: RouteModule = {
     r.get('/__dev/account/auth', (ctx) => ok(state(ctx.db).authRecords))
     // Issues an automatic sign-in ticket for a member.
     r.post('/__dev/account/ticket', (ctx) => {
-      const m = byMobile(ctx.db, text(ctx.body?.mobile))
+      const m = byMobile(ctx.db, text(fieldsOf(ctx.body).mobile))
       if (!m) return fail(404, 'no member with that mobile')
-      const ticket = text(ctx.body?.ticket) || `ticket-${randomBytes(6).toString('hex')}`
+      const ticket = text(fieldsOf(ctx.body).ticket) || `ticket-${randomBytes(6).toString('hex')}`
       state(ctx.db).tickets[ticket] = m.id
       return ok({ ticket })
     })
     // Binds an Apple identity to a member, so that the next Apple sign-in is a bound one.
     r.post('/__dev/account/apple', (ctx) => {
-      const m = byMobile(ctx.db, text(ctx.body?.mobile))
+      const m = byMobile(ctx.db, text(fieldsOf(ctx.body).mobile))
       if (!m) return fail(404, 'no member with that mobile')
-      state(ctx.db).bindings[`apple:${text(ctx.body?.user)}`] = m.id
+      state(ctx.db).bindings[`apple:${text(fieldsOf(ctx.body).user)}`] = m.id
       return ok(null)
     })
   },

@@ -2,7 +2,9 @@
 import { randomBytes } from 'node:crypto'
 import { needMember as needSessionMember, openSession } from '../../core/session'
 import type { Ctx, Db } from '../../core/types'
-import { emptyMemberAccount, type AccountState, type Member } from './seed'
+import type { LoginResult, MemberRecord } from '../../../src/api/account.records'
+import { memberBalances } from '../wallet/ledger'
+import type { AccountState, Member } from './seed'
 
 export const accountState = (db: Db): AccountState => db.account
 
@@ -33,7 +35,6 @@ export function newMember(db: Db, fields: Partial<Member>): Member {
     selfRecommendCode: `QV${id}`,
     promoter: 0,
     storeId: 0,
-    memberAccount: emptyMemberAccount(),
     ...fields,
   }
   accountState(db).members.push(member)
@@ -51,19 +52,21 @@ export function publicMember(member: Member): Omit<Member, 'password'> {
   return rest
 }
 
-export interface LoginReply {
-  access_token: string
-  refresh_token: string
-  member: Omit<Member, 'password'>
-  sessionKey: string
-}
+/** The member record as every reply carries it: the account's fields and the ledger's balances. */
+export const memberRecord = (db: Db, member: Member): MemberRecord => ({
+  ...publicMember(member),
+  ...memberBalances(db, member.id),
+})
+
+/** The sign-in reply the app stores. */
+export type LoginReply = LoginResult
 
 /** Opens a session and builds the sign-in reply the app stores. */
 export function issueLogin(db: Db, member: Member): LoginReply {
   return {
     access_token: openSession(db, member.id),
     refresh_token: randomBytes(16).toString('hex'),
-    member: publicMember(member),
+    member: memberRecord(db, member),
     sessionKey: randomBytes(8).toString('hex'),
   }
 }

@@ -1,47 +1,20 @@
 // The account area's state: every member (seeded and created), SMS and picture codes, tickets, outside identities.
+import type { MemberBalances, MemberRecord } from '../../../src/api/account.records'
+import { productPicture } from '../../../src/api/product.paths'
 
-/** The balances the member centre shows; all zero for a member who has not earned or spent anything. */
-export interface MemberAccount {
-  redEnvelope: number
-  contribution: number
-  tihuoBill: number
-  qvdShare: number
-  cashRedEnvelope: number
-  creditValue: number
-  subsidies: number
-  creditLimit: number
-}
+export type { MemberAccount } from '../../../src/api/account.records'
 
-/** A member as the server keeps it; the app receives it without `password` (see `publicMember`). */
-export interface Member {
+/**
+ * A member as the server keeps it; the app receives it without `password` and with the ledger's balances
+ * (see `memberRecord`).
+ */
+export interface Member extends Omit<MemberRecord, keyof MemberBalances> {
   id: number
-  relename: string
-  nickname: string
-  mobile: string
   password: string
   gender: number
-  image: string
-  fullPathImage: string
-  /** The member's own invite code; registration and phone binding look inviters up by it. */
-  selfRecommendCode: string
   promoter: number
   storeId: number
-  memberAccount: MemberAccount
-  birthday?: string
-  interest?: string
-  commission?: number
-  allPredeposit?: number
-  account?: { accumulate_money: number }
-  consumptionAmount?: number
-  province?: string
-  city?: string
-  county?: string
   inviterId?: number
-  /** When the member registered, as the team list shows it. */
-  createTime?: string
-  source?: string
-  group?: string
-  appletOpenId?: string
 }
 
 export interface SmsRecord {
@@ -75,19 +48,6 @@ export const SEED_MEMBER = {
 /** The ticket a fresh back-end accepts for the seeded member. */
 export const SEED_TICKET = 'quenvo-ticket-10001'
 
-export function emptyMemberAccount(): MemberAccount {
-  return {
-    redEnvelope: 0,
-    contribution: 0,
-    tihuoBill: 0,
-    qvdShare: 0,
-    cashRedEnvelope: 0,
-    creditValue: 0,
-    subsidies: 0,
-    creditLimit: 0,
-  }
-}
-
 function seededMember(): Member {
   return {
     id: SEED_MEMBER.id,
@@ -103,11 +63,6 @@ function seededMember(): Member {
     interest: '',
     promoter: 0,
     storeId: 0,
-    commission: 128.5,
-    allPredeposit: 0,
-    account: { accumulate_money: 0 },
-    consumptionAmount: 0,
-    memberAccount: emptyMemberAccount(),
   }
 }
 
@@ -127,11 +82,10 @@ function seededTeam(): Member[] {
       gender: 0,
       image: '',
       // Every third member has a picture; the others show the default avatar.
-      fullPathImage: n % 3 === 0 ? `./static/images/avatar-${n}.png` : '',
+      fullPathImage: n % 3 === 0 ? '/api' + productPicture.replace(':file', `face-m${n}.svg`) : '',
       selfRecommendCode: `QV${id}`,
       promoter: 0,
       storeId: 0,
-      memberAccount: emptyMemberAccount(),
       inviterId: SEED_MEMBER.id,
       createTime: `2026-12-${String(n).padStart(2, '0')} 10:00:00`,
     }

@@ -1,4 +1,6 @@
+import { pageAsked } from '../../core/paging'
 import { fail, ok } from '../../core/envelope'
+import { fieldsOf, type Fields } from '../../core/fields'
 import { needMember } from '../account'
 import type { Ctx, Db, RouteModule } from '../../core/types'
 import {
@@ -8,6 +10,7 @@ import {
   addressList,
   addressUpdate,
 } from '../../../src/api/member'
+import type { AddressData } from '../../../src/api/address.records'
 import { seed, type AddressRecord, type AddressState } from './seed'
 
 export type { AddressRecord } from './seed'
@@ -35,7 +38,7 @@ export function defaultAddress(db: Db, memberId: number): AddressRecord | undefi
 }
 
 /** The record without the owner, as the app receives it. */
-export function publicAddress(a: AddressRecord) {
+export function publicAddress(a: AddressRecord): AddressData {
   const { memberId: _owner, ...rest } = a
   return rest
 }
@@ -47,10 +50,11 @@ const regionId = (v: unknown) => {
 }
 
 /** The checks the app makes, repeated here: the server never stores what the form would refuse. */
-function checkFields(body: any): string | null {
+function checkFields(body: unknown): string | null {
   if (!body || typeof body !== 'object') return '参数错误'
-  if (typeof body.name !== 'string' || body.name === '') return '请填写收货人姓名'
-  if (typeof body.mobile !== 'string' || !MOBILE.test(body.mobile)) return '请输入正确的手机号码'
+  const { name, mobile } = fieldsOf(body)
+  if (typeof name !== 'string' || name === '') return '请填写收货人姓名'
+  if (typeof mobile !== 'string' || !MOBILE.test(mobile)) return '请输入正确的手机号码'
   return null
 }
 
@@ -58,7 +62,7 @@ function makeOnlyDefault(db: Db, memberId: number, id: number) {
   for (const a of addressesOf(db, memberId)) a.isDefault = a.id === id ? 1 : 0
 }
 
-function fields(body: any) {
+function fields(body: Fields) {
   return {
     name: String(body.name),
     mobile: String(body.mobile),
@@ -70,14 +74,13 @@ function fields(body: any) {
   }
 }
 
-const mod: RouteModule = {
+const mod: RouteModule<'address'> = {
   name: 'address',
   seed,
   register(r) {
     r.get(addressList, (ctx: Ctx) => {
       const member = needMember(ctx)
-      const page = Math.max(0, Number.parseInt(ctx.query.pageNum ?? '0', 10) || 0)
-      const rows = addressesOf(ctx.db, member.id).slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE)
+      const rows = pageAsked(addressesOf(ctx.db, member.id), ctx.query.pageNum, PAGE_SIZE)
       return ok(rows.map(publicAddress))
     })
 
@@ -94,8 +97,8 @@ const mod: RouteModule = {
       const record: AddressRecord = {
         id: area(ctx.db).nextId++,
         memberId: member.id,
-        ...fields(ctx.body),
-        isDefault: flag(ctx.body.isDefault),
+        ...fields(fieldsOf(ctx.body)),
+        isDefault: flag(fieldsOf(ctx.body).isDefault),
       }
       area(ctx.db).list.push(record)
       if (record.isDefault) makeOnlyDefault(ctx.db, member.id, record.id)
@@ -104,11 +107,12 @@ const mod: RouteModule = {
 
     r.put(addressUpdate, (ctx) => {
       const member = needMember(ctx)
-      const found = findAddress(ctx.db, member.id, ctx.body?.id)
+      const body = fieldsOf(ctx.body)
+      const found = findAddress(ctx.db, member.id, body.id)
       if (!found) return fail(500, '收货地址不存在')
       const fault = checkFields(ctx.body)
       if (fault) return fail(500, fault)
-      Object.assign(found, fields(ctx.body), { isDefault: flag(ctx.body.isDefault) })
+      Object.assign(found, fields(body), { isDefault: flag(body.isDefault) })
       if (found.isDefault) makeOnlyDefault(ctx.db, member.id, found.id)
       return ok(1)
     })

@@ -1,12 +1,9 @@
-/** A shipping address as the app receives it. */
-export interface AddressRecord {
+import type { AddressData } from '../../../src/api/address.records'
+
+/** A shipping address under the member it belongs to. */
+export interface AddressRecord extends AddressData {
   id: number
   memberId: number
-  name: string
-  mobile: string
-  /** Province, city and district names. */
-  address: string
-  detailAddress: string
   /** 1 for the member's default address, else 0. */
   isDefault: number
   provinceId: number

@@ -11,10 +11,11 @@ import {
   queryorderforevaluation,
 } from '../../../src/api/trade'
 import { useTestApp } from '../../core/testing'
+import order from '../order'
 import account from '../account'
 import afterSales, { SEED_AFTER_SALES as S } from '.'
 
-const app = useTestApp([account, afterSales])
+const app = useTestApp([account, order, afterSales])
 
 const query = (params: Record<string, unknown>) =>
   '?' +

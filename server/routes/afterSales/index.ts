@@ -8,63 +8,43 @@ import {
   orderProductExpressDetails,
   queryorderforevaluation,
 } from '../../../src/api/trade'
+import type { BackOrder } from '../../../src/api/order.records'
+import { localTime } from '../../core/clock'
 import { fail, ok } from '../../core/envelope'
-import type { Ctx, Db, RouteModule } from '../../core/types'
+import { fieldsOf, type Fields } from '../../core/fields'
+import { pageAsked } from '../../core/paging'
+import type { Ctx, RouteModule } from '../../core/types'
 import { needMember } from '../account'
 import {
-  seed,
-  type AfterSalesOrder,
-  type AfterSalesState,
+  addEvaluation,
+  applicationById,
+  applicationsOf,
+  awaitsEvaluation,
+  hasOpenApplication,
+  memberApplications,
+  memberOrder,
+  openAfterSales,
+  recordReturnShipment,
+  sendReturnParcel,
   type Application,
-  type ApplicationKind,
+  type PlacedOrder,
   type Evaluation,
-} from './seed'
+} from '../order'
+import { orderRecord } from '../orders'
 
-export type { AfterSalesOrder, Application, LogisticsNode, OrderSkuRow } from './seed'
-export { SEED_AFTER_SALES } from './seed'
+/**
+ * Refunds, returns, return parcels, logistics and evaluations of any order of the member: the orders and their
+ * after-sales records are the order area's, this area keeps nothing of its own.
+ */
 
-const area = (db: Db): AfterSalesState => db.afterSales
-
-/** Statuses of an application that is still running (a second one for the order is refused). */
-const OPEN_STATUSES = [1, 4, 6, 7]
 const PAGE = 10
+
+export { SEED_AFTER_SALES } from '../order'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const intOf = (v: unknown) => Number.parseInt(text(v), 10)
 
-export function memberOrder(db: Db, memberId: number, orderId: unknown): AfterSalesOrder | undefined {
-  const id = intOf(orderId)
-  return area(db).orders.find((o) => o.id === id && o.memberId === memberId)
-}
-
-/** The after-sales records of one order, newest first (for the order screens' refund state). */
-export function applicationsOf(db: Db, orderId: number): Application[] {
-  return area(db)
-    .applications.filter((a) => a.orderId === orderId)
-    .sort((a, b) => b.id - a.id)
-}
-
-/** Evaluations members have sent, oldest first (for the product evaluation lists). */
-export function submittedEvaluations(db: Db): Evaluation[] {
-  return area(db).evaluations
-}
-
-/** The order record as the order screens receive it (`customerOrder` with its `orderSkus`). */
-export function orderRecord(o: AfterSalesOrder) {
-  return {
-    id: o.id,
-    orderCode: o.orderCode,
-    status: o.status,
-    price: o.price,
-    storeName: o.storeName,
-    ...(o.store ? { store: { ...o.store } } : {}),
-    orderSkus: o.orderSkus.map((l) => ({ ...l })),
-  }
-}
-
-function isOpen(db: Db, orderId: number): boolean {
-  return applicationsOf(db, orderId).some((a) => OPEN_STATUSES.includes(a.status))
-}
+const bodyOf = (ctx: Ctx): Fields => fieldsOf(ctx.body)
 
 /** The proofs: a JSON text of an array of picture addresses. */
 function picsOf(value: unknown): string[] | null {
@@ -77,36 +57,6 @@ function picsOf(value: unknown): string[] | null {
   }
 }
 
-function now(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
-
-function addApplication(
-  db: Db,
-  order: AfterSalesOrder,
-  kind: ApplicationKind,
-  fields: Pick<Application, 'reason' | 'desc' | 'pics' | 'returnSkus'>,
-): Application {
-  const state = area(db)
-  const application: Application = {
-    id: state.nextApplicationId++,
-    memberId: order.memberId,
-    orderId: order.id,
-    orderCode: order.orderCode,
-    kind,
-    status: kind === 1 ? 1 : 4,
-    ...fields,
-    orderSkus: order.orderSkus.map((l) => ({ ...l })),
-    logisCompanyName: '',
-    waybillCode: '',
-    createTime: now(),
-  }
-  state.applications.push(application)
-  return application
-}
-
 /** Refund only: a paid order, shipped or not; any successful reply is success to the screen. */
 function applyRefund(ctx: Ctx) {
   const member = needMember(ctx)
@@ -114,11 +64,11 @@ function applyRefund(ctx: Ctx) {
   const order = memberOrder(ctx.db, member.id, q.orderId || q.id)
   if (!order) return fail(500, '订单不存在')
   if (order.status !== 2 && order.status !== 3) return fail(500, '该订单不能申请退款')
-  if (isOpen(ctx.db, order.id)) return fail(500, '该订单已在售后处理中')
+  if (hasOpenApplication(ctx.db, order.id)) return fail(500, '该订单已在售后处理中')
   const pics = picsOf(q.pics)
   if (!pics || pics.length > 9) return fail(500, '凭证图片有误')
   if (!text(q.reason) || !text(q.desc)) return fail(500, '请填写退款原因和说明')
-  addApplication(ctx.db, order, 1, { reason: q.reason, desc: q.desc, pics, returnSkus: [] })
+  openAfterSales(ctx.db, order, 1, { reason: q.reason, desc: q.desc, pics, returnSkus: [] })
   return ok(1)
 }
 
@@ -128,29 +78,28 @@ function applyRefund(ctx: Ctx) {
  */
 function applyReturn(ctx: Ctx) {
   const member = needMember(ctx)
-  const body = ctx.body && typeof ctx.body === 'object' ? ctx.body : {}
+  const body = bodyOf(ctx)
   const order = memberOrder(ctx.db, member.id, body.orderId ?? body.id)
   if (!order) return ok(-1)
   if (order.status !== 3 && order.status !== 4) return ok(-2)
-  if (isOpen(ctx.db, order.id)) return ok(-3)
+  if (hasOpenApplication(ctx.db, order.id)) return ok(-3)
   const pics = picsOf(body.pics)
   const skus: unknown[] = Array.isArray(body.returnSkus) ? body.returnSkus : []
-  const returnSkus = skus.map((s: any) => ({
-    num: Number(s?.num),
-    selfprice: Number(s?.selfprice),
-    skuId: intOf(s?.skuId),
-  }))
+  const returnSkus = skus.map((s) => {
+    const row = (s && typeof s === 'object' ? s : {}) as Fields
+    return { num: Number(row.num), selfprice: Number(row.selfprice), skuId: intOf(row.skuId) }
+  })
   const fits = returnSkus.every((s) => {
-    const l = order.orderSkus.find((x) => x.skuId === s.skuId)
+    const l = order.lines.find((x) => x.skuId === s.skuId)
     return l !== undefined && Number.isInteger(s.num) && s.num > 0 && s.num <= l.num
   })
   if (!pics || pics.length > 9 || !returnSkus.length || !fits) return ok(-4)
   if (!text(body.reason) || !text(body.desc)) return ok(-4)
-  addApplication(ctx.db, order, 2, { reason: text(body.reason), desc: text(body.desc), pics, returnSkus })
+  openAfterSales(ctx.db, order, 2, { reason: text(body.reason), desc: text(body.desc), pics, returnSkus })
   return ok(1)
 }
 
-function backOrderRow(a: Application) {
+function backOrderRow(a: Application): BackOrder {
   return {
     id: a.id,
     orderId: a.orderId,
@@ -170,28 +119,20 @@ function backOrderList(ctx: Ctx) {
   const q = ctx.query
   const kind = q.refundType === undefined ? null : intOf(q.refundType)
   const orderId = q.orderId === undefined ? null : intOf(q.orderId)
-  const rows = area(ctx.db)
-    .applications.filter(
-      (a) =>
-        a.memberId === member.id &&
-        (kind === null || a.kind === kind) &&
-        (orderId === null || a.orderId === orderId),
-    )
-    .sort((a, b) => b.id - a.id)
-  const page = Math.max(0, intOf(q.pageNum) || 0)
-  return ok({ list: rows.slice(page * PAGE, page * PAGE + PAGE).map(backOrderRow) })
+  const rows = memberApplications(ctx.db, member.id).filter(
+    (a) => (kind === null || a.kind === kind) && (orderId === null || a.orderId === orderId),
+  )
+  return ok({ list: pageAsked(rows, q.pageNum, PAGE).map(backOrderRow) })
 }
 
 /** The parcel of an approved return: 1 recorded, 0 the record waits for no parcel, -1 carrier or number missing. */
 function fillLogistics(ctx: Ctx) {
   const member = needMember(ctx)
   const q = ctx.query
-  const application = area(ctx.db).applications.find((a) => a.id === intOf(q.id) && a.memberId === member.id)
+  const application = applicationById(ctx.db, member.id, intOf(q.id))
   if (!application || application.status !== 6) return ok(0)
   if (!text(q.logisCompanyName) || !text(q.waybillCode)) return ok(-1)
-  application.logisCompanyName = q.logisCompanyName
-  application.waybillCode = q.waybillCode
-  application.status = 7
+  sendReturnParcel(application, q.logisCompanyName, q.waybillCode)
   return ok(1)
 }
 
@@ -199,19 +140,15 @@ function fillLogistics(ctx: Ctx) {
 function salesReturn(endpoint: string) {
   return (ctx: Ctx) => {
     const member = needMember(ctx)
-    const body = ctx.body && typeof ctx.body === 'object' ? ctx.body : {}
+    const body = bodyOf(ctx)
     const order = memberOrder(ctx.db, member.id, body.id)
     if (!order) return fail(500, '订单不存在')
     const company = text(body.refund_shipping_company)
     const code = text(body.refund_shipping_code)
     if (!company || !code) return fail(500, '请填写物流信息')
-    area(ctx.db).shipments.push({ orderId: order.id, endpoint, company, code })
+    recordReturnShipment(ctx.db, order.id, endpoint, company, code)
     const waiting = applicationsOf(ctx.db, order.id).find((a) => a.status === 6)
-    if (waiting) {
-      waiting.logisCompanyName = company
-      waiting.waybillCode = code
-      waiting.status = 7
-    }
+    if (waiting) sendReturnParcel(waiting, company, code)
     return ok(1)
   }
 }
@@ -220,60 +157,71 @@ function expressDetails(ctx: Ctx) {
   const member = needMember(ctx)
   const order = memberOrder(ctx.db, member.id, ctx.query.orderId ?? ctx.query.id)
   if (!order) return fail(500, '订单不存在')
-  return ok({ logisticsNode: order.express.map((n) => ({ ...n })) })
+  return ok({ logisticsNode: (order.progress?.trace ?? []).map((n) => ({ ...n })) })
 }
 
 function orderForEvaluation(ctx: Ctx) {
   const member = needMember(ctx)
   const order = memberOrder(ctx.db, member.id, ctx.query.orderId)
-  return ok(order && order.status === 4 && !order.evaluated ? orderRecord(order) : null)
+  return ok(order && awaitsEvaluation(order) ? orderRecord(ctx.db, order) : null)
 }
 
 const SCORE_TEXTS = ['非常不满意', '不满意', '一般', '满意', '非常满意']
-const goodScore = (v: unknown) => Number.isInteger(v) && (v as number) >= 1 && (v as number) <= 5
+const goodScore = (v: unknown): v is number => Number.isInteger(v) && (v as number) >= 1 && (v as number) <= 5
+
+/** The comments of an evaluation, one per line of the order, or null when one is missing or out of range. */
+function commentsOf(order: PlacedOrder, value: unknown): Evaluation['comments'] | null {
+  const comments: Fields[] = Array.isArray(value) ? value.filter((c) => c && typeof c === 'object') : []
+  if (comments.length !== order.lines.length) return null
+  const rows: Evaluation['comments'] = []
+  for (const l of order.lines) {
+    const c = comments.find((x) => intOf(x.skuId) === l.skuId)
+    const pics = c?.commentPics ?? []
+    if (!c || !goodScore(c.score) || !Array.isArray(pics)) return null
+    rows.push({
+      spuId: intOf(c.spuId) || l.spuId,
+      skuId: l.skuId,
+      skuSpecs: l.specs,
+      score: c.score,
+      scoreDesc: SCORE_TEXTS[c.score - 1],
+      commentPics: pics.map((p: unknown) => ({ url: text((p as Fields | null)?.url) })),
+      isAnonymous: Number(c.isAnonymous) || 0,
+      comment: text(c.comment),
+    })
+  }
+  return rows
+}
 
 /** Result codes: 1 saved, -1 no such order, -2 not completed or already evaluated, -3 incomplete. */
-function addEvaluation(ctx: Ctx) {
+function evaluate(ctx: Ctx) {
   const member = needMember(ctx)
-  const body = ctx.body && typeof ctx.body === 'object' ? ctx.body : {}
+  const body = bodyOf(ctx)
   const order = memberOrder(ctx.db, member.id, body.orderId)
   if (!order) return ok(-1)
-  if (order.status !== 4 || order.evaluated) return ok(-2)
-  const store = body.storeComment
-  const comments: any[] = Array.isArray(body.comments) ? body.comments : []
-  const complete =
-    store &&
-    goodScore(store.score) &&
-    comments.length === order.orderSkus.length &&
-    order.orderSkus.every((l) => comments.some((c) => intOf(c?.skuId) === l.skuId)) &&
-    comments.every((c) => goodScore(c?.score) && Array.isArray(c?.commentPics ?? []))
-  if (!complete) return ok(-3)
-  const evaluation: Evaluation = {
+  if (!awaitsEvaluation(order)) return ok(-2)
+  const store = (
+    body.storeComment && typeof body.storeComment === 'object' ? body.storeComment : null
+  ) as Fields | null
+  const comments = commentsOf(order, body.comments)
+  if (!store || !goodScore(store.score) || !comments) return ok(-3)
+  addEvaluation(ctx.db, order, {
     orderId: order.id,
     memberId: member.id,
+    memberName: member.nickname || member.relename,
+    memberImage: member.fullPathImage,
+    createTime: localTime(0),
     storeComment: {
       isAnonymous: Number(store.isAnonymous) || 0,
       score: store.score,
       scoreDesc: SCORE_TEXTS[store.score - 1],
     },
-    comments: comments.map((c) => ({
-      spuId: intOf(c.spuId),
-      skuId: intOf(c.skuId),
-      score: c.score,
-      scoreDesc: SCORE_TEXTS[c.score - 1],
-      commentPics: (c.commentPics ?? []).map((p: any) => ({ url: text(p?.url) })),
-      isAnonymous: Number(c.isAnonymous) || 0,
-      comment: text(c.comment),
-    })),
-  }
-  area(ctx.db).evaluations.push(evaluation)
-  order.evaluated = true
+    comments,
+  })
   return ok(1)
 }
 
-const mod: RouteModule = {
+const mod: RouteModule<'afterSales'> = {
   name: 'afterSales',
-  seed,
   register(r) {
     r.get(applyrefund, applyRefund)
     r.post(applyreturn, applyReturn)
@@ -283,7 +231,7 @@ const mod: RouteModule = {
     r.post(orderProductSalesReturn, salesReturn('order-product'))
     r.get(orderProductExpressDetails, expressDetails)
     r.get(queryorderforevaluation, orderForEvaluation)
-    r.post(addorderevaluation, addEvaluation)
+    r.post(addorderevaluation, evaluate)
   },
 }
 

@@ -3,11 +3,9 @@ import { ok } from '../../core/envelope'
 import type { Db, RouteModule } from '../../core/types'
 import { seed, type BaseState } from './seed'
 
-export type { BaseInfo } from './seed'
-
 const state = (db: Db): BaseState => db.base
 
-const mod: RouteModule = {
+const mod: RouteModule<'base'> = {
   name: 'base',
   seed,
   register(r) {

@@ -1,16 +1,5 @@
 // The base area's state: the mall's base information, as the launch and the about pages read it.
-
-export interface BaseInfo {
-  logo: string
-  adminLogo: string
-  siteName: string
-  copyrightInfo: string
-  phone: string
-  siteRegisterProtocol: string
-  crowdFundingProtocol: string
-  storeRegisterProtocol: string
-  storeOpenProtocol: string
-}
+import type { BaseInfo } from '../../../src/api/base.records'
 
 export interface BaseState {
   baseInfo: BaseInfo

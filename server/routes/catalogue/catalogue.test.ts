@@ -2,7 +2,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useTestApp } from '../../core/testing'
 import account from '../account'
-import catalogue, { cartLines, findSku, GROUP_OPEN_MS, localTime, seedBrowseRecords } from './index'
+import { localTime } from '../../core/clock'
+import catalogue, { cartLines, findSku, GROUP_OPEN_MS, seedBrowseRecords } from './index'
 
 const app = useTestApp([account, catalogue])
 let token: string

@@ -1,5 +1,6 @@
 import QRCode from 'qrcode'
 import { fail, ok, raw } from '../../core/envelope'
+import { fieldsOf } from '../../core/fields'
 import { needMember } from '../account/members'
 import type { Ctx, Db, RouteModule } from '../../core/types'
 import { collectCreate, collectDel } from '../../../src/api/basic'
@@ -8,6 +9,7 @@ import { addbrowserecord } from '../../../src/api/member'
 import { registerKept, removeKeptRow } from './kept'
 import { queryliveplayerroomlist } from '../../../src/api/home'
 import { productPicture } from '../../../src/api/product.paths'
+import type { EvaluateStat, GoodsDetail, RecommendSkuItem } from '../../../src/api/product.records'
 import {
   cartItemCount,
   cartItemCreate,
@@ -20,13 +22,16 @@ import {
   queryskucomments,
   thirdPartyQrCode,
 } from '../../../src/api/trade'
+import { localTime } from '../../core/clock'
+import { pageAsked } from '../../core/paging'
+import { productEvaluations } from '../order/evaluations'
 import {
-  localTime,
   seedCatalogue,
+  type CouponHolding,
   type CartLine,
   type CatalogueState,
-  type CommentItem,
-  type CouponOffer,
+  type SeedComment,
+  type SeedCoupon,
   type SeedProduct,
   type SeedSku,
   type SeedStore,
@@ -106,7 +111,12 @@ const totalStock = (product: SeedProduct) => product.skus.reduce((sum, s) => sum
 const minSkuPrice = (product: SeedProduct) => Math.floor(Math.min(...product.skus.map((s) => s.price)))
 
 /** The detail record of one variant of a product; an unknown or empty variant id gives the first in stock. */
-export function goodsDetail(db: Db, product: SeedProduct, skuId: unknown, memberId: number | null) {
+export function goodsDetail(
+  db: Db,
+  product: SeedProduct,
+  skuId: unknown,
+  memberId: number | null,
+): GoodsDetail {
   const wanted = Number(skuId)
   const sku =
     (skuId !== '' && skuId !== undefined && product.skus.find((s) => s.id === wanted)) ||
@@ -163,12 +173,17 @@ export function goodsDetail(db: Db, product: SeedProduct, skuId: unknown, member
 }
 
 /** Evaluation kinds by score: explain_type 3 good (4-5), 2 middling (3), 1 bad (1-2). */
-function explainType(c: CommentItem): number {
+function explainType(c: SeedComment): number {
   return c.score >= 4 ? 3 : c.score === 3 ? 2 : 1
 }
 
-export function evaluateStat(db: Db, spuId: number) {
-  const rows = catalogue(db).comments.filter((c) => c.spuId === spuId)
+/** A product's evaluations: the members' own, newest first, then the seeded ones. */
+export function productComments(db: Db, spuId: number): SeedComment[] {
+  return [...productEvaluations(db, spuId), ...catalogue(db).comments.filter((c) => c.spuId === spuId)]
+}
+
+export function evaluateStat(db: Db, spuId: number): EvaluateStat {
+  const rows = productComments(db, spuId)
   const count = (t: number) => rows.filter((c) => explainType(c) === t).length
   const good = count(3)
   return {
@@ -184,25 +199,56 @@ export function evaluateStat(db: Db, spuId: number) {
 export function receiveCoupon(db: Db, memberId: number, couponId: unknown): number {
   const state = catalogue(db)
   if (couponId === undefined || couponId === '') return -1
-  const coupon: CouponOffer | undefined = state.coupons.find((c) => c.id === Number(couponId))
+  const coupon: SeedCoupon | undefined = state.coupons.find((c) => c.id === Number(couponId))
   if (!coupon) return -5
   if (coupon.endTime.slice(0, 10) < localTime(0).slice(0, 10)) return -2
   const taken = state.couponHoldings.filter((h) => h.couponId === coupon.id)
   if (Number(coupon.status) === 1 || taken.length >= coupon.num) return -3
   if (taken.filter((h) => h.memberId === memberId).length >= coupon.limitNum) return -4
-  state.couponHoldings.push({ memberId, couponId: coupon.id })
+  state.couponHoldings.push({ id: state.nextHoldingId++, memberId, couponId: coupon.id })
   return 1
 }
 
+/** The code a member's coupon goes by at the settlement. */
+export const holdingCode = (h: CouponHolding) => `MC${h.memberId}-${h.id}`
+
+/** A member's coupons not yet spent, each with its offer (expired ones included). */
+export function unspentCoupons(db: Db, memberId: number): { holding: CouponHolding; offer: SeedCoupon }[] {
+  const state = catalogue(db)
+  return state.couponHoldings.flatMap((holding) => {
+    if (holding.memberId !== memberId || holding.usedAt) return []
+    const offer = state.coupons.find((c) => c.id === holding.couponId)
+    return offer ? [{ holding, offer }] : []
+  })
+}
+
+/** Marks a member's coupon spent on an order; false when it is not the member's or already spent. */
+export function spendCoupon(db: Db, memberId: number, code: string, orderId: number): boolean {
+  const found = unspentCoupons(db, memberId).find(({ holding }) => holdingCode(holding) === code)
+  if (!found) return false
+  found.holding.usedAt = localTime(0)
+  found.holding.orderId = orderId
+  return true
+}
+
+/** Gives back the coupon an order spent (the order was cancelled before payment). */
+export function releaseCoupon(db: Db, orderId: number): void {
+  for (const h of catalogue(db).couponHoldings) {
+    if (h.orderId !== orderId) continue
+    delete h.usedAt
+    delete h.orderId
+  }
+}
+
 /** Result of an add to the cart (codes of the cart's result table). */
-export function addToCart(db: Db, memberId: number, body: any): number {
-  const skuId = body?.skuId
-  const num = Number.parseInt(String(body?.num ?? ''), 10)
+export function addToCart(db: Db, memberId: number, body: unknown): number {
+  const { skuId, spuId, num: count } = fieldsOf(body)
+  const num = Number.parseInt(String(count ?? ''), 10)
   if (skuId === undefined || skuId === '' || !(num >= 1)) return -3
   const found = findSku(db, skuId)
   if (!found) return -2
   const { sku, product } = found
-  if (body?.spuId !== undefined && body.spuId !== '' && Number(body.spuId) !== product.id) return -3
+  if (spuId !== undefined && spuId !== '' && Number(spuId) !== product.id) return -3
   if (sku.shelf !== 1) return -4
   if (product.marketings[0] && ['7', '8'].includes(product.marketings[0].type)) return -6
   if (findStore(db, product.storeId)?.status !== 0) return -7
@@ -232,7 +278,7 @@ export const RECOMMEND_DEFAULT = 6
 export const RECOMMEND_MOST = 20
 
 /** Recommendation rows (`recommendSkuItem`): each seeded product with its first variant in stock. */
-export function recommendRows(db: Db, num: unknown) {
+export function recommendRows(db: Db, num: unknown): RecommendSkuItem[] {
   const asked = Number.parseInt(String(num ?? ''), 10)
   const count = asked >= 1 ? Math.min(asked, RECOMMEND_MOST) : RECOMMEND_DEFAULT
   return catalogue(db)
@@ -271,10 +317,7 @@ function isWebLink(text: string): boolean {
   }
 }
 
-function page<T>(rows: T[], pageNum: unknown): T[] {
-  const n = Math.max(0, Number.parseInt(String(pageNum ?? '0'), 10) || 0)
-  return rows.slice(n * PAGE_SIZE, (n + 1) * PAGE_SIZE)
-}
+const page = <T>(rows: T[], pageNum: unknown): T[] => pageAsked(rows, pageNum, PAGE_SIZE)
 
 function hue(name: string): number {
   let h = 0
@@ -302,7 +345,7 @@ function memberId(ctx: Ctx): number | null {
   return ctx.member ? Number(ctx.member.id) : null
 }
 
-const mod: RouteModule = {
+const mod: RouteModule<'catalogue'> = {
   name: 'catalogue',
   seed: () => seedCatalogue(),
   register(r) {
@@ -352,7 +395,7 @@ const mod: RouteModule = {
     r.get(queryskucomments, (ctx) => {
       const spuId = Number(ctx.query.spuId)
       const kind = ctx.query.explain_type
-      let rows = catalogue(ctx.db).comments.filter((c) => c.spuId === spuId)
+      let rows = productComments(ctx.db, spuId)
       if (kind !== undefined && kind !== '') rows = rows.filter((c) => explainType(c) === Number(kind))
       return ok({ list: page(rows, ctx.query.pageNum) })
     })

@@ -4,7 +4,8 @@ import { collectDel, storeAttentionList } from '../../../src/api/basic'
 import { collectList, footPrintDel, footPrintList } from '../../../src/api/member'
 import { useTestApp } from '../../core/testing'
 import account from '../account'
-import catalogue, { localTime } from '.'
+import { localTime, mallDay, unixOfMallTime } from '../../core/clock'
+import catalogue from '.'
 import { dayOf } from './kept'
 
 const app = useTestApp([account, catalogue])
@@ -51,6 +52,13 @@ describe('browsing history', () => {
     ])
     expect(ids(await app.api(`${footPrintList}?pageNum=0&createTime=2019-3-2`, { token }))).toEqual([])
     expect(ids(await app.api(`${footPrintList}?pageNum=1`, { token }))).toEqual([])
+  })
+
+  it("keeps two records on today, also in the first minute after the mall's midnight", async () => {
+    const { seedBrowseRecords } = await import('./seed')
+    const midnight = unixOfMallTime('2027-01-02') * 1000
+    const days = seedBrowseRecords(midnight + 30_000).map((r) => mallDay(r.time))
+    expect(days.filter((d) => d === '2027-01-02')).toHaveLength(2)
   })
 
   it('deletes one record of the member', async () => {

@@ -1,19 +1,19 @@
 // What a member keeps of the catalogue: favourite products, followed stores and the browsing history, as lists.
 import { storeAttentionList } from '../../../src/api/basic'
 import { collectList, footPrintDel, footPrintList } from '../../../src/api/member'
+import type { CollectItem, FootprintItem, StoreAttentionItem } from '../../../src/api/collection.records'
 import { ok } from '../../core/envelope'
 import type { Ctx, Db, Reply, RouteRegistrar } from '../../core/types'
 import { needMember } from '../account/members'
-import { localTime, type CatalogueState, type FavouriteStamp, type SeedProduct, type SeedSku } from './seed'
+import { localTime } from '../../core/clock'
+import { pageAsked } from '../../core/paging'
+import { type CatalogueState, type FavouriteStamp, type SeedProduct, type SeedSku } from './seed'
 
 const PAGE_SIZE = 10
 
 const state = (db: Db): CatalogueState => db.catalogue
 
-function pageOf<T>(rows: T[], pageNum: unknown): T[] {
-  const n = Math.max(0, Number.parseInt(String(pageNum ?? '0'), 10) || 0)
-  return rows.slice(n * PAGE_SIZE, (n + 1) * PAGE_SIZE)
-}
+const pageOf = <T>(rows: T[], pageNum: unknown): T[] => pageAsked(rows, pageNum, PAGE_SIZE)
 
 /** The list rows' promotion kind, from the product's first promotion. */
 const KIND_NAMES: Record<string, string> = { '5': 'discount', '10': 'group_buy' }
@@ -87,7 +87,7 @@ function favouriteRows(ctx: Ctx, helpers: KeptHelpers) {
     ]
   })
   rows.sort((a, b) => b.time - a.time || b.id - a.id)
-  return rows.map(({ time: _time, ...row }) => row)
+  return rows.map(({ time: _time, ...row }): CollectItem => row)
 }
 
 function storeRows(ctx: Ctx) {
@@ -96,7 +96,7 @@ function storeRows(ctx: Ctx) {
   return s.storeFollows
     .filter((f) => f.memberId === memberId)
     .sort((a, b) => b.time - a.time || b.id - a.id)
-    .flatMap((f) => {
+    .flatMap((f): StoreAttentionItem[] => {
       const store = s.stores.find((st) => st.id === f.storeId)
       if (!store) return []
       return [
@@ -129,9 +129,9 @@ function footprintRows(ctx: Ctx) {
     .filter((r) => r.memberId === memberId && r.id !== undefined)
     .filter((r) => day === undefined || localTime(0, r.time).slice(0, 10) === day)
     .sort((a, b) => b.time - a.time || (b.id ?? 0) - (a.id ?? 0))
-    .flatMap((r) => {
+    .flatMap((r): FootprintItem[] => {
       const found = skuOf(ctx.db, r.skuId)
-      if (!found) return []
+      if (!found || r.id === undefined) return []
       const { product, sku } = found
       return [
         {

@@ -1,4 +1,15 @@
+import type { LiveGoods, LiveRoom } from '../../../src/api/live.records'
 import { productPicture } from '../../../src/api/product.paths'
+import type {
+  CommentItem,
+  CouponOffer,
+  GroupOrder,
+  MarketingItem,
+  Sku,
+  Spec,
+  ProductStore,
+} from '../../../src/api/product.records'
+import { localTime, mallDay, unixOfMallTime } from '../../core/clock'
 
 /**
  * Seeded catalogue: stores, products (spu ids from 1001) with their variants (sku ids from 5001), promotions,
@@ -6,54 +17,31 @@ import { productPicture } from '../../../src/api/product.paths'
  * Prices are yuan numbers as the server sends them; rules compute in cents.
  */
 
-export interface SeedStore {
+/** A store as the catalogue keeps it. */
+export interface SeedStore extends ProductStore {
   id: number
-  storeName: string
-  companyName: string
-  contactPhone: string
-  avatarPicture: string
   /** 0 = open; anything else refuses cart adds (-7). */
   status: number
 }
 
-export interface SeedSpecValue {
-  specId: number
-  name: string
-}
-
-export interface SeedSpec {
-  id: number
-  name: string
-  show_type: number
-  goodsSpecValues: SeedSpecValue[]
-}
-
-export interface SeedSku {
+/** A variant as the catalogue keeps it; the detail sends it whole. */
+export interface SeedSku extends Sku {
   id: number
   spuId: number
-  name: string
-  subtitle: string
   price: number
   stock: number
   commissionRate: number
-  url: string
-  picture: string
   /** 1 = on sale; 0 = taken off the shelf (-4). */
   shelf: number
 }
 
-export interface MarketingItem {
+/** A promotion as the catalogue keeps it (the settlement prices by it). */
+export interface SeedMarketing extends MarketingItem {
   id: number
   type: string
-  marketingDesc: string
-  startTime: string
-  endTime: string
   fall?: { price: number }
   preSale?: { depositPre: number }
   groupMarketing?: { price: number; groupNum: number; limitNum: number }
-  fullGifts?: { giftSkuInfos: { sku: { name: string } }[] }[]
-  fullDowns?: { fullPrice: number; price: number }[]
-  fullDiscounts?: { fullPrice: number; discount: number }[]
 }
 
 export interface SeedProduct {
@@ -73,71 +61,45 @@ export interface SeedProduct {
   max_use_point: number
   isVirtual: string
   memberPrice: number
-  marketings: MarketingItem[]
-  specs: SeedSpec[]
+  marketings: SeedMarketing[]
+  specs: Spec[]
   skus: SeedSku[]
   services: string[]
   attributes: { attributeName: string; attributeValue: string }[]
   mobileDesc: string
 }
 
-export interface CouponOffer {
+/** A coupon of a store as the catalogue keeps it. */
+export interface SeedCoupon extends CouponOffer {
   id: number
   storeId: number
   type: number
-  name: string
-  couponFull?: { price: number; fullPrice: number }
-  couponFall?: { price: number }
-  startTime: string
-  endTime: string
-  /** 1 = none left. */
   status: number
   limitNum: number
   num: number
   percentage: number
+  couponFull?: { price: number; fullPrice: number }
+  couponFall?: { price: number }
 }
 
-export interface CommentItem {
+/** An evaluation row of a product variant. */
+export interface SeedComment extends CommentItem {
   id: number
   spuId: number
   skuId: number
-  customerImage: string
-  customerName: string
-  comment: string
   score: number
-  sku_name: string
-  createTime: string
-  commentPics: { id: number; url: string }[]
-  has_again: number
-  again_content: string
-  again_covers: string[]
-  created_at: number
-  again_addtime: number
 }
 
-export interface GroupOrder {
+/** An open group of one variant under one promotion. */
+export interface SeedGroup extends GroupOrder {
   groupId: number
   marketingId: number
   skuId: number
-  customerName: string
-  customerPic: string
-  groupNum: number
-  payTime: string
-  groupMemberOrders: { customerPic: string; customerName: string }[]
 }
 
-export interface LiveRoom {
-  room_id: number
-  /** Servers send one of `roomid` and `roomId`, or both. */
-  roomid?: number
-  roomId?: number
-  name: string
-  share_img: string
-  /** Some servers send the status as text. */
-  live_status: number | string
-  liveStatus: number
-  startTime: number
-  goods: { goodsId: number; cover_img: string; price: number }[]
+/** A live room; this server always sends its goods. */
+export interface SeedLiveRoom extends LiveRoom {
+  goods: LiveGoods[]
 }
 
 export interface CartLine {
@@ -170,21 +132,13 @@ export interface StoreFollow {
 }
 
 export interface CouponHolding {
+  /** The member's coupon id; its code is "MC<member>-<id>". */
+  id: number
   memberId: number
   couponId: number
   /** Set once the coupon paid part of an order: when, and which order. */
   usedAt?: string
   orderId?: number
-}
-
-/** The mall's clock: date-time texts are written in China Standard Time (UTC+8), as the app reads them. */
-export const MALL_UTC_OFFSET_HOURS = 8
-
-/** Date-time text "YYYY-MM-DD HH:mm:ss" in the mall's time zone, `hours` from the given moment. */
-export function localTime(hours: number, from = Date.now()): string {
-  const d = new Date(from + (hours + MALL_UTC_OFFSET_HOURS) * 3600_000)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`
 }
 
 const pic = (name: string) => '/api' + productPicture.replace(':file', `${name}.svg`)
@@ -237,7 +191,7 @@ function product(id: number, fields: Partial<SeedProduct> & { name: string; skus
   }
 }
 
-function specOf(id: number, name: string, values: string[]): SeedSpec {
+function specOf(id: number, name: string, values: string[]): Spec {
   return { id, name, show_type: 1, goodsSpecValues: values.map((v) => ({ specId: id, name: v })) }
 }
 
@@ -432,7 +386,7 @@ export function seedStores(): SeedStore[] {
   ]
 }
 
-export function seedCoupons(now = Date.now()): CouponOffer[] {
+export function seedCoupons(now = Date.now()): SeedCoupon[] {
   const day = (d: number) => localTime(24 * d, now).slice(0, 10)
   return [
     {
@@ -556,7 +510,7 @@ export function seedCoupons(now = Date.now()): CouponOffer[] {
   ]
 }
 
-export function seedComments(): CommentItem[] {
+export function seedComments(): SeedComment[] {
   const rows: [number, number, string, string, number, string][] = [
     [1001, 5001, '小林', '面料很舒服，尺码标准。', 5, '红色 M'],
     [1001, 5002, '', '', 4, '红色 L'],
@@ -584,8 +538,8 @@ export function seedComments(): CommentItem[] {
 }
 
 /** Open groups of promotion 205: one missing a single member, one older than 24 hours, and enough to page. */
-export function seedGroups(now = Date.now()): GroupOrder[] {
-  const rows: GroupOrder[] = [
+export function seedGroups(now = Date.now()): SeedGroup[] {
+  const rows: SeedGroup[] = [
     {
       groupId: 55,
       marketingId: 205,
@@ -621,7 +575,7 @@ export function seedGroups(now = Date.now()): GroupOrder[] {
   return rows
 }
 
-export function seedLiveRooms(): LiveRoom[] {
+export function seedLiveRooms(): SeedLiveRoom[] {
   return [
     {
       room_id: 7001,
@@ -650,14 +604,14 @@ export function seedLiveRooms(): LiveRoom[] {
 }
 
 /** The live list's rooms: one in each status but on air, one with the status as text, one without `roomId`. */
-function moreLiveRooms(): LiveRoom[] {
+function moreLiveRooms(): SeedLiveRoom[] {
   const goods = (n: number) =>
     [1001, 1002, 1003].slice(0, n).map((id, i) => ({
       goodsId: id,
       cover_img: pic(`${id}-${5001 + i * 2}`),
       price: [89.9, 12.5, 1250][i],
     }))
-  const room = (id: number, name: string, status: number | string, n: number): LiveRoom => ({
+  const room = (id: number, name: string, status: number | string, n: number): SeedLiveRoom => ({
     room_id: id,
     roomid: id,
     roomId: id,
@@ -684,10 +638,12 @@ function moreLiveRooms(): LiveRoom[] {
 /** The seeded member's history: two products today, one yesterday, one three days ago (newest last). */
 export function seedBrowseRecords(now = Date.now()): BrowseRecord[] {
   const day = 86400_000
+  // A minute ago, but never before the mall's midnight: two records are always today's.
+  const earlierToday = Math.max(now - 60_000, unixOfMallTime(mallDay(now)) * 1000)
   return [
     { id: 7010, memberId: 10001, skuId: 5031, time: now - 3 * day },
     { id: 7011, memberId: 10001, skuId: 5051, time: now - day },
-    { id: 7012, memberId: 10001, skuId: 5001, time: now - 60_000 },
+    { id: 7012, memberId: 10001, skuId: 5001, time: earlierToday },
     { id: 7013, memberId: 10001, skuId: 5011, time: now },
   ]
 }
@@ -704,12 +660,13 @@ export function seedCatalogue(now = Date.now()) {
     favourites: { 10001: [5011] } as Record<string, number[]>,
     /** Member 10001 has already taken coupon 301 (limit 1), so another receive answers -4. */
     couponHoldings: [
-      { memberId: 10001, couponId: 301 },
+      { id: 1, memberId: 10001, couponId: 301 },
       // One coupon of each standing for my coupons: 305 usable, 309 used on an order, 308 expired.
-      { memberId: 10001, couponId: 305 },
-      { memberId: 10001, couponId: 309, usedAt: localTime(-48, now), orderId: 9001 },
-      { memberId: 10001, couponId: 308 },
+      { id: 2, memberId: 10001, couponId: 305 },
+      { id: 3, memberId: 10001, couponId: 309, usedAt: localTime(-48, now), orderId: 7103 },
+      { id: 4, memberId: 10001, couponId: 308 },
     ] as CouponHolding[],
+    nextHoldingId: 5,
     browseRecords: seedBrowseRecords(now),
     cart: [] as CartLine[],
     nextCartId: 1,

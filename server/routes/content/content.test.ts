@@ -12,7 +12,7 @@ import {
 import { useTestApp } from '../../core/testing'
 import account from '../account'
 import content from '.'
-import { SEED_MERCHANT_ID, type LinkedAccount } from './seed'
+import { SEED_MERCHANT_ID, type LinkedAccountRow } from './seed'
 
 const app = useTestApp([account, content])
 
@@ -71,7 +71,7 @@ describe('feedback', () => {
 describe('linked accounts', () => {
   it('pages by 10 from 0 and unbinds only the member’s own binding', async () => {
     const token = await app.signIn()
-    const rows: LinkedAccount[] = Array.from({ length: 12 }, (_, i) => ({
+    const rows: LinkedAccountRow[] = Array.from({ length: 12 }, (_, i) => ({
       id: 50 + i,
       memberId: 10001,
       head_portrait: '',
@@ -81,7 +81,7 @@ describe('linked accounts', () => {
     app.db.content.linkedAccounts = [...rows, { ...rows[0], id: 99, memberId: 1 }]
     expect((await app.api(`${thirdPartyAuthList}?pageNum=0`, { token })).data).toHaveLength(10)
     const second = (await app.api(`${thirdPartyAuthList}?pageNum=1`, { token })).data
-    expect(second.map((r: LinkedAccount) => r.id)).toEqual([60, 61])
+    expect(second.map((r: LinkedAccountRow) => r.id)).toEqual([60, 61])
     expect(second[0]).not.toHaveProperty('memberId')
 
     expect((await app.api(`${thirdPartyAuthDelete}?id=60`, { token, method: 'DELETE' })).code).toBe(200)
@@ -89,6 +89,6 @@ describe('linked accounts', () => {
       code: 500,
       msg: '绑定不存在',
     })
-    expect(app.db.content.linkedAccounts.map((a: LinkedAccount) => a.id)).not.toContain(60)
+    expect(app.db.content.linkedAccounts.map((a: LinkedAccountRow) => a.id)).not.toContain(60)
   })
 })

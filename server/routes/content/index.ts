@@ -1,3 +1,4 @@
+import { pageAsked } from '../../core/paging'
 import {
   opinionCreate,
   opinionDetail,
@@ -6,24 +7,28 @@ import {
   thirdPartyAuthList,
 } from '../../../src/api/member'
 import { articleIndex, articleView, helperIndex, helperView } from '../../../src/api/basic'
+import type {
+  ArticleColumn,
+  FeedbackDetail,
+  FeedbackItem,
+  HelpCategory,
+  LinkedAccount,
+} from '../../../src/api/content.records'
 import { merchantView } from '../../../src/api/merchant'
 import { fail, ok } from '../../core/envelope'
+import { fieldsOf } from '../../core/fields'
 import type { Ctx, Db, RouteModule } from '../../core/types'
 import { needMember } from '../account'
 import { seed, type ContentState, type Feedback } from './seed'
 
-export type { ContentState, Feedback, LinkedAccount } from './seed'
+export type { ContentState, Feedback, LinkedAccountRow } from './seed'
 
 const state = (db: Db): ContentState => db.content
 
 export const PAGE_SIZE = 10
 
 /** Rows of page `pageNum` (from 0), 10 a page. */
-export function pageOf<T>(rows: T[], pageNum: unknown): T[] {
-  const n = Number.parseInt(String(pageNum ?? '0'), 10)
-  const page = Number.isFinite(n) && n > 0 ? n : 0
-  return rows.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE)
-}
+export const pageOf = <T>(rows: T[], pageNum: unknown): T[] => pageAsked(rows, pageNum, PAGE_SIZE)
 
 const idOf = (value: unknown): number => Number.parseInt(String(value ?? ''), 10)
 
@@ -41,7 +46,7 @@ function parsePics(pics: unknown): string[] | null {
 
 function createFeedback(ctx: Ctx) {
   const member = needMember(ctx)
-  const body = (ctx.body ?? {}) as Record<string, unknown>
+  const body = fieldsOf(ctx.body)
   const covers = parsePics(body.pics)
   if (!covers) return fail(500, '图片参数错误')
   const s = state(ctx.db)
@@ -59,7 +64,7 @@ function createFeedback(ctx: Ctx) {
   return ok(null)
 }
 
-const mod: RouteModule = {
+const mod: RouteModule<'content'> = {
   name: 'content',
   seed,
   register(r) {
@@ -70,7 +75,7 @@ const mod: RouteModule = {
 
     r.get(articleIndex, (ctx) =>
       ok(
-        state(ctx.db).columns.map((c) => ({
+        state(ctx.db).columns.map((c): ArticleColumn => ({
           id: c.id,
           name: c.name,
           articleLists: c.articles.map(({ id, title }) => ({ id, title })),
@@ -87,7 +92,7 @@ const mod: RouteModule = {
 
     r.get(helperIndex, (ctx) =>
       ok(
-        state(ctx.db).help.map((c) => ({
+        state(ctx.db).help.map((c): HelpCategory => ({
           id: c.id,
           name: c.name,
           helpLists: c.entries.map(({ id, name }) => ({ id, name })),
@@ -107,7 +112,7 @@ const mod: RouteModule = {
       const rows = state(ctx.db)
         .feedback.filter((f) => f.memberId === member.id)
         .sort(newest)
-        .map((f) => ({
+        .map((f): FeedbackItem => ({
           id: f.id,
           type: f.type,
           complaintsDesc: f.complaintsDesc,
@@ -122,20 +127,21 @@ const mod: RouteModule = {
       const id = idOf(ctx.query.id)
       const entry = state(ctx.db).feedback.find((f) => f.id === id && f.memberId === member.id)
       if (!entry) return fail(500, '反馈不存在')
-      return ok({
+      const detail: FeedbackDetail = {
         content: entry.complaintsDesc,
         covers: [...entry.covers],
         type: entry.type,
         contact_way: entry.mobile,
         reply: entry.reply,
-      })
+      }
+      return ok(detail)
     })
 
     r.get(thirdPartyAuthList, (ctx) => {
       const member = needMember(ctx)
       const rows = state(ctx.db)
         .linkedAccounts.filter((a) => a.memberId === member.id)
-        .map(({ memberId: _m, ...row }) => row)
+        .map(({ memberId: _m, ...row }): LinkedAccount => row)
       return ok(pageOf(rows, ctx.query.pageNum))
     })
     r.delete(thirdPartyAuthDelete, (ctx) => {

@@ -1,33 +1,17 @@
 // The content area's state: merchants of the about page, articles, help entries, feedback and linked accounts.
+import type { Article, HelpEntry, LinkedAccount, Merchant } from '../../../src/api/content.records'
+import { productPicture } from '../../../src/api/product.paths'
 import { SEED_MEMBER } from '../account'
 
-export interface Merchant {
-  id: number
-  name: string
-  /** Address of the merchant's QR picture. */
-  qrcode: string
-}
-
-export interface Article {
-  id: number
-  title: string
-  desc: string
-}
-
-export interface ArticleColumn {
+/** An article column with its articles whole. */
+export interface Column {
   id: number
   name: string
   articles: Article[]
 }
 
-export interface HelpEntry {
-  id: number
-  name: string
-  title: string
-  desc: string
-}
-
-export interface HelpCategory {
+/** A help category with its entries whole. */
+export interface HelpGroup {
   id: number
   name: string
   entries: HelpEntry[]
@@ -46,21 +30,17 @@ export interface Feedback {
   createdAt: number
 }
 
-export interface LinkedAccount {
-  id: number
+/** An outside account under the member it is bound to. */
+export interface LinkedAccountRow extends LinkedAccount {
   memberId: number
-  head_portrait: string
-  oauth_client: string
-  /** Unix seconds. */
-  updated_at: number
 }
 
 export interface ContentState {
   merchants: Merchant[]
-  columns: ArticleColumn[]
-  help: HelpCategory[]
+  columns: Column[]
+  help: HelpGroup[]
   feedback: Feedback[]
-  linkedAccounts: LinkedAccount[]
+  linkedAccounts: LinkedAccountRow[]
   nextId: number
 }
 
@@ -70,7 +50,7 @@ export const seedMerchants = (): Merchant[] => [
   { id: SEED_MERCHANT_ID, name: '青禾小店', qrcode: '/static/logo.png' },
 ]
 
-export const seedColumns = (): ArticleColumn[] => [
+export const seedColumns = (): Column[] => [
   {
     id: 1,
     name: '新手指南',
@@ -79,7 +59,7 @@ export const seedColumns = (): ArticleColumn[] => [
       {
         id: 12,
         title: '如何修改密码',
-        desc: '<p>进入设置，选择修改密码。</p><img src="x" onerror="alert(1)">',
+        desc: `<p>进入设置，选择修改密码。</p><img src="${'/api' + productPicture.replace(':file', 'article-12.svg')}" onload="alert(1)" onerror="alert(1)">`,
       },
     ],
   },
@@ -87,7 +67,7 @@ export const seedColumns = (): ArticleColumn[] => [
   { id: 3, name: '购物须知', articles: [{ id: 31, title: '发货时间', desc: '' }] },
 ]
 
-export const seedHelp = (): HelpCategory[] => [
+export const seedHelp = (): HelpGroup[] => [
   {
     id: 1,
     name: '账户问题',
@@ -132,7 +112,7 @@ export const seedFeedback = (): Feedback[] => [
   },
 ]
 
-export const seedLinkedAccounts = (): LinkedAccount[] => [
+export const seedLinkedAccounts = (): LinkedAccountRow[] => [
   {
     id: 1,
     memberId: SEED_MEMBER.id,

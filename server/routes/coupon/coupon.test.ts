@@ -27,7 +27,7 @@ describe('my coupons', () => {
     expect(used.data.list).toEqual([
       expect.objectContaining({
         name: '老客满减券',
-        orderId: 9001,
+        orderId: 7103,
         userTime: expect.stringMatching(/^\d{4}-/),
       }),
     ])

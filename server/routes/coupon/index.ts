@@ -1,17 +1,19 @@
+import type { CouponTypeDetail, MemberCoupon, UsableProduct } from '../../../src/api/coupon.records'
 import { couponList } from '../../../src/api/home'
 import { couponClear, couponDetail, couponReceive, myCouponList } from '../../../src/api/member'
 import { fail, ok } from '../../core/envelope'
+import { fieldsOf } from '../../core/fields'
 import type { Db, RouteModule } from '../../core/types'
 import { needMember, signedInMember } from '../account/members'
+import { mallDay, unixOfMallTime } from '../../core/clock'
+import { pageAsked } from '../../core/paging'
 import {
   catalogue,
   findProduct,
-  localTime,
-  MALL_UTC_OFFSET_HOURS,
   PAGE_SIZE,
   receiveCoupon,
   type CouponHolding,
-  type CouponOffer,
+  type SeedCoupon,
 } from '../catalogue'
 import { seed, type CouponState } from './seed'
 
@@ -32,20 +34,17 @@ export const RECEIVE_REFUSALS: Record<number, string> = {
 /** Member coupon standings, as the status query counts them. */
 export const COUPON_STATUS = { usable: 1, used: 2, expired: 3 } as const
 
-const today = () => localTime(0).slice(0, 10)
-const ended = (c: CouponOffer) => c.endTime.slice(0, 10) < today()
+const today = () => mallDay()
+const ended = (c: SeedCoupon) => c.endTime.slice(0, 10) < today()
 
-function page<T>(rows: T[], pageNum: unknown): T[] {
-  const n = Math.max(0, Number.parseInt(String(pageNum ?? '0'), 10) || 0)
-  return rows.slice(n * PAGE_SIZE, (n + 1) * PAGE_SIZE)
-}
+const page = <T>(rows: T[], pageNum: unknown): T[] => pageAsked(rows, pageNum, PAGE_SIZE)
 
-export function standingOf(holding: CouponHolding, coupon: CouponOffer): number {
+export function standingOf(holding: CouponHolding, coupon: SeedCoupon): number {
   if (holding.usedAt) return COUPON_STATUS.used
   return ended(coupon) ? COUPON_STATUS.expired : COUPON_STATUS.usable
 }
 
-function usableProducts(db: Db, couponId: number): { id: number; name: string }[] {
+function usableProducts(db: Db, couponId: number): UsableProduct[] {
   const extra = state(db).types.find((t) => t.couponId === couponId)
   if (!extra || extra.rangeType !== 2) return []
   return extra.productIds.flatMap((id) => {
@@ -55,7 +54,7 @@ function usableProducts(db: Db, couponId: number): { id: number; name: string }[
 }
 
 /** Can this member take one more of the coupon now (the codes `receiveCoupon` would answer, without taking). */
-function canTake(db: Db, memberId: number | undefined, coupon: CouponOffer): boolean {
+function canTake(db: Db, memberId: number | undefined, coupon: SeedCoupon): boolean {
   if (ended(coupon) || Number(coupon.status) === 1) return false
   const taken = catalogue(db).couponHoldings.filter((h) => h.couponId === coupon.id)
   if (taken.length >= coupon.num) return false
@@ -63,7 +62,7 @@ function canTake(db: Db, memberId: number | undefined, coupon: CouponOffer): boo
   return taken.filter((h) => h.memberId === memberId).length < coupon.limitNum
 }
 
-function memberCoupons(db: Db, memberId: number, status: number) {
+function memberCoupons(db: Db, memberId: number, status: number): MemberCoupon[] {
   const { coupons, couponHoldings } = catalogue(db)
   return couponHoldings.flatMap((h) => {
     if (h.memberId !== memberId) return []
@@ -88,13 +87,7 @@ function memberCoupons(db: Db, memberId: number, status: number) {
   })
 }
 
-/** Unix seconds of a mall date-time text. */
-function unixOf(text: string): number {
-  const iso = text.length <= 10 ? `${text}T00:00:00Z` : `${text.replace(' ', 'T')}Z`
-  return Math.floor(Date.parse(iso) / 1000) - MALL_UTC_OFFSET_HOURS * 3600
-}
-
-function couponType(db: Db, memberId: number | undefined, id: unknown) {
+function couponType(db: Db, memberId: number | undefined, id: unknown): CouponTypeDetail | null {
   const c = catalogue(db).coupons.find((x) => x.id === Number(id))
   if (!c) return null
   const extra = state(db).types.find((t) => t.couponId === c.id)
@@ -103,8 +96,8 @@ function couponType(db: Db, memberId: number | undefined, id: unknown) {
     id: c.id,
     title: c.name,
     range_type: extra?.rangeType ?? 1,
-    start_time: unixOf(c.startTime),
-    end_time: unixOf(c.endTime),
+    start_time: unixOfMallTime(c.startTime),
+    end_time: unixOfMallTime(c.endTime),
     max_fetch: c.limitNum,
     get_count: catalogue(db).couponHoldings.filter((h) => h.couponId === c.id).length,
     percentage: c.percentage,
@@ -120,7 +113,7 @@ function couponType(db: Db, memberId: number | undefined, id: unknown) {
  * My coupons (by standing), the coupon centre of a store, coupon-type detail and receiving by type. Receiving
  * goes through the catalogue's `receiveCoupon`, whichever screen asks.
  */
-const mod: RouteModule = {
+const mod: RouteModule<'coupon'> = {
   name: 'coupon',
   seed,
   register(r) {
@@ -165,7 +158,7 @@ const mod: RouteModule = {
 
     r.post(couponReceive, (ctx) => {
       const member = needMember(ctx)
-      const code = receiveCoupon(ctx.db, member.id, ctx.body?.id)
+      const code = receiveCoupon(ctx.db, member.id, fieldsOf(ctx.body).id)
       return code === 1 ? ok(null) : fail(500, RECEIVE_REFUSALS[code] ?? RECEIVE_REFUSALS[-6])
     })
   },

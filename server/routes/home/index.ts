@@ -1,9 +1,12 @@
+import { pageOf } from '../../core/paging'
+
+export { pageOf }
 import { bannerList, noticeDetail, noticeList } from '../../../src/api/home'
 import { notifyClearAll, notifyIndex, notifyRead, notifyUnRreadCount } from '../../../src/api/member'
 import { fail, ok } from '../../core/envelope'
 import type { Ctx, Db, RouteModule } from '../../core/types'
 import { needMember } from '../account'
-import { seed, type HomeState, type NotifyMessage } from './seed'
+import { seed, type HomeState, type Message } from './seed'
 
 export * from './seed'
 
@@ -17,19 +20,14 @@ const whole = (v: string | undefined, fallback: number): number => {
   return Number.isNaN(n) || n < 0 ? fallback : n
 }
 
-/** One page of a list; `pageNum` counts from 0. */
-export function pageOf<T>(rows: T[], pageNum: number, pageSize: number): T[] {
-  return rows.slice(pageNum * pageSize, (pageNum + 1) * pageSize)
-}
+const isUnread = (m: Message) => String(m.isRead) === '0'
 
-const isUnread = (m: NotifyMessage) => String(m.isRead) === '0'
-
-function messagesOf(ctx: Ctx): NotifyMessage[] {
+function messagesOf(ctx: Ctx): Message[] {
   const id = ctx.member?.id
   return id === undefined ? [] : state(ctx.db).messages.filter((m) => m.memberId === id)
 }
 
-const mod: RouteModule = {
+const mod: RouteModule<'home'> = {
   name: 'home',
   seed,
   register(r) {

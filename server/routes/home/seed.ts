@@ -1,45 +1,17 @@
 // The home area's state: the mall's notices, the banner slots and each member's messages.
+import type { Banner, Notice, NotifyMessage } from '../../../src/api/home.records'
 import { SEED_MEMBER } from '../account/seed'
-import { SEED_ORDERS } from '../payment/seed'
+import { SEED_ORDERS } from '../order/seed'
 
-export interface Notice {
-  noticeId: number
-  noticeTitle: string
-  noticeContent: string
-  cover: string
-  createByName: string
-  createTimeDate: string
-  createBy: string
-  createTime: string
-  title: string
-  /** Group-buy success lines have no title; the ticker shows the nickname instead. */
-  member_nickname?: string
-}
-
-export interface Banner {
-  id: number
-  /** Slot: 1 top, 2 new, 3 recommended, 4 hot; any other value is a row the app drops. */
-  orderCount: number | string
-  title: string
-  picVisitUrl: string
-  pic: string
-  url: string
-}
-
-export interface NotifyMessage {
-  id: number
+/** A message under the member it was sent to. */
+export interface Message extends NotifyMessage {
   memberId: number
-  title: string
-  createTime: string
-  delFlag: number | string
-  isRead: number | string
-  content: string
 }
 
 export interface HomeState {
   notices: Notice[]
   banners: Banner[]
-  messages: NotifyMessage[]
+  messages: Message[]
 }
 
 export const NOTICE_COUNT = 25
@@ -69,7 +41,8 @@ function notice(n: number): Notice {
   if (n === SCRIPT_NOTICE_ID)
     base.noticeContent =
       `<p>系统升级通知</p><script>window.${SCRIPT_FLAG}=1</script>` +
-      `<img src="x-missing.png" onerror="window.${SCRIPT_FLAG}=2"><a href="javascript:window.${SCRIPT_FLAG}=3">详情</a>`
+      `<img src="${picture('notice-probe')}" onload="window.${SCRIPT_FLAG}=2" onerror="window.${SCRIPT_FLAG}=2">` +
+      `<a href="javascript:window.${SCRIPT_FLAG}=3">详情</a>`
   if (n === GROUP_LINE_NOTICE_ID) {
     base.noticeTitle = ''
     base.member_nickname = '小鱼'
@@ -95,9 +68,9 @@ export function seedBanners(): Banner[] {
 }
 
 /** Every kind 0 to 9 once, one outside the table, and the kinds sent as text. */
-export function seedMessages(): NotifyMessage[] {
+export function seedMessages(): Message[] {
   const order = SEED_ORDERS.payable.orderCode
-  const rows: Omit<NotifyMessage, 'id' | 'memberId' | 'createTime'>[] = [
+  const rows: Omit<Message, 'id' | 'memberId' | 'createTime'>[] = [
     { title: '积分到账提醒', delFlag: 1, isRead: 0, content: '' },
     { title: '优惠券即将过期', delFlag: 2, isRead: '0', content: '' },
     { title: '订单已发货', delFlag: 3, isRead: 1, content: order },

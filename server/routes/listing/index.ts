@@ -1,9 +1,11 @@
+import { pageAsked } from '../../core/paging'
 import { brandIndex, productCate, productList } from '../../../src/api/trade'
 import { querypointskudetail, querypointskulist } from '../../../src/api/member'
+import type { ProductListItem } from '../../../src/api/catalogue.records'
 import { fail, ok } from '../../core/envelope'
 import type { Db, RouteModule } from '../../core/types'
 import { findProduct, findStore } from '../catalogue'
-import { listingSeed, type ListingProduct, type ListingState, type PointSku } from './seed'
+import { listingSeed, type ListingProduct, type ListingState, type PointSkuRow } from './seed'
 
 /** Rows per page of the catalogue lists; `pageNum` counts from 0 and no page size is sent. */
 export const PAGE_SIZE = 10
@@ -82,11 +84,7 @@ function bySales<T extends Filterable>(rows: T[], direction: string | undefined)
 const byPrice = <T extends Filterable>(rows: T[], up: boolean): T[] =>
   [...rows].sort((a, b) => (up ? a.price - b.price : b.price - a.price) || a.id - b.id)
 
-function page<T>(rows: T[], pageNum: string | undefined): T[] {
-  const n = Number.parseInt(pageNum ?? '0', 10)
-  const start = (Number.isNaN(n) || n < 0 ? 0 : n) * PAGE_SIZE
-  return rows.slice(start, start + PAGE_SIZE)
-}
+const page = <T>(rows: T[], pageNum: string | undefined): T[] => pageAsked(rows, pageNum, PAGE_SIZE)
 
 /** The product list's filters and sort: `orderBys` 1 by weight (id), 2 price down, 3 price up; `total_sales` desc/asc. */
 export function filterProducts(rows: ListingProduct[], q: Query): ListingProduct[] {
@@ -111,7 +109,7 @@ export function filterProducts(rows: ListingProduct[], q: Query): ListingProduct
 }
 
 /** The points list's filters and sort: `keyword`, `price` asc/desc, `min_price`/`max_price`, `brand_id`, `cate_id`. */
-export function filterPointSkus(rows: PointSku[], q: Query): PointSku[] {
+export function filterPointSkus(rows: PointSkuRow[], q: Query): PointSkuRow[] {
   // `cate_id` carries a category from a link and the picked product types from the drawer.
   const out = commonFilter(
     rows,
@@ -151,7 +149,7 @@ export function listingRows(db: Db): ListingProduct[] {
 }
 
 // The filter fields stay on the server side of the reply; a zero commission sends no tag flag.
-function listRow(r: ListingProduct) {
+function listRow(r: ListingProduct): ProductListItem {
   const {
     id,
     url,
@@ -172,12 +170,12 @@ function listRow(r: ListingProduct) {
 }
 
 /** A points product by its (variant) id, for the exchange and points-order areas. */
-export function findPointSku(db: Db, id: number | string): PointSku | undefined {
+export function findPointSku(db: Db, id: number | string): PointSkuRow | undefined {
   const n = Number.parseInt(String(id), 10)
   return state(db).pointSkus.find((s) => s.id === n)
 }
 
-const mod: RouteModule = {
+const mod: RouteModule<'listing'> = {
   name: 'listing',
   seed: listingSeed,
   register(r) {

@@ -1,17 +1,12 @@
 // Seeded rows of the product list, its drawer records and the points mall.
+import type { DrawerItem, PointSku, ProductListItem } from '../../../src/api/catalogue.records'
+import { productPicture } from '../../../src/api/product.paths'
 
 /** A row of the product list as the list reply sends it, plus the fields the filters read. */
-export interface ListingProduct {
+export interface ListingProduct extends ProductListItem {
   id: number
-  url: string
-  name: string
-  sketch: string
   price: number
-  storeName: string
   commissionRate: number | string
-  isVirtual: string
-  shipping_type: string
-  is_open_presell: string
   // Filter fields (sent too: the screens ignore what they do not read).
   storeId: number
   firstCateId: number
@@ -25,34 +20,12 @@ export interface ListingProduct {
   total_sales: number
 }
 
-/** A drawer record of the type and brand lists. */
-export interface DrawerRecord {
+/** A product of the points mall, with the fields the filters read. */
+export interface PointSkuRow extends PointSku {
   id: number
-  name: string
-  title: string
-}
-
-/** A product of the points mall. */
-export interface PointSku {
-  id: number
-  name: string
-  sketch: string
   point: number
   price: number
-  stock: number | string
-  currentStock?: number
-  unit?: string
-  pics: string
-  picture: string
   sku: { id: number; name: string }
-  sku_name: string
-  address_name?: string
-  mobileDesc: string
-  shipping_type: string
-  isVirtual: string
-  is_open_presell: string
-  commissionRate?: number
-  status: number | string
   cateId: number
   typeId: number
   brandId: number
@@ -68,19 +41,20 @@ export const CATEGORIES = {
   home: { first: 2, second: 201 },
 } as const
 
-export const PRODUCT_TYPES: DrawerRecord[] = [
+export const PRODUCT_TYPES = [
   { id: 11, name: '手机数码', title: '数码' },
   { id: 12, name: '家居生活', title: '家居' },
   { id: 13, name: '食品饮料', title: '食品' },
-]
+] satisfies DrawerItem[]
 
-export const BRANDS: DrawerRecord[] = [
+export const BRANDS = [
   { id: 21, name: '青禾优选', title: '青禾' },
   { id: 22, name: '远山工坊', title: '远山' },
   { id: 23, name: '晨光良品', title: '晨光' },
-]
+] satisfies DrawerItem[]
 
-const PICTURE = '/static/logo.png'
+// The back-end draws these pictures itself (the catalogue's picture route).
+const picture = (name: string) => '/api' + productPicture.replace(':file', `${name}.svg`)
 
 // Rows 1001 to 1017 are digital goods of store 1, 1018 to 1023 home goods of store 2.
 function product(n: number): ListingProduct {
@@ -89,7 +63,7 @@ function product(n: number): ListingProduct {
   const cate = digital ? CATEGORIES.digital : CATEGORIES.home
   return {
     id,
-    url: PICTURE,
+    url: picture(`list-${id}`),
     name: `${digital ? '青禾' : '远山'}商品 ${String(n).padStart(2, '0')}`,
     sketch: `卖点 ${n}`,
     // Distinct prices, not in id order, so every sort is visible.
@@ -118,10 +92,10 @@ export function listingProducts(): ListingProduct[] {
   return Array.from({ length: PRODUCT_COUNT }, (_, i) => product(i + 1))
 }
 
-const DESC = '<p>兑换说明：每个会员每天限兑一次。</p><p><img src="/static/logo.png"></p>'
+const DESC = `<p>兑换说明：每个会员每天限兑一次。</p><p><img src="${picture('points-desc')}"></p>`
 
 // Points products: ids are variant ids; 8003 is out of stock, 8004 is switched off for the cart.
-function pointSku(n: number): PointSku {
+function pointSku(n: number): PointSkuRow {
   const id = 8000 + n
   const name = `积分好物 ${String(n).padStart(2, '0')}`
   return {
@@ -133,8 +107,9 @@ function pointSku(n: number): PointSku {
     stock: n === 3 ? 0 : n === 2 ? 15000 : 20 + n,
     ...(n === 1 ? { currentStock: 0 } : {}),
     ...(n === 5 ? { unit: '盒' } : {}),
-    pics: n === 1 ? `${PICTURE},${PICTURE},${PICTURE}` : PICTURE,
-    picture: PICTURE,
+    pics:
+      n === 1 ? ['a', 'b', 'c'].map((k) => picture(`point-${id}-${k}`)).join(',') : picture(`point-${id}`),
+    picture: picture(`point-${id}`),
     sku: { id, name: `${name} 标准装` },
     sku_name: '标准装',
     ...(n === 1 ? { address_name: '杭州' } : {}),
@@ -156,15 +131,15 @@ function pointSku(n: number): PointSku {
 
 export const POINT_SKU_COUNT = 12
 
-export function pointSkus(): PointSku[] {
+export function pointSkus(): PointSkuRow[] {
   return Array.from({ length: POINT_SKU_COUNT }, (_, i) => pointSku(i + 1))
 }
 
 export interface ListingState {
   products: ListingProduct[]
-  types: DrawerRecord[]
-  brands: DrawerRecord[]
-  pointSkus: PointSku[]
+  types: DrawerItem[]
+  brands: DrawerItem[]
+  pointSkus: PointSkuRow[]
 }
 
 export function listingSeed(): ListingState {

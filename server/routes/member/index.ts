@@ -6,12 +6,16 @@ import {
   todaySignInfo,
   userSignList,
 } from '../../../src/api/memberCentre.paths'
+import type { MemberBaseInfo, TeamMember } from '../../../src/api/memberCentre.records'
 import { fail, ok } from '../../core/envelope'
+import { fieldsOf } from '../../core/fields'
 import type { Ctx, Db, RouteModule } from '../../core/types'
-import { findMember, membersWhere, needMember, type Member } from '../account'
+import { mallDay } from '../../core/clock'
+import { pageIndex, pageOf, pageSize } from '../../core/paging'
+import { findMember, memberRecord, membersWhere, needMember, type Member } from '../account'
 import { DAILY_VIDEOS, seed, type MemberCentreState, type MemberSteps } from './seed'
 
-export type { MemberCentreState, RankEntry, SignRecord, StepRecord, TodaySign } from './seed'
+export type { MemberCentreState } from './seed'
 export { DAILY_VIDEOS, SEED_SIGN_TEAM_MEMBER } from './seed'
 
 const state = (db: Db): MemberCentreState => db.member
@@ -22,12 +26,8 @@ function positive(value: unknown): number | null {
   return Number.isInteger(n) && n > 0 ? n : null
 }
 
-function pageOf<T>(rows: T[], page: number, size: number): T[] {
-  return rows.slice(page * size, (page + 1) * size)
-}
-
 /** Page size asked for, within 1..50; `fallback` when missing or odd. */
-const sizeOf = (value: unknown, fallback: number) => Math.min(positive(value) ?? fallback, 50)
+const sizeOf = (value: unknown, fallback: number) => pageSize(value, fallback)
 
 const team = (db: Db, inviter: number): Member[] =>
   membersWhere(db, (m) => m.inviterId === inviter).sort((a, b) => a.id - b.id)
@@ -60,21 +60,23 @@ function decryptRunData(encryptedData: unknown): number | null {
   }
 }
 
-const today = () => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)
+const today = () => mallDay()
 
-const mod: RouteModule = {
+const mod: RouteModule<'member'> = {
   name: 'member',
   seed,
   register(r) {
-    r.get(memberInfo, (ctx) => {
-      const { password: _p, ...member } = needMember(ctx)
-      return ok(member)
-    })
+    r.get(memberInfo, (ctx) => ok(memberRecord(ctx.db, needMember(ctx))))
 
     r.get(customerBaseInfo, (ctx) => {
       const member = visibleMember(ctx, positive(ctx.query.userId))
       if (!member) return fail(500, '会员不存在')
-      return ok({ id: member.id, relename: member.relename, fullPathImage: member.fullPathImage })
+      const info: MemberBaseInfo = {
+        id: member.id,
+        relename: member.relename,
+        fullPathImage: member.fullPathImage,
+      }
+      return ok(info)
     })
 
     r.get(todaySignInfo, (ctx) => {
@@ -86,24 +88,25 @@ const mod: RouteModule = {
     r.get(userSignList, (ctx) => {
       const member = visibleMember(ctx, positive(ctx.query.userId))
       if (!member) return fail(500, '会员不存在')
-      const page = positive(ctx.query.pageNum) ?? 1
-      return ok(pageOf(state(ctx.db).signs[member.id] ?? [], page - 1, sizeOf(ctx.query.pageSize, 10)))
+      const page = pageIndex(ctx.query.pageNum, 1)
+      return ok(pageOf(state(ctx.db).signs[member.id] ?? [], page, sizeOf(ctx.query.pageSize, 10)))
     })
 
     r.post(getMyRecommend, (ctx) => {
       const me = needMember(ctx)
-      const body = (ctx.body ?? {}) as Record<string, unknown>
+      const body = fieldsOf(ctx.body)
       // A member reads only its own team.
       if (positive(body.userId) !== me.id) return fail(500, '会员不存在')
-      const page = positive(body.pageNo) ?? 1
       return ok(
-        pageOf(team(ctx.db, me.id), page - 1, sizeOf(body.pageSize, 15)).map((m) => ({
-          id: m.id,
-          fullPathImage: m.fullPathImage,
-          relename: m.relename,
-          mobile: m.mobile,
-          createTime: m.createTime ?? '',
-        })),
+        pageOf(team(ctx.db, me.id), pageIndex(body.pageNo, 1), sizeOf(body.pageSize, 15)).map(
+          (m): TeamMember => ({
+            id: m.id,
+            fullPathImage: m.fullPathImage,
+            relename: m.relename,
+            mobile: m.mobile,
+            createTime: m.createTime ?? '',
+          }),
+        ),
       )
     })
 
@@ -111,7 +114,7 @@ const mod: RouteModule = {
 
     r.post(runData, (ctx) => {
       const me = needMember(ctx)
-      const body = (ctx.body ?? {}) as Record<string, unknown>
+      const body = fieldsOf(ctx.body)
       const step = body.iv && body.sessionKey ? decryptRunData(body.encryptedData) : null
       if (step === null) return fail(500, '步数解密失败')
       const steps = stepsOf(ctx.db, me.id)
@@ -127,8 +130,10 @@ const mod: RouteModule = {
     // Pages count from 0, 10 rows a page.
     r.get(queryStepData, (ctx) => {
       const steps = stepsOf(ctx.db, needMember(ctx).id)
-      const page = Math.max(0, Number.parseInt(String(ctx.query.pageNum ?? '0'), 10) || 0)
-      return ok({ rows: pageOf(steps.records, page, 10), total: steps.records.length })
+      return ok({
+        rows: pageOf(steps.records, pageIndex(ctx.query.pageNum), 10),
+        total: steps.records.length,
+      })
     })
 
     r.get(selectOrderBYStep, (ctx) => {

@@ -1,23 +1,10 @@
 // The member centre's state: today's check-in counts, check-in history, steps and the step ranking.
-
-/** Today's video check-in: videos watched and still to watch before the day's reward. */
-export interface TodaySign {
-  signNum: number
-  remainSignNum: number
-}
-
-/** One day of a member's video check-in; `isFinish` 1 when the day's task was done. */
-export interface SignRecord {
-  id: number
-  signDate: string
-  isFinish: number
-}
-
-/** One day's step count; `data` is the day as the list shows it. */
-export interface StepRecord {
-  data: string
-  step: number
-}
+import type {
+  SignRecord,
+  StepRankItem,
+  StepRecord,
+  TodaySignInfo,
+} from '../../../src/api/memberCentre.records'
 
 export interface MemberSteps {
   /** Newest first: the first record is today's. */
@@ -29,18 +16,12 @@ export interface MemberSteps {
   exchanges: number[]
 }
 
-export interface RankEntry {
-  userId: number
-  userName: string
-  step: number
-}
-
 export interface MemberCentreState {
-  today: Record<number, TodaySign>
+  today: Record<number, TodaySignInfo>
   signs: Record<number, SignRecord[]>
   steps: Record<number, MemberSteps>
   /** Ranking order, most steps first. */
-  ranking: RankEntry[]
+  ranking: StepRankItem[]
 }
 
 /** Videos a day's task asks for. */
@@ -70,8 +51,8 @@ function stepDays(count: number): StepRecord[] {
   })
 }
 
-function ranking(): RankEntry[] {
-  const rows: RankEntry[] = Array.from({ length: 29 }, (_, i) => ({
+function ranking(): StepRankItem[] {
+  const rows: StepRankItem[] = Array.from({ length: 29 }, (_, i) => ({
     userId: 10101 + i,
     userName: `步友${i + 1}`,
     step: 20000 - i * 500,

@@ -4,6 +4,7 @@ import { updatepaypwd } from '../../../src/api/account'
 import { memberUpdate } from '../../../src/api/member'
 import { uploadToWeb } from '../../../src/api/memberData.paths'
 import { ok } from '../../core/envelope'
+import { fieldsOf } from '../../core/fields'
 import type { RouteModule } from '../../core/types'
 import type { Member } from '../account'
 import { needMember } from '../account/members'
@@ -16,13 +17,13 @@ const EDITABLE = ['relename', 'nickname', 'image', 'fullPathImage', 'birthday', 
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
 
-const mod: RouteModule = {
+const mod: RouteModule<'memberData'> = {
   name: 'memberData',
   seed,
   register(r) {
     r.post(memberUpdate, (ctx) => {
       const member: Member = needMember(ctx)
-      const body = (ctx.body ?? {}) as Record<string, unknown>
+      const body = fieldsOf(ctx.body)
       for (const key of EDITABLE) if (typeof body[key] === 'string') member[key] = body[key]
       if (body.gender !== undefined && [0, 1, 2].includes(Number(body.gender)))
         member.gender = Number(body.gender)

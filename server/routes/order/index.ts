@@ -1,46 +1,67 @@
-import { fail, ok } from '../../core/envelope'
-import { needMember } from '../account'
-import type { Ctx, Db, RouteModule } from '../../core/types'
+import type { PresaleMarketing, StoreSettlement, SubmitOrderReply } from '../../../src/api/order.records'
 import { orderCreate, orderPreview } from '../../../src/api/trade'
+import { fail, ok } from '../../core/envelope'
+import type { Ctx, Db, Envelope, RouteModule } from '../../core/types'
+import { needMember } from '../account'
 import { defaultAddress, findAddress, publicAddress } from '../address'
-import { seed, type CustomerOrder, type OrderState } from './seed'
+import { releaseCoupon, spendCoupon } from '../catalogue'
+import { ledgerPoints, movePoints } from '../wallet/ledger'
+import { cancelOrder as cancelStep, STATUS } from './lifecycle'
+import { seed, type PlacedOrder, type HeldCoupon, type OrderState } from './seed'
 import {
   cents,
   couponCents,
-  unitCents,
   depositCents,
+  LEAST_PAYMENT,
   linesOf,
   SettleError,
   storeFigures,
+  storePay,
+  unitCents,
   yuan,
   type StoreFigures,
 } from './settle'
 
-export type { CustomerOrder, OrderLine, HeldCoupon, OrderProgress, PricedSku } from './seed'
+export type {
+  Application,
+  PlacedOrder,
+  Evaluation,
+  HeldCoupon,
+  OrderLine,
+  OrderProgress,
+  OrderState,
+  PricedSku,
+} from './seed'
+export { FIRST_ORDER_ID, SEED_AFTER_SALES, SEED_ORDERS } from './seed'
 export * from './lifecycle'
-export { heldCoupons } from './settle'
-export { priceOf } from './settle'
+export { heldCoupons, priceOf } from './settle'
 
 function area(db: Db): OrderState {
   return db.order
 }
 
-/** Orders a member has placed, oldest first: the store the order screens read and extend. */
-export function ordersOf(db: Db, memberId: number): CustomerOrder[] {
-  return area(db).orders.filter((o) => o.memberId === memberId)
+/** Orders a member has placed, oldest first. */
+export function ordersOf(db: Db, memberId: number): PlacedOrder[] {
+  return area(db)
+    .orders.filter((o) => o.memberId === memberId)
+    .sort((a, b) => a.id - b.id)
 }
 
 /** The orders of one submission (one per store), by the code the cashier receives. */
-export function ordersByCode(db: Db, orderCode: string): CustomerOrder[] {
+export function ordersByCode(db: Db, orderCode: string): PlacedOrder[] {
   return area(db).orders.filter((o) => o.orderCode === orderCode)
 }
 
-/** Points of a member, for the points rule of the settlement. */
-const POINTS: Record<number, number> = { 10001: 500 }
+/** Cancels an unpaid order: the coupon and the points it took come back. */
+export function cancelOrder(db: Db, order: PlacedOrder): void {
+  cancelStep(order)
+  releaseCoupon(db, order.id)
+  if (order.points > 0) movePoints(db, order.memberId, order.points, `订单取消退回：${order.orderCode}`)
+}
 
 const isGroupOrder = (v: unknown) => String(v) === '1'
 
-function storeSettlement(s: StoreFigures, points: number) {
+function storeSettlement(s: StoreFigures, points: number): StoreSettlement {
   return {
     storeId: s.storeId,
     storeName: s.storeName,
@@ -61,6 +82,7 @@ function storeSettlement(s: StoreFigures, points: number) {
         }
       }),
     },
+    // The freight the store charges: a waived one reads 0 here as in the totals.
     freightPrice: yuan(s.freight),
     canUseCouponInfo: s.coupons,
     choosedCoupon: null,
@@ -79,16 +101,10 @@ function storeSettlement(s: StoreFigures, points: number) {
   }
 }
 
-const presaleOf = (s: StoreFigures) => ({
+const presaleOf = (s: StoreFigures): PresaleMarketing => ({
   type: '7',
   preSale: { depositPre: s.lines.find((l) => l.sku.marketingKind === '7')?.sku.depositPre ?? 0 },
 })
-
-/** What the member pays for one store: goods less coupon (never below nothing) plus freight unless waived. */
-function storePay(s: StoreFigures, couponCut: number): number {
-  if (s.deposit) return depositCents(s)
-  return Math.max(0, s.goods - couponCut) + (s.freeFreight ? 0 : s.freight)
-}
 
 function settle(ctx: Ctx) {
   const member = needMember(ctx)
@@ -103,14 +119,15 @@ function settle(ctx: Ctx) {
   const freight = stores.reduce((sum, s) => sum + s.freight, 0)
   const due = stores.reduce((sum, s) => sum + storePay(s, 0), 0)
   const presale = [...stores].reverse().find((s) => s.deposit)
+  const points = ledgerPoints(ctx.db, member.id)
   return {
-    storeSettlements: stores.map((s) => storeSettlement(s, POINTS[member.id] ?? 0)),
+    storeSettlements: stores.map((s) => storeSettlement(s, points)),
     ...(address ? { customerAddress: publicAddress(address) } : {}),
     orderTotalPrice: yuan(goods),
     orderDiscountPrice: yuan(discount),
     orderTotalFright: yuan(freight),
-    // Before coupons: the member's coupon choice is taken off on the screen and at submission.
-    orderLastTotalPrice: yuan(due),
+    // Before coupons: the screen takes the member's pick off this, and the submission does the same.
+    orderLastTotalPrice: yuan(presale ? depositCents(presale) : due),
     preMarketing: presale ? presaleOf(presale) : null,
     redEnvelopeCodes: [],
     redEnvelopeCode: '',
@@ -119,71 +136,112 @@ function settle(ctx: Ctx) {
   }
 }
 
+/** What each promotion took off a store's goods. */
+function promotionsOf(s: StoreFigures): { name: string; cut: number }[] {
+  const cuts = new Map<string, number>()
+  for (const l of s.lines) {
+    const cut = unitCents(l.sku, s.group).cut * l.num
+    if (cut > 0) cuts.set(l.sku.fallName, (cuts.get(l.sku.fallName) ?? 0) + cut)
+  }
+  return [...cuts].map(([name, cut]) => ({ name, cut: yuan(cut) }))
+}
+
 function serial(db: Db): string {
   const n = area(db).nextSerial++
   return `QV${Date.now().toString().slice(-8)}${String(n).padStart(4, '0')}`
 }
 
-function submit(ctx: Ctx) {
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null
+
+interface StoreInfo {
+  storeId?: unknown
+  couponCode?: unknown
+  remark?: unknown
+}
+
+function submit(ctx: Ctx): Envelope {
   const member = needMember(ctx)
   const body = ctx.body
-  if (!body || typeof body !== 'object') return fail(400, '参数错误')
+  if (!isRecord(body)) return fail(400, '参数错误')
   const address = findAddress(ctx.db, member.id, body.addressId)
   if (!address) return fail(500, '请选择收货地址')
   const group = isGroupOrder(body.isGroup)
   const lines = linesOf(ctx.db, member.id, body.skuInfo, body.ids)
   const stores = storeFigures(ctx.db, member.id, lines, group)
-  const infos: any[] = Array.isArray(body.storeInfos) ? body.storeInfos : []
-  const orderCode = serial(ctx.db)
-  const placed: CustomerOrder[] = []
+  const infos: StoreInfo[] = Array.isArray(body.storeInfos) ? body.storeInfos.filter(isRecord) : []
+  const chosen: (HeldCoupon | undefined)[] = []
   for (const s of stores) {
-    const info = infos.find((i) => String(i?.storeId) === String(s.storeId)) ?? {}
-    const code = typeof info.couponCode === 'string' ? info.couponCode : ''
+    const info = infos.find((i) => String(i.storeId) === String(s.storeId))
+    const code = typeof info?.couponCode === 'string' ? info.couponCode : ''
     const coupon = code ? s.coupons.find((c) => c.code === code) : undefined
-    if (code && !coupon) return fail(500, '优惠券不可用')
+    // A group order takes no coupon, as the confirmation refuses the coupon sheet for it.
+    if (code && (!coupon || group)) return fail(500, '优惠券不可用')
+    chosen.push(coupon)
+  }
+  const points = stores.reduce((sum, s) => sum + s.points, 0)
+  if (points > ledgerPoints(ctx.db, member.id)) return fail(500, '积分不足')
+
+  const state = area(ctx.db)
+  const orderCode = serial(ctx.db)
+  const placed: PlacedOrder[] = stores.map((s, i) => {
+    const info = infos.find((x) => String(x.storeId) === String(s.storeId))
+    const coupon = chosen[i]
     const couponCut = coupon ? couponCents(coupon, s) : 0
-    placed.push({
-      id: area(ctx.db).nextOrderId++,
+    return {
+      id: state.nextOrderId++,
       orderCode,
       memberId: member.id,
       storeId: s.storeId,
       storeName: s.storeName,
-      status: 1,
+      storeLogo: s.storeLogo,
+      status: STATUS.unpaid,
       orderType: s.deposit ? 1 : 0,
-      lines: s.lines.map((l) => ({
-        skuId: l.sku.skuId,
-        spuId: l.sku.spuId,
-        name: l.sku.name,
-        image: l.sku.image,
-        num: l.num,
-        price: yuan(unitCents(l.sku, group).origin),
-      })),
+      lines: [],
       addressId: address.id,
-      remark: typeof info.remark === 'string' ? info.remark : '',
-      couponCode: code,
+      receipt: {
+        name: address.name,
+        mobile: address.mobile,
+        address: address.address,
+        detailAddress: address.detailAddress,
+      },
+      remark: typeof info?.remark === 'string' ? info.remark : '',
+      couponCode: coupon?.code ?? '',
       goodsPrice: yuan(s.goods),
+      promotions: promotionsOf(s),
       couponPrice: yuan(couponCut),
-      freightPrice: yuan(s.freeFreight ? 0 : s.freight),
+      freightPrice: yuan(s.freight),
       payPrice: yuan(storePay(s, couponCut)),
+      points: s.points,
       createTime: Date.now(),
       body,
-    })
-  }
-  const state = area(ctx.db)
+    }
+  })
+  placed.forEach((o, i) => {
+    o.lines = stores[i].lines.map((l, j) => ({
+      id: o.id * 100 + j,
+      skuId: l.sku.skuId,
+      spuId: l.sku.spuId,
+      name: l.sku.name,
+      specs: l.sku.specs,
+      image: l.sku.image,
+      num: l.num,
+      price: yuan(unitCents(l.sku, group).origin),
+      pointKind: l.sku.pointKind === '2' ? '2' : '0',
+    }))
+  })
+  const total = placed.reduce((sum, o) => sum + cents(o.payPrice), 0)
+  if (total < LEAST_PAYMENT) placed[0].payPrice = yuan(LEAST_PAYMENT)
   state.orders.push(...placed)
-  state.usedCoupons.push(...placed.map((o) => o.couponCode).filter(Boolean))
-  // A payment is never below one cent, as the confirmation shows it.
-  const needPay = Math.max(
-    1,
-    placed.reduce((sum, o) => sum + cents(o.payPrice), 0),
-  )
-  return { result: '1', needPay: yuan(needPay), orderCode }
+  placed.forEach((o) => o.couponCode && spendCoupon(ctx.db, member.id, o.couponCode, o.id))
+  if (points > 0) movePoints(ctx.db, member.id, -points, `积分抵扣：${orderCode}`)
+  const reply: SubmitOrderReply = { result: '1', needPay: yuan(Math.max(LEAST_PAYMENT, total)), orderCode }
+  return ok(reply)
 }
 
-function guarded(handler: (ctx: Ctx) => unknown) {
+function guarded(handler: (ctx: Ctx) => Envelope) {
   return (ctx: Ctx) => {
     try {
-      return ok(handler(ctx))
+      return handler(ctx)
     } catch (e) {
       if (e instanceof SettleError) return fail(500, e.message)
       throw e
@@ -191,20 +249,15 @@ function guarded(handler: (ctx: Ctx) => unknown) {
   }
 }
 
-const mod: RouteModule = {
+const mod: RouteModule<'order'> = {
   name: 'order',
   seed,
   register(r) {
-    r.get(orderPreview, guarded(settle))
-    r.post(orderCreate, (ctx) => {
-      try {
-        const reply = submit(ctx)
-        return 'code' in reply ? reply : ok(reply)
-      } catch (e) {
-        if (e instanceof SettleError) return fail(500, e.message)
-        throw e
-      }
-    })
+    r.get(
+      orderPreview,
+      guarded((ctx) => ok(settle(ctx))),
+    )
+    r.post(orderCreate, guarded(submit))
   },
 }
 

@@ -38,27 +38,30 @@ describe('settlement preview', () => {
         s.canUseCouponInfo.map((c: any) => c.name),
       ]),
     ).toEqual([
-      [1, 177, 30, 147, 10, ['店铺满减券']],
+      [1, 177, 30, 147, 0, ['店铺满减券']],
       [2, 184, 0, 184, 6, ['家居满减券']],
     ])
     expect(data.storeSettlements[0].shoppingCartResponse.normalSkus[0]).toMatchObject({
       oldPrice: 59,
       totalPriceAfterDiscount: 147,
     })
-    // Store 1 is past its free-freight line: only store 2's freight is due.
+    // Store 1's cups ship free: only store 2's freight is due, in its row and in the totals alike.
     expect(data.orderTotalPrice).toBe(361)
-    expect(data.orderTotalFright).toBe(16)
+    expect(data.orderTotalFright).toBe(6)
     expect(data.orderLastTotalPrice).toBe(337)
     expect(data.customerAddress.id).toBe(1)
     expect(data.type).toBeUndefined()
   })
 
   it.each([
-    ['5003,1', 99.9, 99.9],
-    ['5001,1', 89.9, 99.9],
-  ])('%s: goods %s, amount %s (free freight from 99.9)', async (skuInfo, goods, last) => {
+    ['a product that ships free', '5001,1', 89.9, 0, 89.9],
+    ['one without free shipping below the store line', '5091,1', 25, 10, 35],
+    ['one without free shipping at the store line', '5091,4', 100, 0, 100],
+  ])('%s (%s): goods %s, freight %s, amount %s', async (_, skuInfo, goods, freight, last) => {
     const { data } = await preview(skuInfo)
     expect(data.orderTotalPrice).toBe(goods)
+    expect(data.orderTotalFright).toBe(freight)
+    expect(data.storeSettlements[0].freightPrice).toBe(freight)
     expect(data.orderLastTotalPrice).toBe(last)
     expect(data.storeSettlements[0].freeShip).toEqual({ freeShip: { isUse: '1', fullPrice: 99.9 } })
   })
@@ -115,7 +118,7 @@ describe('order submission', () => {
 
   it('takes a coupon off no more than its store costs', async () => {
     const ids = twoStoreCart()
-    app.db.catalogue.coupons.find((c: any) => c.id === 302).couponFall.price = 500
+    app.db.catalogue.coupons.find((c) => c.id === 302)!.couponFall!.price = 500
     receiveCoupon(app.db, 10001, 302)
     const code = heldCoupons(app.db, 10001)
       .filter((c) => c.couponId === 302)
@@ -130,8 +133,9 @@ describe('order submission', () => {
     [{ addressId: 99 }, '请选择收货地址'],
     [{ storeInfos: [{ storeId: 1, couponCode: 'MC10001-9' }] }, '优惠券不可用'],
   ])('refuses %j with "%s" and places nothing', async (extra, msg) => {
+    const before = app.db.order.orders.length
     expect(await call('POST', '/submitorder', body(twoStoreCart(), extra))).toMatchObject({ code: 500, msg })
-    expect(app.db.order.orders).toHaveLength(0)
+    expect(app.db.order.orders).toHaveLength(before)
   })
 })
 

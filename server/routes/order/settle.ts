@@ -1,5 +1,7 @@
+// The one price of an order: the settlement preview and the submission both work it out here, in cents, the way
+// the confirmation screen reads it (the footer asks the preview's amount less the coupons picked there).
 import type { Db } from '../../core/types'
-import { catalogue, cartLines, findSku, findStore } from '../catalogue'
+import { cartLines, findSku, findStore, holdingCode, unspentCoupons } from '../catalogue'
 import type { HeldCoupon, OrderState, PricedSku, StoreRule } from './seed'
 
 /** Whole cents of a yuan amount. */
@@ -22,10 +24,12 @@ export function priceOf(db: Db, skuId: number): PricedSku | undefined {
   const found = findSku(db, skuId)
   if (!found) return undefined
   const first = found.product.marketings[0]
+  const pointKind = String(found.product.point_exchange_type)
   return {
     skuId: found.sku.id,
     spuId: found.product.id,
     name: found.name,
+    specs: found.sku.subtitle,
     price: found.price,
     stock: found.stock,
     storeId: found.storeId,
@@ -33,8 +37,12 @@ export function priceOf(db: Db, skuId: number): PricedSku | undefined {
     image: found.picture,
     marketingKind: found.marketingKind,
     fall: first?.type === '1' ? (first.fall?.price ?? 0) : 0,
+    fallName: first?.type === '1' ? first.marketingDesc : '',
     depositPre: first?.type === '7' ? (first.preSale?.depositPre ?? 0) : 0,
     groupPrice: first?.type === '10' ? (first.groupMarketing?.price ?? null) : null,
+    freeShipping: Number(found.product.shipping_type) === 1,
+    pointKind,
+    pointsEach: pointKind === '2' ? Number(found.product.point_exchange) || 0 : 0,
   }
 }
 
@@ -75,31 +83,20 @@ export function linesOf(db: Db, memberId: number, skuInfo: unknown, ids: unknown
   })
 }
 
-/** The coupons a member holds and has not spent, one entry per holding. */
+/** The coupons a member holds, has not spent and may still use, one entry per holding. */
 export function heldCoupons(db: Db, memberId: number): HeldCoupon[] {
-  const state = catalogue(db)
-  const used = new Set(area(db).usedCoupons)
-  const held: HeldCoupon[] = []
-  state.couponHoldings.forEach((h, i) => {
-    if (h.memberId !== memberId || h.usedAt) return
-    const offer = state.coupons.find((c) => c.id === h.couponId)
-    if (!offer) return
-    const code = `MC${memberId}-${i + 1}`
-    if (used.has(code)) return
-    held.push({
-      id: i + 1,
-      couponId: offer.id,
-      code,
-      storeId: offer.storeId,
-      name: offer.name,
-      type: offer.type,
-      lastPrice: offer.couponFull?.price ?? offer.couponFall?.price ?? 0,
-      fullPrice: offer.couponFull?.fullPrice ?? 0,
-      startTime: offer.startTime,
-      endTime: offer.endTime,
-    })
-  })
-  return held
+  return unspentCoupons(db, memberId).map(({ holding, offer }) => ({
+    id: holding.id,
+    couponId: offer.id,
+    code: holdingCode(holding),
+    storeId: offer.storeId,
+    name: offer.name,
+    type: offer.type,
+    lastPrice: offer.couponFull?.price ?? offer.couponFall?.price ?? 0,
+    fullPrice: offer.couponFull?.fullPrice ?? 0,
+    startTime: offer.startTime,
+    endTime: offer.endTime,
+  }))
 }
 
 /** The price of one unit: the group price in a group order, else the price less a direct reduction. */
@@ -121,10 +118,12 @@ export interface StoreFigures {
   discount: number
   /** After promotions: the ceiling of a coupon. */
   goods: number
+  /** The freight the store charges: none when every line ships free or the store's threshold is met. */
   freight: number
-  freeFreight: boolean
   coupons: HeldCoupon[]
   deposit: boolean
+  /** Points the lines take besides their money. */
+  points: number
 }
 
 /** Figures of each store, in cents. A coupon of type 1 is offered once the store's price reaches its threshold. */
@@ -146,7 +145,8 @@ export function storeFigures(db: Db, memberId: number, lines: Line[], group = fa
       discount += unit.cut * l.num
     }
     const goods = origin - discount
-    const freeFreight = rule.freeShipFrom !== null && goods >= cents(rule.freeShipFrom)
+    const reached = rule.freeShipFrom !== null && goods >= cents(rule.freeShipFrom)
+    const charged = storeLines.some((l) => !l.sku.freeShipping) && !reached
     return {
       storeId,
       storeName: storeLines[0].sku.storeName,
@@ -157,10 +157,10 @@ export function storeFigures(db: Db, memberId: number, lines: Line[], group = fa
       origin,
       discount,
       goods,
-      freight: cents(rule.freight),
-      freeFreight,
+      freight: charged ? cents(rule.freight) : 0,
       coupons: held.filter((c) => c.storeId === storeId && (c.type !== 1 || goods >= cents(c.fullPrice))),
       deposit: storeLines.some((l) => l.sku.marketingKind === '7'),
+      points: storeLines.reduce((sum, l) => sum + l.sku.pointsEach * l.num, 0),
     }
   })
 }
@@ -175,3 +175,15 @@ export function depositCents(store: StoreFigures): number {
   const first = store.lines[0].sku
   return Math.round((cents(first.price) * first.depositPre) / 100)
 }
+
+/**
+ * What the cashier asks of one store: the deposit of a deposit presale, else the goods and freight; a coupon
+ * comes off either. Never below nothing.
+ */
+export function storePay(s: StoreFigures, couponCut: number): number {
+  const due = s.deposit ? depositCents(s) : s.goods + s.freight
+  return Math.max(0, due - couponCut)
+}
+
+/** A payment is never below one cent, as the confirmation shows it. */
+export const LEAST_PAYMENT = 1

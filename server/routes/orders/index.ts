@@ -10,27 +10,34 @@ import {
   ordersByCode,
   orderTakeDelivery,
 } from '../../../src/api/member'
+import type { CustomerOrder } from '../../../src/api/order.records'
 import { getOrderPayMoney, payok } from '../../../src/api/pay.paths'
 import { buyagain, orderClose } from '../../../src/api/trade'
+import { mallTime } from '../../core/clock'
 import { fail, ok } from '../../core/envelope'
+import { fieldsOf } from '../../core/fields'
+import { pageAsked } from '../../core/paging'
 import { needMember } from '../../core/session'
 import type { Ctx, Db, RouteModule } from '../../core/types'
-import { findAddress } from '../address'
 import { addToCart } from '../catalogue'
 import {
   allOrders,
+  applicationsOf,
+  awaitsEvaluation,
   cancelOrder,
   deleteOrder,
+  hasOpenApplication,
+  openAfterSales,
   orderById,
   payOrder,
   receiveOrder,
   requestInvoice,
-  requestRefund,
   shipOrder,
   StepError,
   unpaidByCode,
-  withdrawRefund,
-  type CustomerOrder,
+  unpaidCents,
+  withdrawAfterSales,
+  type PlacedOrder,
 } from '../order'
 import { seed, type OrdersState } from './seed'
 
@@ -47,39 +54,42 @@ const area = (db: Db): OrdersState => db.orders
 const cents = (yuan: number) => Math.round(Number((yuan * 100).toPrecision(12)))
 const yuan = (c: number) => c / 100
 
-/** "YYYY-MM-DD HH:mm:ss" in the mall's time zone (UTC+8). */
-export function mallTime(ms: number | undefined): string {
-  if (!ms) return ''
-  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
-}
-
 /** One order as every order screen receives it. */
-export function orderRecord(db: Db, o: CustomerOrder) {
+export function orderRecord(db: Db, o: PlacedOrder): CustomerOrder {
   const p = o.progress ?? {}
-  const address = findAddress(db, o.memberId, o.addressId)
   const full = cents(o.goodsPrice) - cents(o.couponPrice) + cents(o.freightPrice)
   const deposit = o.orderType === 1
   const invoice = p.invoice
+  const records = applicationsOf(db, o.id)
+  const open = hasOpenApplication(db, o.id)
+  const pointsCash = o.lines.some((l) => l.pointKind === '2')
+  const promotionCents = (o.promotions ?? []).reduce((sum, p) => sum + cents(p.cut), 0)
   return {
     id: o.id,
     orderCode: o.orderCode,
     status: o.status,
     orderType: o.orderType,
     storeName: o.storeName,
-    store: { avatarPicture: '' },
+    ...(o.storeLogo === null ? {} : { store: { avatarPicture: o.storeLogo } }),
     price: deposit ? yuan(full) : o.payPrice,
     ...(deposit
       ? { presalePrice: yuan(full - cents(o.payPrice)), presaleOnePayed: o.status >= 2 ? 1 : 0 }
       : {}),
     presaleStatus: 0,
     presaleOrderCanPay: o.status === 1,
-    originalPrice: o.goodsPrice,
-    product_money: o.goodsPrice,
-    marketingDetail: [],
+    // The goods before their promotions, which the detail lists below it. No order-level `product_money`: the
+    // return form would read it as one line's price.
+    originalPrice: yuan(cents(o.goodsPrice) + promotionCents),
+    marketingDetail: (o.promotions ?? []).map((p) => ({
+      marketing_name: p.name,
+      marketing_type: 'fall',
+      discount_money: p.cut,
+      give_point: 0,
+    })),
     freightPrice: o.freightPrice,
     couponNo: o.couponCode,
     couponPrice: o.couponPrice,
-    point: 0,
+    point: o.points,
     point_money: 0,
     payment_explain: '',
     tax_money: 0,
@@ -87,10 +97,10 @@ export function orderRecord(db: Db, o: CustomerOrder) {
     logisticsCompany: p.logisticsCompany ?? '',
     waybillCode: p.waybillCode ?? '',
     orderAttr: {
-      receiptName: address?.name ?? '',
-      receiptMobile: address?.mobile ?? '',
-      receiptAddress: address?.address ?? '',
-      receiptDetailAddress: address?.detailAddress ?? '',
+      receiptName: o.receipt.name,
+      receiptMobile: o.receipt.mobile,
+      receiptAddress: o.receipt.address,
+      receiptDetailAddress: o.receipt.detailAddress,
       remark: o.remark,
       ...(invoice
         ? {
@@ -101,25 +111,27 @@ export function orderRecord(db: Db, o: CustomerOrder) {
           }
         : {}),
     },
-    orderSkus: o.lines.map((l, i) => ({
-      id: o.id * 100 + i,
+    orderSkus: o.lines.map((l) => ({
+      id: l.id,
       spuId: l.spuId,
       skuId: l.skuId,
       skuImage: l.image,
       skuName: l.name,
-      skuSpecs: '',
+      skuSpecs: l.specs,
       num: l.num,
       price: l.price,
       oldPrice: l.price,
-      point_exchange_type: '0',
+      // A points-plus-cash line names its cash part; the points are the order's.
+      ...(l.pointKind === '2' ? { product_money: yuan(cents(l.price) * l.num) } : {}),
+      point_exchange_type: pointsCash ? l.pointKind : '0',
       gift_flag: '0',
     })),
     orderGifts: [],
-    canRefund: o.status === 2 && !p.refundCount,
-    haveRefund: p.refundCount ?? 0,
-    canReturn: o.status === 4 && !p.returnCount,
-    haveAftersale: p.returnCount ?? 0,
-    refund_status: p.refundStatus ?? 0,
+    canRefund: o.status === 2 && !open,
+    haveRefund: records.filter((a) => a.kind === 1).length,
+    canReturn: o.status === 4 && !open,
+    haveAftersale: records.filter((a) => a.kind === 2).length,
+    refund_status: records[0]?.status ?? 0,
     is_evaluate: p.evaluationStatus ? 1 : 0,
     evaluationStatus: p.evaluationStatus ?? 0,
     createTime: mallTime(o.createTime),
@@ -133,21 +145,21 @@ const mine = (ctx: Ctx) => {
 }
 
 /** The "评价" tab asks for status 6: completed orders that wait for an evaluation. */
-function matchesStatus(o: CustomerOrder, status: string | undefined): boolean {
+function matchesStatus(o: PlacedOrder, status: string | undefined): boolean {
   if (status === undefined || status === '') return true
   const n = Number.parseInt(status, 10)
-  if (n === 6) return o.status === 4 && !o.progress?.evaluationStatus
+  if (n === 6) return awaitsEvaluation(o)
   return o.status === n
 }
 
-function matchesKeyword(o: CustomerOrder, keyword: string | undefined): boolean {
+function matchesKeyword(o: PlacedOrder, keyword: string | undefined): boolean {
   const k = (keyword ?? '').trim()
   if (!k) return true
   return o.orderCode.includes(k) || o.storeName.includes(k) || o.lines.some((l) => l.name.includes(k))
 }
 
 /** The signed-in member's order of the `orderId` (or `id`) parameter, or the result code of its absence. */
-function ownOrder(ctx: Ctx, id: unknown): CustomerOrder | -1 | -2 {
+function ownOrder(ctx: Ctx, id: unknown): PlacedOrder | -1 | -2 {
   const member = needMember(ctx)
   const order = orderById(ctx.db, id)
   if (!order) return -1
@@ -155,7 +167,7 @@ function ownOrder(ctx: Ctx, id: unknown): CustomerOrder | -1 | -2 {
 }
 
 /** Runs one step on the member's order; a refused step answers its reason. */
-function step(ctx: Ctx, id: unknown, run: (o: CustomerOrder) => void) {
+function step(ctx: Ctx, id: unknown, run: (o: PlacedOrder) => void) {
   const order = ownOrder(ctx, id)
   if (order === -1) return fail(500, '订单不存在')
   if (order === -2) return fail(500, '用户不匹配')
@@ -168,14 +180,25 @@ function step(ctx: Ctx, id: unknown, run: (o: CustomerOrder) => void) {
   return ok(1)
 }
 
-/** Orders named by a control request: `id`, else every order of `orderCode`. */
-function named(db: Db, body: any): CustomerOrder[] {
-  if (body?.id !== undefined) return [orderById(db, body.id)].filter((o): o is CustomerOrder => !!o)
-  return allOrders(db).filter((o) => o.orderCode === String(body?.orderCode ?? ''))
+interface ControlBody {
+  id?: unknown
+  orderCode?: unknown
+  logisticsCompany?: unknown
+  waybillCode?: unknown
 }
 
-function control(ctx: Ctx, run: (o: CustomerOrder) => void) {
-  const orders = named(ctx.db, ctx.body)
+const controlBody = (ctx: Ctx): ControlBody => fieldsOf(ctx.body)
+
+const textOr = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined)
+
+/** Orders named by a control request: `id`, else every order of `orderCode`. */
+function named(db: Db, body: ControlBody): PlacedOrder[] {
+  if (body.id !== undefined) return [orderById(db, body.id)].filter((o): o is PlacedOrder => !!o)
+  return allOrders(db).filter((o) => o.orderCode === String(body.orderCode ?? ''))
+}
+
+function control(ctx: Ctx, run: (o: PlacedOrder) => void) {
+  const orders = named(ctx.db, controlBody(ctx))
   if (orders.length === 0) return fail(404, '订单不存在')
   try {
     orders.forEach(run)
@@ -186,7 +209,7 @@ function control(ctx: Ctx, run: (o: CustomerOrder) => void) {
   return ok(orders.map((o) => orderRecord(ctx.db, o)))
 }
 
-const mod: RouteModule = {
+const mod: RouteModule<'orders'> = {
   name: 'orders',
   seed,
   register(r) {
@@ -198,7 +221,7 @@ const mod: RouteModule = {
         const known = mine(ctx).some((o) => o.orderCode === code)
         return fail(500, known ? '订单已支付或已关闭' : '订单不存在')
       }
-      return ok({ orderPayMoney: yuan(unpaid.reduce((sum, o) => sum + cents(o.payPrice), 0)) })
+      return ok({ orderPayMoney: yuan(unpaidCents(unpaid)) })
     })
 
     // No payment channel runs on the device: settling the code is the payment.
@@ -206,7 +229,7 @@ const mod: RouteModule = {
       const member = needMember(ctx)
       const unpaid = unpaidByCode(ctx.db, member.id, ctx.query.orderCode ?? '')
       if (unpaid.length === 0) return fail(500, '没有待支付订单')
-      unpaid.forEach((o) => payOrder(o))
+      unpaid.forEach((o) => payOrder(o, 'cashier'))
       return ok(1)
     })
 
@@ -222,14 +245,13 @@ const mod: RouteModule = {
 
     r.get(orderList, (ctx) => {
       const q = ctx.query
-      const page = Math.max(0, Number.parseInt(q.pageNum ?? '0', 10) || 0)
       const rows = mine(ctx).filter(
         (o) =>
           matchesStatus(o, q.status) &&
           (q.orderType === undefined || String(o.orderType) === q.orderType) &&
           matchesKeyword(o, q.keyword),
       )
-      const list = rows.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE).map((o) => orderRecord(ctx.db, o))
+      const list = pageAsked(rows, q.pageNum, PAGE_SIZE).map((o) => orderRecord(ctx.db, o))
       return ok({ list, total: rows.length })
     })
 
@@ -250,7 +272,7 @@ const mod: RouteModule = {
       const order = ownOrder(ctx, ctx.query.orderId)
       if (typeof order === 'number') return ok(order)
       try {
-        cancelOrder(order)
+        cancelOrder(ctx.db, order)
       } catch (e) {
         if (e instanceof StepError) return ok(-3)
         throw e
@@ -268,16 +290,18 @@ const mod: RouteModule = {
       }),
     )
 
-    r.post(orderCustomerRefundClose, (ctx) => step(ctx, ctx.body?.id, withdrawRefund))
-    r.post(closeOrderRefundApply, (ctx) => step(ctx, ctx.body?.id, withdrawRefund))
+    const withdraw = (ctx: Ctx) => step(ctx, controlBody(ctx).id, (o) => withdrawAfterSales(ctx.db, o))
+    r.post(orderCustomerRefundClose, withdraw)
+    r.post(closeOrderRefundApply, withdraw)
 
     r.post(orderInvoiceCreate, (ctx) => {
-      const invoiceId = Number.parseInt(String(ctx.body?.invoice_id), 10)
-      const content = String(ctx.body?.invoice_content ?? '')
+      const body = fieldsOf(ctx.body)
+      const invoiceId = Number.parseInt(String(body.invoice_id), 10)
+      const content = String(body.invoice_content ?? '')
       if (!invoiceId || !area(ctx.db).settings.order_invoice_content.split(',').includes(content)) {
         return fail(500, '发票信息不完整')
       }
-      return step(ctx, ctx.body?.order_id, (o) => requestInvoice(o, invoiceId, content))
+      return step(ctx, body.order_id, (o) => requestInvoice(o, invoiceId, content))
     })
 
     // The mall settings lookup: the asked names, each with its value ('' when the mall has none).
@@ -288,10 +312,21 @@ const mod: RouteModule = {
     })
 
     // Test controls: what the mall's staff and couriers do to an order.
-    r.post('/__dev/order/ship', (ctx) =>
-      control(ctx, (o) => shipOrder(o, ctx.body?.logisticsCompany, ctx.body?.waybillCode)),
+    r.post('/__dev/order/ship', (ctx) => {
+      const body = controlBody(ctx)
+      return control(ctx, (o) => shipOrder(o, textOr(body.logisticsCompany), textOr(body.waybillCode)))
+    })
+    // A refund of a paid or shipped order, a return of a completed one, as the member's form would ask.
+    r.post('/__dev/order/refund', (ctx) =>
+      control(ctx, (o) => {
+        if (hasOpenApplication(ctx.db, o.id)) throw new StepError('该订单已在售后处理中')
+        const kind = o.status === 2 || o.status === 3 ? 1 : o.status === 4 ? 2 : 0
+        if (!kind) throw new StepError('该订单不能申请退款')
+        const returnSkus =
+          kind === 2 ? o.lines.map((l) => ({ num: l.num, selfprice: l.price, skuId: l.skuId })) : []
+        openAfterSales(ctx.db, o, kind, { reason: '其他', desc: '测试申请', pics: [], returnSkus })
+      }),
     )
-    r.post('/__dev/order/refund', (ctx) => control(ctx, requestRefund))
     r.get('/__dev/order/list', (ctx) => ok(allOrders(ctx.db).map((o) => orderRecord(ctx.db, o))))
   },
 }

@@ -5,7 +5,7 @@ import account from '../account'
 import address from '../address'
 import base from '../base'
 import catalogue, { cartLines } from '../catalogue'
-import order from '../order'
+import order, { SEED_AFTER_SALES, SEED_ORDERS } from '../order'
 import orders from '.'
 
 const app = useTestApp([base, account, catalogue, address, order, orders])
@@ -52,8 +52,17 @@ describe('the road of one order', () => {
     expect((await ship(code)).data[0]).toMatchObject({ status: 3, logisticsCompany: '顺丰速运' })
     expect(await api(`/receiptorder?orderId=${paid.id}`)).toMatchObject({ code: 200 })
     expect(await get(`/orderdetail?orderId=${paid.id}`)).toMatchObject({ status: 4, canReturn: true })
-    // The "评价" tab (status 6) holds completed orders still to evaluate.
-    expect(await statuses('&status=6')).toEqual([4])
+    // The "评价" tab (status 6) holds completed orders still to evaluate: this one and the seeded ones.
+    const waiting = (await get('/querycustomerorders?pageNum=0&status=6')).list as {
+      id: number
+      status: number
+    }[]
+    expect(waiting.map((o) => o.id)).toEqual([
+      paid.id,
+      SEED_AFTER_SALES.storeless,
+      SEED_AFTER_SALES.completed,
+    ])
+    expect(waiting.every((o) => o.status === 4)).toBe(true)
   })
 
   it('answers an unknown code on the cashier with a message, never an amount', async () => {
@@ -89,7 +98,7 @@ describe('order actions', () => {
 
     const other = await place('5011,1')
     const [unpaid] = await get(`/ordersByCode?orderCode=${other}`)
-    const stored = app.db.order.orders.find((x: { id: number }) => x.id === unpaid.id)
+    const stored = app.db.order.orders.find((x) => x.id === unpaid.id)!
     stored.memberId = 10002
     expect((await api(`/cancelorder?orderId=${unpaid.id}`)).data).toBe(-2)
     stored.memberId = 10001
@@ -134,7 +143,10 @@ describe('order actions', () => {
 })
 
 describe('order lists', () => {
-  it('pages by ten, newest first, and filters by status and keyword', async () => {
+  it('pages by ten, newest first, the seeded orders below those bought here, and filters by status and keyword', async () => {
+    const seeded = (app.db.order.orders as { orderCode: string; id: number }[])
+      .sort((a, b) => b.id - a.id)
+      .map((o) => o.orderCode)
     const codes: string[] = []
     for (let i = 0; i < 11; i++) codes.push(await place(i === 0 ? '5031,1' : '5011,1'))
     await api(`/payok?orderCode=${codes[10]}`)
@@ -143,10 +155,14 @@ describe('order lists', () => {
     expect(first.list[0].orderCode).toBe(codes[10])
     expect((await get('/querycustomerorders?pageNum=1')).list.map((o: any) => o.orderCode)).toEqual([
       codes[0],
+      ...seeded.slice(0, 9),
     ])
-    expect(await statuses('&status=2')).toEqual([2])
+    expect(await statuses('&status=2')).toEqual([2, 2])
     expect(await statuses('&status=1')).toHaveLength(10)
     const found = await get('/querycustomerorders?pageNum=0&keyword=' + encodeURIComponent('耳机'))
-    expect(found.list.map((o: any) => o.orderCode)).toEqual([codes[0]])
+    expect(found.list.map((o: { orderCode: string }) => o.orderCode)).toEqual([
+      codes[0],
+      SEED_ORDERS.aboveBalance.orderCode,
+    ])
   })
 })

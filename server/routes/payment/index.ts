@@ -8,30 +8,24 @@ import {
   wechatofficialaccountpayparm,
 } from '../../../src/api/basic'
 import { toprepay } from '../../../src/api/trade'
-import { ok, raw, ReplyError, unauthorized } from '../../core/envelope'
+import { fail, ok, raw, ReplyError, unauthorized } from '../../core/envelope'
+import { fieldsOf } from '../../core/fields'
 import type { Ctx, Db, Envelope, RouteModule, SessionMember } from '../../core/types'
-import { hashPayPassword, seed, type GatewayHit, type PaymentState, type PendingOrder } from './seed'
+import { ordersByCode, payOrder, STATUS, unpaidByCode, unpaidCents, type PlacedOrder } from '../order'
+import { BILL_KIND, balanceCents, moveMoney } from '../wallet/ledger'
+import { hashPayPassword, seed, type GatewayHit, type PaymentState } from './seed'
 
-export {
-  SEED_ORDERS,
-  SEED_PAY_PASSWORD,
-  type GatewayHit,
-  type PaymentState,
-  type PendingOrder,
-  type Wallet,
-  type PayPasswordHash,
-} from './seed'
+export { SEED_ORDERS } from '../order'
+export { SEED_PAY_PASSWORD, type GatewayHit, type PaymentState, type PayPasswordHash } from './seed'
 
-/** Sets a member's payment password (kept as a salted hash); a member without a wallet gets an empty one. */
+/** Sets a member's payment password (kept as a salted hash). */
 export function setPayPassword(db: Db, memberId: number, password: string): void {
-  const wallets = (db.payment as PaymentState).wallets
-  const wallet = (wallets[String(memberId)] ??= { balance: 0, payPassword: null })
-  wallet.payPassword = hashPayPassword(password)
+  ;(db.payment as PaymentState).payPasswords[String(memberId)] = hashPayPassword(password)
 }
 
 /** Whether `password` is the member's payment password; false when none is set. */
 export function checkPayPassword(db: Db, memberId: number, password: string): boolean {
-  const kept = (db.payment as PaymentState).wallets[String(memberId)]?.payPassword
+  const kept = (db.payment as PaymentState).payPasswords[String(memberId)]
   if (!kept) return false
   const tried = hashPayPassword(password, kept.salt).hash
   return timingSafeEqual(Buffer.from(kept.hash, 'hex'), Buffer.from(tried, 'hex'))
@@ -117,8 +111,11 @@ function alipayFields(outTradeNo: string, amount: number, subject: string): Reco
   }
 }
 
-function unpaidOrder(ctx: Ctx, code: unknown): PendingOrder | undefined {
-  return area(ctx).orders.find((o) => o.orderCode === code && o.memberId === ctx.member?.id && !o.paid)
+/** The member's unpaid orders of one code, with what they ask together (cents); null when there is none. */
+function unpaidOrder(ctx: Ctx, code: unknown): { orders: PlacedOrder[]; cents: number } | null {
+  if (!ctx.member) return null
+  const orders = unpaidByCode(ctx.db, ctx.member.id, code)
+  return orders.length ? { orders, cents: unpaidCents(orders) } : null
 }
 
 /** Payment replies need a signed-in member, as the real server's do. */
@@ -147,10 +144,30 @@ function gatewayPage(hit: GatewayHit): string {
 
 /** Whether the member has set a payment password. */
 export function hasPayPassword(db: Db, memberId: number): boolean {
-  return !!(db.payment as PaymentState).wallets[String(memberId)]?.payPassword
+  return !!(db.payment as PaymentState).payPasswords[String(memberId)]
 }
 
-const mod: RouteModule = {
+/**
+ * What a payment host reports once the member paid there (the development set-up reaches none, so a test or a
+ * person asks for it): a recharge raises the balance, an order code pays its orders. Null when nothing waits.
+ */
+export function reportPaid(db: Db, code: string): 'recharge' | 'order' | null {
+  const recharge = (db.payment as PaymentState).recharges.find((r) => r.code === code && !r.paid)
+  if (recharge) {
+    recharge.paid = true
+    moveMoney(db, recharge.memberId, Math.round(recharge.money * 100), '余额充值', BILL_KIND.recharge)
+    return 'recharge'
+  }
+  const orders = allUnpaid(db, code)
+  if (!orders.length) return null
+  orders.forEach((o) => payOrder(o, 'wechat'))
+  return 'order'
+}
+
+const allUnpaid = (db: Db, code: string): PlacedOrder[] =>
+  ordersByCode(db, code).filter((o) => o.status === STATUS.unpaid && !o.progress?.deleted)
+
+const mod: RouteModule<'payment'> = {
   name: 'payment',
   seed,
   register(r) {
@@ -181,7 +198,7 @@ const mod: RouteModule = {
         const money = moneyOf(ctx.query.money)
         if (Number.isNaN(money)) return ok(null)
         const code = serial(ctx, 'RC')
-        area(ctx).recharges.push({ code, memberId: member.id, money, channel: 'wechat' })
+        area(ctx).recharges.push({ code, memberId: member.id, money, channel: 'wechat', paid: false })
         // Inside WeChat (type 1) the parameters stand in the reply itself; the H5 address always rides along.
         const inWechat = ctx.query.type === '1'
         return ok({
@@ -194,9 +211,10 @@ const mod: RouteModule = {
     r.get(
       toaliwappay,
       guarded((ctx) => {
-        const order = unpaidOrder(ctx, ctx.query.orderCode)
+        const code = String(ctx.query.orderCode ?? '')
+        const order = unpaidOrder(ctx, code)
         if (!order) return ok({ data: '' })
-        return ok({ data: alipayForm(alipayFields(order.orderCode, order.amount, `订单${order.orderCode}`)) })
+        return ok({ data: alipayForm(alipayFields(code, order.cents / 100, `订单${code}`)) })
       }),
     )
 
@@ -206,7 +224,7 @@ const mod: RouteModule = {
         const money = moneyOf(ctx.query.money)
         if (Number.isNaN(money)) return ok('')
         const code = serial(ctx, 'RC')
-        area(ctx).recharges.push({ code, memberId: member.id, money, channel: 'alipay' })
+        area(ctx).recharges.push({ code, memberId: member.id, money, channel: 'alipay', paid: false })
         return ok(alipayForm(alipayFields(code, money, '余额充值')))
       }),
     )
@@ -214,22 +232,31 @@ const mod: RouteModule = {
     // Result codes: 1 paid, -1 no member, -2 wrong password, -3 no unpaid order, -4 balance too low, -6 no password set.
     r.post(toprepay, (ctx) => {
       if (!ctx.member) return ok(-1)
-      const body = ctx.body && typeof ctx.body === 'object' ? ctx.body : {}
-      const wallet = area(ctx).wallets[String(ctx.member.id)]
-      if (!wallet?.payPassword) return ok(-6)
-      if (!checkPayPassword(ctx.db, ctx.member.id, String(body.payPassword ?? body.password ?? '')))
-        return ok(-2)
-      const order = unpaidOrder(ctx, body.orderCode)
+      const member = ctx.member
+      const body = fieldsOf(ctx.body)
+      if (!hasPayPassword(ctx.db, member.id)) return ok(-6)
+      if (!checkPayPassword(ctx.db, member.id, String(body.payPassword ?? body.password ?? ''))) return ok(-2)
+      const code = String(body.orderCode ?? '')
+      const order = unpaidOrder(ctx, code)
       if (!order) return ok(-3)
-      if (Math.round(wallet.balance * 100) < Math.round(order.amount * 100)) return ok(-4)
-      wallet.balance = Math.round(wallet.balance * 100 - order.amount * 100) / 100
-      order.paid = true
+      if (balanceCents(ctx.db, member.id) < order.cents) return ok(-4)
+      moveMoney(ctx.db, member.id, -order.cents, `订单支付：${code}`, BILL_KIND.payment)
+      order.orders.forEach((o) => payOrder(o, 'balance'))
       return ok(1)
     })
 
+    // What the payment host reports after a member paid there: `{ code }` of a recharge or of an order.
+    r.post('/__dev/payment/paid', (ctx) => {
+      const code = String(fieldsOf(ctx.body).code ?? '')
+      const done = reportPaid(ctx.db, code)
+      return done ? ok({ code, kind: done }) : fail(404, '没有待支付的充值或订单')
+    })
+    r.get('/__dev/payment/recharges', (ctx) => ok(area(ctx).recharges))
+
     // The stand-in gateway: answers any method, keeps every arrival for the tests.
     r.all('/__dev/gateway', (ctx) => {
-      const body = ctx.body && typeof ctx.body === 'object' && !('files' in ctx.body) ? ctx.body : {}
+      const sent = fieldsOf(ctx.body)
+      const body = 'files' in sent ? {} : sent
       const hit: GatewayHit = {
         method: ctx.method,
         query: Object.entries(ctx.query),

@@ -1,10 +1,14 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
+import { memberInfo } from '../../../src/api/member'
 import { useTestApp } from '../../core/testing'
+import order, { ordersByCode } from '../order'
+import wallet, { memberBalances } from '../wallet'
 import account from '../account'
+import member from '../member'
 import payment, { ALIPAY_GATEWAY } from '.'
 
-const app = useTestApp([account, payment])
+const app = useTestApp([account, member, order, wallet, payment])
 let token: string
 
 /** Signed in as the seeded member unless `token` says otherwise; JSON replies parsed, pages as text. */
@@ -29,15 +33,47 @@ describe('balance payment', () => {
 
   it('answers -1 without a member and -6 for a member without a password', async () => {
     expect((await call('/api/toprepay', { body: {}, token: null })).data).toBe(-1)
-    app.db.payment.wallets = {}
+    app.db.payment.payPasswords = {}
     expect((await call('/api/toprepay', { body: { orderCode: 'QV202601010001' } })).data).toBe(-6)
   })
 
-  it('takes the amount off the balance once', async () => {
+  it('takes the amount off the ledger once, with its bill row, and pays the orders of the code', async () => {
     const body = { orderCode: 'QV202601010001', payPassword: '123456' }
     await call('/api/toprepay', { body })
-    expect(app.db.payment.wallets[10001].balance).toBe(400.1)
+    expect(memberBalances(app.db, 10001).allPredeposit).toBe(400.1)
+    expect(app.db.wallet.bills[0]).toMatchObject({ memberId: 10001, money: -99.9, transType: 2 })
+    expect(ordersByCode(app.db, 'QV202601010001').map((o) => [o.status, o.progress?.paidBy])).toEqual([
+      [2, 'balance'],
+    ])
     expect((await call('/api/toprepay', { body })).data).toBe(-3)
+  })
+
+  it("gives the member record the bill's totals of recharges and payments, and moves them", async () => {
+    const totals = async () => {
+      const { data } = await call(`/api${memberInfo}`)
+      return [data.allPredeposit, data.account.accumulate_money, data.consumptionAmount]
+    }
+    // The seeded bill: five recharges of 100, five payments of 35.5 and four of 8.8.
+    expect(await totals()).toEqual([500, 500, -212.7])
+    await call('/api/toprepay', { body: { orderCode: 'QV202601010001', payPassword: '123456' } })
+    expect(await totals()).toEqual([400.1, 500, -312.6])
+    const rc = await call('/api/recharge_wechatqrpayparm?money=20.5&type=2')
+    await call('/__dev/payment/paid', { body: { code: rc.data.result_code } })
+    expect(await totals()).toEqual([420.6, 520.5, -312.6])
+  })
+
+  it('raises the balance once a payment host reports a recharge paid, and pays an order reported so', async () => {
+    const rc = await call('/api/recharge_wechatqrpayparm?money=20.5&type=2')
+    const code = rc.data.result_code
+    expect(memberBalances(app.db, 10001).allPredeposit).toBe(500)
+    expect((await call('/__dev/payment/paid', { body: { code } })).data).toEqual({ code, kind: 'recharge' })
+    expect(memberBalances(app.db, 10001).allPredeposit).toBe(520.5)
+    expect(app.db.wallet.bills[0]).toMatchObject({ money: 20.5, transType: 1, remark: '余额充值' })
+    expect((await call('/__dev/payment/paid', { body: { code } })).code).toBe(404)
+    const order = { code: 'QV202601010002' }
+    expect((await call('/__dev/payment/paid', { body: order })).data.kind).toBe('order')
+    expect(ordersByCode(app.db, order.code)[0].status).toBe(2)
+    expect(memberBalances(app.db, 10001).allPredeposit).toBe(520.5)
   })
 })
 

@@ -1,14 +1,7 @@
-// The payment area's state: unpaid orders to pay, wallets, recharges, and what the stand-in gateway received.
+// The payment area's state: payment passwords, recharges handed to a payment host, and what the stand-in gateway
+// received. The orders it takes payment for are the order area's, the balances the ledger's (wallet area).
 import { randomBytes, scryptSync } from 'node:crypto'
 import { SEED_MEMBER } from '../account/seed'
-
-export interface PendingOrder {
-  orderCode: string
-  memberId: number
-  /** Yuan, as the server keeps it. */
-  amount: number
-  paid: boolean
-}
 
 /** A payment password as the server keeps it: never the password itself. */
 export interface PayPasswordHash {
@@ -24,17 +17,13 @@ export const hashPayPassword = (
   hash: scryptSync(password, salt, 32).toString('hex'),
 })
 
-/** Balance (yuan) and payment password of one member (null: none set). */
-export interface Wallet {
-  balance: number
-  payPassword: PayPasswordHash | null
-}
-
 export interface Recharge {
   code: string
   memberId: number
   money: number
   channel: 'wechat' | 'alipay'
+  /** Set once the payment host reported it paid and the balance rose. */
+  paid: boolean
 }
 
 export interface GatewayHit {
@@ -45,9 +34,8 @@ export interface GatewayHit {
 }
 
 export interface PaymentState {
-  orders: PendingOrder[]
-  /** Per member id; a member without an entry has neither balance nor payment password. */
-  wallets: Record<string, Wallet>
+  /** Per member id; a member without an entry has set no payment password. */
+  payPasswords: Record<string, PayPasswordHash>
   recharges: Recharge[]
   gateway: GatewayHit[]
   nextSerial: number
@@ -56,16 +44,9 @@ export interface PaymentState {
 /** The seeded member's payment password. */
 export const SEED_PAY_PASSWORD = '123456'
 
-/** The seeded member's unpaid orders: one the balance covers, one it does not. */
-export const SEED_ORDERS = {
-  payable: { orderCode: 'QV202601010001', amount: 99.9 },
-  aboveBalance: { orderCode: 'QV202601010002', amount: 2000 },
-} as const
-
 export function seed(): PaymentState {
   return {
-    orders: Object.values(SEED_ORDERS).map((o) => ({ ...o, memberId: SEED_MEMBER.id, paid: false })),
-    wallets: { [SEED_MEMBER.id]: { balance: 500, payPassword: hashPayPassword(SEED_PAY_PASSWORD) } },
+    payPasswords: { [SEED_MEMBER.id]: hashPayPassword(SEED_PAY_PASSWORD) },
     recharges: [],
     gateway: [],
     nextSerial: 1,

@@ -4,19 +4,19 @@ import {
   querypointmallorderlist,
   submitpointmallorder,
 } from '../../../src/api/member'
+import type { PointMallOrder } from '../../../src/api/pointOrder.records'
+import { localTime } from '../../core/clock'
 import { fail, ok } from '../../core/envelope'
+import { fieldsOf } from '../../core/fields'
+import { pageAsked } from '../../core/paging'
 import type { Ctx, Db, RouteModule } from '../../core/types'
 import { needMember } from '../account'
 import { findPointSku } from '../listing'
+import { ledgerPoints, movePoints } from '../wallet/ledger'
 import { seed, type PointOrder, type PointOrderState } from './seed'
 
-export {
-  SEED_POINT_ORDER_COUNT,
-  SEED_POINTS,
-  type PointOrder,
-  type PointOrderState,
-  type PointOrderStatus,
-} from './seed'
+export { SEED_POINTS } from '../wallet/seed'
+export { SEED_POINT_ORDER_COUNT, type PointOrder, type PointOrderState, type PointOrderStatus } from './seed'
 
 /** Rows of a list page; `pageNum` counts from 0. */
 export const PAGE_SIZE = 10
@@ -26,10 +26,8 @@ export const EXCHANGE_REFUSED = { checkParams: -1, stock: -2, points: -7 } as co
 
 const state = (db: Db): PointOrderState => db.pointOrder
 
-/** A member's points balance (0 for a member who never had any). */
-export function pointBalance(db: Db, memberId: number): number {
-  return state(db).balances[memberId] ?? 0
-}
+/** A member's points balance (0 for a member who never had any): the ledger's. */
+export const pointBalance = (db: Db, memberId: number): number => ledgerPoints(db, memberId)
 
 /** A member's points orders, newest first. */
 export function pointOrdersOf(db: Db, memberId: number): PointOrder[] {
@@ -40,16 +38,7 @@ export function pointOrdersOf(db: Db, memberId: number): PointOrder[] {
 
 const present = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** "YYYY-MM-DD HH:mm:ss" on Shanghai's clock, whatever the machine's zone. */
-function shanghaiTime(ms: number): string {
-  const d = new Date(ms + 8 * 3600_000)
-  return (
-    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +
-    `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
-  )
-}
+const shanghaiTime = (ms: number) => localTime(0, ms)
 
 // The stock rule of the points product screen: the variant's own stock when set, else the product's.
 function stockLeft(db: Db, sku: NonNullable<ReturnType<typeof findPointSku>>): number {
@@ -67,7 +56,7 @@ const REGION_FIELDS = ['provinceId', 'cityId', 'countryId'] as const
  */
 function exchange(ctx: Ctx) {
   const member = needMember(ctx)
-  const body: Record<string, unknown> = ctx.body && typeof ctx.body === 'object' ? ctx.body : {}
+  const body = fieldsOf(ctx.body)
   const sku = present(body.skuId) ? findPointSku(ctx.db, String(body.skuId)) : undefined
   // A shipped order needs a product on sale and a full region.
   if (!sku || Number(sku.status) !== 1 || !REGION_FIELDS.every((k) => present(body[k]))) {
@@ -79,7 +68,8 @@ function exchange(ctx: Ctx) {
   const balance = pointBalance(ctx.db, member.id)
   if (!(price > 0) || balance < price) return ok(EXCHANGE_REFUSED.points)
 
-  area.balances[member.id] = balance - price
+  // The order is the log's row of this spending.
+  movePoints(ctx.db, member.id, -price, null)
   area.exchanged[sku.id] = (area.exchanged[sku.id] ?? 0) + 1
   const id = area.nextId++
   const now = Date.now()
@@ -100,13 +90,13 @@ function exchange(ctx: Ctx) {
   return ok(publicOrder(order))
 }
 
-function publicOrder(order: PointOrder) {
+function publicOrder(order: PointOrder): PointMallOrder {
   const { memberId: _member, skuDetail, ...rest } = order
   return { ...rest, skuDetail: { ...skuDetail } }
 }
 
 // The detail also carries the fields of an order result card; a points order is paid in points, not money.
-function detailRecord(order: PointOrder) {
+function detailRecord(order: PointOrder): PointMallOrder {
   return {
     ...publicOrder(order),
     orderCode: order.code,
@@ -121,7 +111,7 @@ function ownOrder(ctx: Ctx, memberId: number): PointOrder | undefined {
   return state(ctx.db).orders.find((o) => o.id === id && o.memberId === memberId)
 }
 
-const mod: RouteModule = {
+const mod: RouteModule<'pointOrder'> = {
   name: 'pointOrder',
   seed,
   register(r) {
@@ -130,11 +120,10 @@ const mod: RouteModule = {
     r.get(querypointmallorderlist, (ctx) => {
       const member = needMember(ctx)
       const status = Number.parseInt(ctx.query.status ?? '-1', 10)
-      const pageNum = Math.max(0, Number.parseInt(ctx.query.pageNum ?? '0', 10) || 0)
       const rows = pointOrdersOf(ctx.db, member.id).filter(
         (o) => status === -1 || Number.isNaN(status) || o.status === status,
       )
-      return ok({ list: rows.slice(pageNum * PAGE_SIZE, (pageNum + 1) * PAGE_SIZE).map(publicOrder) })
+      return ok({ list: pageAsked(rows, ctx.query.pageNum, PAGE_SIZE).map(publicOrder) })
     })
 
     // An id that names none of the member's orders answers with nothing.

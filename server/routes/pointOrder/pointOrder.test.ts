@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useTestApp } from '../../core/testing'
+import wallet from '../wallet'
 import account, { SEED_MEMBER } from '../account'
 import listing from '../listing'
-import pointOrder, { SEED_POINTS } from '.'
+import pointOrder, { pointBalance, SEED_POINTS } from '.'
 
-const app = useTestApp([account, listing, pointOrder])
+const app = useTestApp([account, listing, wallet, pointOrder])
 let token: string
 
 // 8001 costs 150 points, 8003 has no stock, 8004 is off sale, 8012 costs 1250.
@@ -13,7 +14,8 @@ const region = { provinceId: 110000, cityId: 110100, countryId: 110101 }
 const exchange = (body: Record<string, unknown>, as: string | null = token) =>
   app.api('/submitpointmallorder', { body, token: as })
 const list = (query: string) => app.api(`/querypointmallorderlist?${query}`, { token })
-const balance = () => app.db.pointOrder.balances[SEED_MEMBER.id]
+const balance = () => pointBalance(app.db, SEED_MEMBER.id)
+const setBalance = (points: number) => (app.db.wallet.ledgers[SEED_MEMBER.id].points = points)
 
 beforeEach(async () => {
   token = await app.signIn()
@@ -39,13 +41,13 @@ describe('exchange', () => {
     ['a product out of stock', { skuId: '8003', ...region }, -2],
     ['a price above the balance', { skuId: '8012', point: '0', ...region }, -7],
   ])('refuses %s without taking points', async (_case, body, code) => {
-    app.db.pointOrder.balances[SEED_MEMBER.id] = 1000
+    setBalance(1000)
     expect((await exchange(body)).data).toBe(code)
     expect(balance()).toBe(1000)
   })
 
   it('takes each unit off the stock', async () => {
-    app.db.pointOrder.balances[SEED_MEMBER.id] = 100_000
+    setBalance(100_000)
     // 8001's variant stock is 0, so its product stock of 21 counts.
     for (let i = 0; i < 21; i++) expect((await exchange({ skuId: 8001, ...region })).data.point).toBe(150)
     expect((await exchange({ skuId: 8001, ...region })).data).toBe(-2)
@@ -74,7 +76,7 @@ describe('orders', () => {
   })
 
   it('shows a member only their own orders', async () => {
-    const order13 = app.db.pointOrder.orders.find((o: { id: number }) => o.id === 13)
+    const order13 = app.db.pointOrder.orders.find((o) => o.id === 13)!
     order13.memberId = 10002
     const rows = (await list('status=-1&pageNum=0')).data.list
     expect(rows.map((o: { id: number }) => o.id)).not.toContain(13)

@@ -1,50 +1,29 @@
-// The points-order area's state: each member's points balance, the points orders, and units exchanged per product.
+// The points-order area's state (the points themselves are the ledger's): the points orders, and units exchanged per product.
+import type { PointMallOrder, PointOrderSku } from '../../../src/api/pointOrder.records'
 import { SEED_MEMBER } from '../account/seed'
 import { pointSkus } from '../listing/seed'
 
 /** 0 awaiting shipment, 1 shipped (awaiting receipt), 2 completed. */
 export type PointOrderStatus = 0 | 1 | 2
 
-/** The product as the order recorded it when it was placed. */
-export interface PointOrderSku {
-  pic: string
-  name: string
-  point: number
-}
-
-export interface PointOrder {
+/** A points order under the member who placed it. */
+export interface PointOrder extends PointMallOrder {
   id: number
-  code: string
   memberId: number
-  /** Shanghai wall-clock time, "YYYY-MM-DD HH:mm:ss". */
-  createTime: string
   skuId: number
   skuDetail: PointOrderSku
   /** Points paid: the product's points price times `num`, as the server priced it. */
   point: number
   num: number
   status: PointOrderStatus
-  mobile?: string
-  receiver?: string
-  provinceId?: number | string
-  cityId?: number | string
-  countryId?: number | string
-  address?: string
-  phone?: string
-  zipCode?: string
 }
 
 export interface PointOrderState {
-  /** Points per member id; a member without an entry has none. */
-  balances: Record<string, number>
   orders: PointOrder[]
   /** Units exchanged per points product id, taken off the product's stock. */
   exchanged: Record<string, number>
   nextId: number
 }
-
-/** The seeded member's points: enough for a few exchanges, not for the dearest product twice. */
-export const SEED_POINTS = 2000
 
 /** Seeded orders of the seeded member, newest first: 13 of them, so the "all" tab has a second page. */
 export const SEED_POINT_ORDER_COUNT = 13
@@ -80,7 +59,6 @@ function seedOrders(): PointOrder[] {
 
 export function seed(): PointOrderState {
   return {
-    balances: { [SEED_MEMBER.id]: SEED_POINTS },
     orders: seedOrders(),
     exchanged: {},
     nextId: SEED_POINT_ORDER_COUNT + 1,

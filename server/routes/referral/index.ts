@@ -5,14 +5,19 @@ import {
   queryspreadorders,
   subdistributioncustomer,
 } from '../../../src/api/home'
+import type { SpreadOrder } from '../../../src/api/order.records'
+import type { DownlineMember, WithdrawRecord } from '../../../src/api/referral.records'
 import { ok } from '../../core/envelope'
 import type { Db, RouteModule } from '../../core/types'
 import { memberById, needMember } from '../account/members'
-import { localTime, PAGE_SIZE } from '../catalogue'
+import { localTime } from '../../core/clock'
+import { pageAsked } from '../../core/paging'
+import { PAGE_SIZE } from '../catalogue'
 import { checkPayPassword, hasPayPassword } from '../payment'
+import { moveCommission } from '../wallet/ledger'
 import { seed, type ReferralState } from './seed'
 
-export { seed, type ReferralState, type WithdrawRecord, type WithdrawStatus } from './seed'
+export { seed, type ReferralState, type Withdrawal, type WithdrawStatus } from './seed'
 
 const state = (db: Db): ReferralState => db.referral
 
@@ -29,10 +34,7 @@ export const WITHDRAW_RESULT = {
   tooLittle: -5,
 } as const
 
-function page<T>(rows: T[], pageNum: unknown, size = PAGE_SIZE): T[] {
-  const n = Math.max(0, Number.parseInt(String(pageNum ?? '0'), 10) || 0)
-  return rows.slice(n * size, (n + 1) * size)
-}
+const page = <T>(rows: T[], pageNum: unknown, size = PAGE_SIZE): T[] => pageAsked(rows, pageNum, size)
 
 /** Yuan text to cents; null unless it is a positive amount with at most two decimals. */
 export function centsOf(text: unknown): number | null {
@@ -57,9 +59,7 @@ export function applyWithdrawal(db: Db, memberId: number | undefined, q: Record<
   if (cents === null || !account || !name || !q.password) return WITHDRAW_RESULT.incomplete
   if (!hasPayPassword(db, memberId)) return WITHDRAW_RESULT.noPayPassword
   if (!checkPayPassword(db, memberId, String(q.password ?? ''))) return WITHDRAW_RESULT.wrongPassword
-  const balance = Math.round((member.commission ?? 0) * 100)
-  if (cents > balance) return WITHDRAW_RESULT.tooLittle
-  member.commission = (balance - cents) / 100
+  if (!moveCommission(db, memberId, -cents)) return WITHDRAW_RESULT.tooLittle
   const createTime = localTime(0)
   state(db).withdrawals.unshift({ memberId, account, name, money: cents / 100, status: 0, createTime })
   state(db).commissions.unshift({
@@ -73,7 +73,7 @@ export function applyWithdrawal(db: Db, memberId: number | undefined, q: Record<
 }
 
 /** Commission movements, withdrawals and the downline of the signed-in member. */
-const mod: RouteModule = {
+const mod: RouteModule<'referral'> = {
   name: 'referral',
   seed,
   register(r) {
@@ -91,7 +91,7 @@ const mod: RouteModule = {
       const status = ctx.query.status
       const rows = state(ctx.db)
         .withdrawals.filter((w) => w.memberId === me && (!status || w.status === Number(status)))
-        .map(({ memberId: _m, name: _n, ...w }) => w)
+        .map(({ memberId: _m, name: _n, ...w }): WithdrawRecord => w)
       return ok({ list: page(rows, ctx.query.pageNum) })
     })
 
@@ -101,7 +101,7 @@ const mod: RouteModule = {
       const me = needMember(ctx).id
       const rows = state(ctx.db)
         .downline.filter((d) => d.inviterId === me)
-        .map(({ inviterId: _i, ...d }) => d)
+        .map(({ inviterId: _i, ...d }): DownlineMember => d)
       return ok(page(rows, ctx.query.pageNum, DOWNLINE_PAGE_SIZE))
     })
 
@@ -109,7 +109,7 @@ const mod: RouteModule = {
       const me = needMember(ctx).id
       const rows = state(ctx.db)
         .orders.filter((o) => o.inviterId === me)
-        .map(({ inviterId: _i, ...o }) => o)
+        .map(({ inviterId: _i, ...o }): SpreadOrder => o)
       return ok({ list: page(rows, ctx.query.pageNum) })
     })
   },

@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useTestApp } from '../../core/testing'
-import account, { memberById, SEED_MEMBER } from '../account'
+import account, { SEED_MEMBER } from '../account'
 import payment, { SEED_PAY_PASSWORD } from '../payment'
+import wallet, { memberBalances } from '../wallet'
 import referral, { centsOf } from './index'
 
-const app = useTestApp([account, payment, referral])
+const app = useTestApp([account, payment, wallet, referral])
 let token: string
 const call = (path: string) => app.api(path, { token })
 
@@ -35,11 +36,11 @@ describe('withdrawal applications', () => {
     [{ money: '128.51' }, -5],
   ])('%j answers %i and moves nothing', async (fields, code) => {
     expect((await apply(fields)).data).toBe(code)
-    expect(memberById(app.db, SEED_MEMBER.id)?.commission).toBe(128.5)
+    expect(memberBalances(app.db, SEED_MEMBER.id).commission).toBe(128.5)
   })
 
   it('refuses a member without a payment password and a guest', async () => {
-    delete app.db.payment.wallets[SEED_MEMBER.id]
+    delete app.db.payment.payPasswords[SEED_MEMBER.id]
     expect((await apply({ money: '10' })).data).toBe(-2)
     expect((await app.api('/addwithdrawrecord?money=1&account=a&name=b&password=1')).data).toBe(-1)
   })
@@ -47,7 +48,7 @@ describe('withdrawal applications', () => {
   it('debits the balance in cents and records the application without the password', async () => {
     expect((await apply({ money: '0.1' })).data).toBe(1)
     expect((await apply({ money: '28.3' })).data).toBe(1)
-    expect(memberById(app.db, SEED_MEMBER.id)?.commission).toBe(100.1)
+    expect(memberBalances(app.db, SEED_MEMBER.id).commission).toBe(100.1)
     const [last] = (await call('/querywithdrawrecords?status=0&pageNum=0')).data.list
     expect(last).toEqual({ account: 'a@b.cn', money: 28.3, status: 0, createTime: expect.any(String) })
     expect(JSON.stringify(app.db.referral)).not.toContain(SEED_PAY_PASSWORD)

@@ -1,69 +1,51 @@
 // The referral area's state: commission movements, withdrawal applications, and each inviter's downline with
-// the orders it placed. The commission balance itself is the member record's `commission` (account area).
+// the orders it placed. The commission balance itself is the ledger's (wallet area).
+import type { SpreadOrder } from '../../../src/api/order.records'
+import type { CommissionRecord, DownlineMember, WithdrawRecord } from '../../../src/api/referral.records'
+import { productPicture } from '../../../src/api/product.paths'
 import { SEED_MEMBER } from '../account/seed'
 
-export interface CommissionRecord {
+/** A commission movement of a member. */
+export interface Commission extends CommissionRecord {
   memberId: number
-  remark: string
-  createTime: string
-  /** Yuan, signed: income positive, expense negative. */
   money: number
-  /** 1: expense; 0: income. */
   transType: number
 }
 
 /** 0 applied, 1 approved, 2 rejected, 3 paid out. */
 export type WithdrawStatus = 0 | 1 | 2 | 3
 
-export interface WithdrawRecord {
+/** A withdrawal application with who asked and the name it pays to (the list leaves both out). */
+export interface Withdrawal extends WithdrawRecord {
   memberId: number
-  account: string
   name: string
   money: number
   status: WithdrawStatus
-  createTime: string
 }
 
-export interface DownlineMember {
+/** A downline member under its inviter. */
+export interface Downline extends DownlineMember {
   inviterId: number
-  image: string
-  username: string
-  nickname: string
-  selfRecommendCode: string
 }
 
-export interface SpreadOrderLine {
-  skuImage: string
-  skuName: string
-  num: number
-  point_exchange_type: number
-  product_money: number
-  oldPrice: number
-  gift_flag: number
-}
-
-export interface SpreadOrder {
+/** A downline member's order, kept under the inviter it counts for. */
+export interface SpreadOrderRow extends SpreadOrder {
   inviterId: number
-  id: number
-  orderCode: string
-  createTime: string
-  point: number
-  price: number
-  orderSkus: SpreadOrderLine[]
 }
 
 export interface ReferralState {
-  commissions: CommissionRecord[]
-  withdrawals: WithdrawRecord[]
-  downline: DownlineMember[]
-  orders: SpreadOrder[]
+  commissions: Commission[]
+  withdrawals: Withdrawal[]
+  downline: Downline[]
+  orders: SpreadOrderRow[]
 }
 
 const me = SEED_MEMBER.id
-const pic = (name: string) => `./static/images/${name}.png`
+// The back-end draws these pictures itself (the catalogue's picture route).
+const pic = (name: string) => '/api' + productPicture.replace(':file', `${name}.svg`)
 
-function commissions(): CommissionRecord[] {
-  const rows: CommissionRecord[] = []
+function commissions(): Commission[] {
+  const rows: Commission[] = []
   // Twelve movements, so the list has a second page.
   for (let i = 0; i < 12; i++) {
     const expense = i % 4 === 3

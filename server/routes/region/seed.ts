@@ -1,8 +1,9 @@
 // The region area's state: a handful of real divisions (national codes), enough for the address forms.
+import type { RegionItem } from '../../../src/api/region.records'
 
-export interface RegionRow {
+/** A division under the one it belongs to (0 for a province). */
+export interface RegionRow extends RegionItem {
   id: number
-  name: string
   parentId: number
 }
 

@@ -52,7 +52,7 @@ function servePicture(ctx: Ctx) {
   })
 }
 
-const mod: RouteModule = {
+const mod: RouteModule<'upload'> = {
   name: 'upload',
   seed,
   register(r) {

@@ -1,20 +1,27 @@
 import { creditsLogList, memberLevelIndex, pointsList, pointTotalList } from '../../../src/api/member'
 import { accountFlowLogList } from '../../../src/api/wallet.paths'
+import type { AccountFlow, BalanceLog, PointLog, PointTotal } from '../../../src/api/wallet.records'
 import { fail, ok } from '../../core/envelope'
+import { pageOf, pageSize } from '../../core/paging'
 import type { Ctx, Db, RouteModule } from '../../core/types'
 import { needMember } from '../account'
-import { pointBalance, pointOrdersOf } from '../pointOrder'
-import { seed, type PointLog, type WalletState } from './seed'
+import { pointOrdersOf } from '../pointOrder'
+import { ledgerPoints } from './ledger'
+import { seed, type PointMove, type WalletState } from './seed'
 
+export * from './ledger'
 export {
+  SEED_BALANCE,
   SEED_BILL_COUNT,
+  SEED_COMMISSION,
+  SEED_POINTS,
   SEED_FLOWS_PER_KIND,
   SEED_LONG_FLOW,
   VALUE_TYPES,
-  type AccountFlow,
-  type BalanceLog,
-  type MemberLevel,
-  type PointLog,
+  type Bill,
+  type Flow,
+  type Ledger,
+  type PointMove,
   type WalletState,
 } from './seed'
 
@@ -33,34 +40,30 @@ const whole = (value: unknown, fallback: number) => {
   return Number.isNaN(n) ? fallback : n
 }
 
-function pageOf<T>(rows: T[], index: number, size: number): T[] {
-  return index < 0 ? [] : rows.slice(index * size, (index + 1) * size)
-}
-
 const OPENING_TIME = '2026-11-01 00:00:00'
 
 /**
  * A member's points log, newest first: the area's own entries, one spending per points-mall order, and an
- * opening entry that makes the log add up to the balance the points mall keeps.
+ * opening entry that makes the log add up to the ledger's points balance.
  */
-export function pointLogOf(db: Db, memberId: number): PointLog[] {
+export function pointLogOf(db: Db, memberId: number): PointMove[] {
   const own = state(db).points.filter((p) => p.memberId === memberId)
-  const spent: PointLog[] = pointOrdersOf(db, memberId).map((o) => ({
+  const spent: PointMove[] = pointOrdersOf(db, memberId).map((o) => ({
     id: 100000 + o.id,
     memberId,
     detail: `积分兑换：${o.skuDetail.name}`,
     createTime: o.createTime,
     point: -o.point,
   }))
-  const sum = (rows: PointLog[]) => rows.reduce((total, p) => total + p.point, 0)
-  const opening = pointBalance(db, memberId) - sum(own) - sum(spent)
+  const sum = (rows: PointMove[]) => rows.reduce((total, p) => total + p.point, 0)
+  const opening = ledgerPoints(db, memberId) - sum(own) - sum(spent)
   const rows = [...own, ...spent]
   if (opening !== 0)
     rows.push({ id: 0, memberId, detail: '期初积分', createTime: OPENING_TIME, point: opening })
   return rows.sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
 }
 
-const mod: RouteModule = {
+const mod: RouteModule<'wallet'> = {
   name: 'wallet',
   seed,
   register(r) {
@@ -68,13 +71,13 @@ const mod: RouteModule = {
     r.get(accountFlowLogList, (ctx: Ctx) => {
       const me = needMember(ctx)
       if (whole(ctx.query.userId, NaN) !== me.id) return fail(500, '会员不存在')
-      const size = Math.min(Math.max(whole(ctx.query.pageSize, FLOW_PAGE_SIZE), 1), 50)
+      const size = pageSize(ctx.query.pageSize, FLOW_PAGE_SIZE)
       const rows = state(ctx.db).flows.filter(
         (f) => f.memberId === me.id && f.valueType === ctx.query.fromValueType,
       )
       return ok(
         pageOf(rows, whole(ctx.query.pageNum, 1) - 1, size).map(
-          ({ memberId: _m, valueType: _v, ...row }) => row,
+          ({ memberId: _m, valueType: _v, ...row }): AccountFlow => row,
         ),
       )
     })
@@ -87,7 +90,9 @@ const mod: RouteModule = {
           b.memberId === me.id &&
           (filter === 2 ? !OUTGOING.has(b.transType) : filter === 3 ? OUTGOING.has(b.transType) : true),
       )
-      const list = pageOf(rows, whole(ctx.query.pageNum, 0), PAGE_SIZE).map(({ memberId: _m, ...row }) => row)
+      const list = pageOf(rows, whole(ctx.query.pageNum, 0), PAGE_SIZE).map(
+        ({ memberId: _m, ...row }): BalanceLog => row,
+      )
       return ok({ list })
     })
 
@@ -99,12 +104,14 @@ const mod: RouteModule = {
       return ok([
         { type: 1, point: earned },
         { type: 2, point: spent },
-      ])
+      ] satisfies PointTotal[])
     })
 
     r.get(pointsList, (ctx) => {
       const log = pointLogOf(ctx.db, needMember(ctx).id)
-      const list = pageOf(log, whole(ctx.query.pageNum, 0), PAGE_SIZE).map(({ memberId: _m, ...row }) => row)
+      const list = pageOf(log, whole(ctx.query.pageNum, 0), PAGE_SIZE).map(
+        ({ memberId: _m, ...row }): PointLog => row,
+      )
       return ok({ list })
     })
 

@@ -1,52 +1,58 @@
-// The wallet area's state: each member's balance movements per kind, balance bill, points log and the levels.
-import { SEED_MEMBER } from '../account/seed'
+// The wallet area's state: each member's ledger (every balance the member record shows), its movements per kind,
+// the balance bill, the points log and the levels.
+import type { AccountFlow, BalanceLog, MemberLevel, PointLog } from '../../../src/api/wallet.records'
+import { localTime, MALL_UTC_OFFSET_HOURS } from '../../core/clock'
+import { SEED_MEMBER, type MemberAccount } from '../account/seed'
+
+/** One member's balances: money in whole cents, points as they count. */
+export interface Ledger {
+  /** The money balance (`allPredeposit`). */
+  predeposit: number
+  /** The eight balances of `memberAccount`. */
+  account: Record<keyof MemberAccount, number>
+  commission: number
+  points: number
+}
 
 /** One movement of a member balance; `valueType` is the server's name of the kind. */
-export interface AccountFlow {
+export interface Flow extends AccountFlow {
   id: number
   memberId: number
   valueType: string
-  remark: string | null
   eventTypeZH: string
-  happenTime: string
   changVal: number
 }
 
 /** One movement of the money balance; `transType` 2 (payment) and 5 (withdrawal) go out. */
-export interface BalanceLog {
+export interface Bill extends BalanceLog {
   id: number
   memberId: number
-  remark: string
-  createTime: string
-  /** Yuan, signed. */
   money: number
   transType: number
 }
 
 /** Points given or taken outside the points mall (the mall's exchanges come from its orders). */
-export interface PointLog {
+export interface PointMove extends PointLog {
   id: number
   memberId: number
-  detail: string
-  createTime: string
   point: number
 }
 
-export interface MemberLevel {
-  id: number
-  name: string
-  /** Yuan of total consumption that earns the level. */
-  money: number
-}
-
 export interface WalletState {
-  flows: AccountFlow[]
-  bills: BalanceLog[]
-  points: PointLog[]
+  /** Per member id; a member without an entry has nothing on any balance. */
+  ledgers: Record<string, Ledger>
+  flows: Flow[]
+  bills: Bill[]
+  points: PointMove[]
   levels: MemberLevel[]
 }
 
-/** The eight balance kinds by their server names. */
+/** The seeded member's money balance (yuan), commission (yuan) and points. */
+export const SEED_BALANCE = 500
+export const SEED_COMMISSION = 128.5
+export const SEED_POINTS = 2000
+
+/** The eight balance kinds by their server names, in the order of the member record's `memberAccount`. */
 export const VALUE_TYPES = [
   'RED_ENVELOPE',
   'CONTRIBUTION',
@@ -65,18 +71,14 @@ export const SEED_FLOWS_PER_KIND = 3
 /** Balance-bill rows of the seeded member: 23, so "全部" has three pages of 10. */
 export const SEED_BILL_COUNT = 23
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-// Newest first, one a step back from the last day of 2026 at ten in the morning.
-const timeBack = (steps: number, hoursEach = 5) => {
-  const d = new Date(Date.UTC(2026, 11, 31, 10) - steps * hoursEach * 3600_000)
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:00:00`
-}
+// Newest first, one a step back from the last day of 2026 at ten in the morning (the mall's clock).
+const LAST_MOVEMENT = Date.UTC(2026, 11, 31, 10 - MALL_UTC_OFFSET_HOURS)
+const timeBack = (steps: number, hoursEach = 5) => localTime(-steps * hoursEach, LAST_MOVEMENT)
 
 const EVENTS = ['观看视频奖励', '签到奖励', '团队奖励', '消费返还']
 
-function seedFlows(): AccountFlow[] {
-  const rows: AccountFlow[] = []
+function seedFlows(): Flow[] {
+  const rows: Flow[] = []
   let id = 1
   for (const valueType of VALUE_TYPES) {
     const count = valueType === SEED_LONG_FLOW.valueType ? SEED_LONG_FLOW.count : SEED_FLOWS_PER_KIND
@@ -106,14 +108,14 @@ const BILL_KINDS = [
   { remark: '提现', transType: 5, money: -50 },
 ]
 
-function seedBills(): BalanceLog[] {
+function seedBills(): Bill[] {
   return Array.from({ length: SEED_BILL_COUNT }, (_, i) => {
     const kind = BILL_KINDS[i % BILL_KINDS.length]
     return { id: i + 1, memberId: SEED_MEMBER.id, createTime: timeBack(i, 11), ...kind }
   })
 }
 
-function seedPoints(): PointLog[] {
+function seedPoints(): PointMove[] {
   const given = ['每日签到', '购物赠送积分', '步数兑换', '评价奖励']
   return Array.from({ length: 14 }, (_, i) => ({
     id: i + 1,
@@ -124,9 +126,51 @@ function seedPoints(): PointLog[] {
   }))
 }
 
+/** The member record's name of each flow kind. */
+export const ACCOUNT_KEYS: Record<(typeof VALUE_TYPES)[number], keyof MemberAccount> = {
+  RED_ENVELOPE: 'redEnvelope',
+  CONTRIBUTION: 'contribution',
+  TIHUO_BILL: 'tihuoBill',
+  QVD_SHARE: 'qvdShare',
+  CASH_REDENVELOPE: 'cashRedEnvelope',
+  CREDIT_VALUE: 'creditValue',
+  SUBSIDIES: 'subsidies',
+  CREDIT_LIMIT: 'creditLimit',
+}
+
+export const emptyAccount = (): Ledger['account'] => ({
+  redEnvelope: 0,
+  contribution: 0,
+  tihuoBill: 0,
+  qvdShare: 0,
+  cashRedEnvelope: 0,
+  creditValue: 0,
+  subsidies: 0,
+  creditLimit: 0,
+})
+
+/** Each kind's balance is what its movements add up to. */
+function accountOf(flows: Flow[]): Ledger['account'] {
+  const account = emptyAccount()
+  for (const f of flows) {
+    const key = ACCOUNT_KEYS[f.valueType as (typeof VALUE_TYPES)[number]]
+    if (key) account[key] += Math.round(f.changVal * 100)
+  }
+  return account
+}
+
 export function seed(): WalletState {
+  const flows = seedFlows()
   return {
-    flows: seedFlows(),
+    ledgers: {
+      [SEED_MEMBER.id]: {
+        predeposit: SEED_BALANCE * 100,
+        account: accountOf(flows),
+        commission: Math.round(SEED_COMMISSION * 100),
+        points: SEED_POINTS,
+      },
+    },
+    flows,
     bills: seedBills(),
     points: seedPoints(),
     levels: [
@@ -134,6 +178,6 @@ export function seed(): WalletState {
       { id: 2, name: '银卡会员', money: 1000 },
       { id: 3, name: '金卡会员', money: 5000 },
       { id: 4, name: '钻石会员', money: 20000 },
-    ],
+    ] satisfies MemberLevel[],
   }
 }

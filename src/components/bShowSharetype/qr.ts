@@ -5,7 +5,7 @@ export interface ShareMember {
   nickname?: string
   image?: string
   selfRecommendCode?: string
-  [key: string]: any
+  [key: string]: unknown
 }
 
 /** Draws `text` as a QR code filling a `size` square, inside a background border and a quiet margin. */

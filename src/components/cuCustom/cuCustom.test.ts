@@ -1,5 +1,4 @@
 import { mount } from '@vue/test-utils'
-import { reactive } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
 
 const m = vi.hoisted(() => ({
@@ -49,5 +48,3 @@ describe('cuCustom', () => {
     expect(w.find('.cu-bar').attributes('style')).toContain('/static/bar.png')
   })
 })
-
-void reactive

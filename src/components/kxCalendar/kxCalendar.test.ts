@@ -40,4 +40,16 @@ describe('kxCalendar', () => {
       fulldate: '2024-05-07',
     })
   })
+
+  it.each([
+    ['inline', true, 2],
+    ['as a pop-up', false, 0],
+  ])('%s, "回到今天" and "查看所有" emit change %i times', async (_n, insert, changes) => {
+    const w = mount(kxCalendar, { props: { ...props, insert } })
+    if (!insert) (w.vm as unknown as { open: () => void }).open()
+    await w.vm.$nextTick()
+    await w.get('[data-test="calendar-today"]').trigger('click')
+    await w.get('[data-test="calendar-all"]').trigger('click')
+    expect(w.emitted('change') ?? []).toHaveLength(changes)
+  })
 })

@@ -9,9 +9,7 @@ export function pointCardPicture(row: PointSku): string {
 
 /** Corner tag: a non-zero commission first, then virtual goods, then free shipping. */
 export function pointCardTag(row: PointSku): string {
-  const { commissionRate, ...rest } = row
-  if (Number(commissionRate)) return filterTagName({ commissionRate })
-  return filterTagName({ ...rest, commissionRate: undefined })
+  return filterTagName(row)
 }
 
 /** A row whose `status` reads as 0 keeps its cart icon inert. */

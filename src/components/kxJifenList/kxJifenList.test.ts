@@ -152,6 +152,8 @@ describe('kxJifenList', () => {
     expect(m.post).toHaveBeenCalledWith('/shoppingcart/addshoppingcart', { spuId: 1001, skuId: 88, num: 1 })
     expect(m.setCartNum.mock.calls).toEqual(badge)
     expect(m.toast.mock.calls).toEqual(text ? [[text]] : [])
+    // A refused add leaves the count unasked.
+    expect(m.get.mock.calls.some(([path]) => path === '/shoppingcart/count')).toBe(badge.length > 0)
   })
 
   it('shows no success when the count fails after an add', async () => {

@@ -44,13 +44,15 @@ describe('kxNoData', () => {
 })
 
 describe('kxEmpty', () => {
+  // The flag only changes the block's spacing: it never lays the block over its screen (see e2e/look.spec.ts).
   it.each([
     [true, false],
     [false, true],
-  ])('isRecommendShow %s covers the screen: %s', (isRecommendShow, cover) => {
+  ])('isRecommendShow %s: the spacing of a block on its own is %s', (isRecommendShow, alone) => {
     const w = mount(kxEmpty, { props: { info: '暂无订单', isRecommendShow } })
     expect(w.text()).toBe('暂无订单')
     expect(w.find('img').attributes('src')).toBe('./static/images/empty-content.png')
-    expect(w.classes().includes('kx-empty--cover')).toBe(cover)
+    expect(w.classes().includes('kx-empty--alone')).toBe(alone)
+    expect(w.classes().includes('kx-empty--cover')).toBe(false)
   })
 })

@@ -37,7 +37,7 @@ function addLinkHook() {
     const el = node as Element
     const href = el.getAttribute('href') ?? ''
     if (/^\s*(javascript|data|vbscript):/i.test(href)) el.removeAttribute('href')
-    if (/^https?:\/\//i.test(el.getAttribute('href') ?? '')) el.setAttribute('target', '_blank')
+    if (/^(https?:)?\/\//i.test(el.getAttribute('href') ?? '')) el.setAttribute('target', '_blank')
     el.setAttribute('rel', 'noopener')
   })
 }

@@ -1,15 +1,7 @@
-export interface RegionItem {
-  id: number | string
-  name: string
-}
+import type { AddressData } from '@/api/address'
+import type { RegionItem } from '@/api/region'
 
-export interface AddressData {
-  provinceId?: number | string | null
-  cityId?: number | string | null
-  countryId?: number | string | null
-  address?: string
-  [key: string]: any
-}
+export type { AddressData, RegionItem }
 
 export type RegionPaths = { provinceList: string; cityList: string; regionList: string }
 export type RegionFetch = (

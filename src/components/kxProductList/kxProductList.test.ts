@@ -66,6 +66,12 @@ describe('grid rules', () => {
     [{ isVirtual: '1', shipping_type: '1' }, './static/virtual.png'],
     [{ shipping_type: '1' }, './static/pinkage.png'],
     [{ commissionRate: '' }, ''],
+    [{ commissionRate: 0, isVirtual: '1' }, './static/virtual.png'],
+    [{ commissionRate: '0', shipping_type: '1' }, './static/pinkage.png'],
+    [{ commissionRate: '0.00' }, ''],
+    [{ commissionRate: null, shipping_type: '1' }, './static/pinkage.png'],
+    [{ commissionRate: 0.05 }, './static/distribution.png'],
+    [{ commissionRate: '-0.1' }, './static/distribution.png'],
   ])('row %j carries tag %j', (row, tag) => {
     expect(filterTagName(row)).toBe(tag)
   })
@@ -272,5 +278,22 @@ describe('kxRecommend', () => {
     await flushPromises()
     expect(m.get).toHaveBeenCalledWith('/recommendskus', { num: 6 })
     expect(w.find('.kx-pro-tit').text()).toBe('R')
+  })
+})
+
+describe('kxRecomProductList pop-up', () => {
+  it.each([
+    ['the row’s variant name', { sku_name: '红色 M' }, '红色 M'],
+    ['nothing for a row without one', {}, undefined],
+  ])('puts %s onto the product it shows', async (_case, extra, name) => {
+    const { default: kxRecomProductList } = await import('../kxRecomProductList/kxRecomProductList.vue')
+    const { default: kxAttrContent } = await import('../kxAttrContent/kxAttrContent.vue')
+    const row = { id: 7, productId: 70, productName: 'R', pic: 'r.png', price: 1, ...extra }
+    const w = mount(kxRecomProductList, { props: { list: [row] } })
+    ;(w.vm as unknown as { openSpec: (r: typeof row) => void }).openSpec(row)
+    await flushPromises()
+    expect(m.get).toHaveBeenCalledWith('/queryGoodsDetail', { goodsId: 7 })
+    const product = w.findComponent(kxAttrContent).props('product') as Record<string, unknown>
+    expect([product.sku_name, product.skuList]).toEqual([name, detail.skuList])
   })
 })

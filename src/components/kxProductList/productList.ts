@@ -1,3 +1,6 @@
+import type { ProductListItem as ProductRow } from '@/api/catalogue.records'
+import type { RecommendSkuItem as RecommendRow } from '@/api/product.records'
+import type { Received } from '@/api/received'
 import assetsPath from '@/config/assetsPath'
 
 export interface TagFlags {
@@ -8,31 +11,10 @@ export interface TagFlags {
 }
 
 /** A row of the product list reply. */
-export interface ProductListItem extends TagFlags {
-  id?: number | string
-  url?: string
-  sketch?: string
-  name?: string
-  price?: number | string
-  storeName?: string
-  [key: string]: any
-}
+export type ProductListItem = Received<ProductRow>
 
 /** A row of the recommendation reply. */
-export interface RecommendSkuItem extends TagFlags {
-  id?: number | string
-  status?: number | string
-  sketch?: string
-  sku?: {
-    spuId?: number | string
-    id?: number | string
-    url?: string
-    name?: string
-    price?: number | string
-    stock?: number | string
-  }
-  [key: string]: any
-}
+export type RecommendSkuItem = Received<RecommendRow>
 
 /** What one card of a grid shows; `empty` draws the picture frame only. */
 export interface CardView {
@@ -50,13 +32,19 @@ export interface CardView {
   bottomThemed: boolean
 }
 
-/** Corner tag picture of a row; the first flag that is set wins. */
+/** Corner tag picture of a row; the first flag that is set wins (a commission of 0 is none). */
 export function filterTagName(row: TagFlags): string {
-  if (row.commissionRate !== undefined && row.commissionRate !== null && row.commissionRate !== '')
-    return assetsPath.distribution
+  if (hasCommission(row.commissionRate)) return assetsPath.distribution
   if (String(row.isVirtual) === '1') return assetsPath.virtual
   if (String(row.shipping_type) === '1') return assetsPath.pinkage
   return ''
+}
+
+/** A non-zero commission rate: 0, "0", "0.00", an empty or unreadable value carry no commission. */
+export function hasCommission(rate: unknown): boolean {
+  if (typeof rate !== 'number' && typeof rate !== 'string') return false
+  const n = Number(rate)
+  return String(rate).trim() !== '' && Number.isFinite(n) && n !== 0
 }
 
 /** Counts above 10000 in units of ten thousand: 12345 → "1.23w". */

@@ -33,7 +33,12 @@ describe('kxSmsCode', () => {
     expect(w.text()).toBe('获取验证码')
     await w.trigger('click')
     await flushPromises()
-    expect(get).toHaveBeenCalledWith('/sendmobilecode', { mobile: '13800000001', usage: 'login' })
+    // Marked as a write, so a request that gets no answer tells the member.
+    expect(get).toHaveBeenCalledWith(
+      '/sendmobilecode',
+      { mobile: '13800000001', usage: 'login' },
+      { custom: { write: true } },
+    )
     expect(toast).toHaveBeenCalledWith('验证码已发送.')
     expect(getStorageSync('loginSmsCodeTime')).toBe(NOW / 1000)
     await vi.advanceTimersByTimeAsync(1000)

@@ -47,6 +47,7 @@ describe('room card goods', () => {
     [[], []],
     [null, []],
     [[{ price: 12.5 }], [['￥12.5', null]]],
+    [[{ price: 0.1 + 0.2 }], [['￥0.3', null]]],
     [
       [{ price: 1250 }, { price: 3 }, { price: 4 }],
       [

@@ -1,14 +1,13 @@
 // The live-room status table, the list tabs and the card's goods row: pure rules of the live pieces.
-// Structural shapes of the room records, so the browser tests can read these tables without the app's client.
-interface LiveGoods {
-  cover_img?: string
-  price?: number | string
-}
-interface LiveRoom {
-  roomid?: number | string
-  roomId?: number | string
-  live_status?: number | string
-}
+// The room records come from their import-free declaration, so the browser tests can read these tables
+// without the app's client.
+import type * as records from '../../api/live.records'
+import type { Received } from '../../api/received'
+import { plainAmount } from '../../utils/amount'
+import { asText } from '../../utils/display'
+
+type LiveGoods = Received<records.LiveGoods>
+type LiveRoom = Received<records.LiveRoom>
 
 export interface LiveStatus {
   label: string
@@ -50,8 +49,7 @@ export const roomsOfTab = <R extends LiveRoom>(rooms: R[], code: string): R[] =>
 
 /** The room's identity under whichever name the server sent it. */
 export function roomIdOf(room: LiveRoom | null | undefined): string {
-  const id = room?.roomId ?? room?.roomid
-  return id === undefined || id === null ? '' : String(id)
+  return asText(room?.roomId ?? room?.roomid)
 }
 
 export interface GoodsThumb<G extends LiveGoods = LiveGoods> {
@@ -66,7 +64,7 @@ export function goodsThumbs<G extends LiveGoods>(goods: G[] | null | undefined):
   const list = Array.isArray(goods) ? goods : []
   return list.slice(0, 3).map((g, i) => ({
     goods: g,
-    price: i < 2 ? '￥' + String(g.price ?? '') : null,
+    price: i < 2 ? '￥' + plainAmount(g.price) : null,
     more: i === 2 ? `${list.length}+` : null,
   }))
 }

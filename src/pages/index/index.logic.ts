@@ -2,6 +2,7 @@
 // rooms of the live section.
 import type { BannerItem } from '@/api/homePage'
 import type { LiveRoom } from '@/api/live'
+import { asText } from '@/utils/display'
 
 export type LoadingType = 'more' | 'nomore'
 export const PAGE_SIZE = 10
@@ -70,14 +71,12 @@ export const gridEntries: GridEntry[] = [
   { label: '景区', icon: 'images/m-jingqu.png' },
 ]
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
 /** What the page answers to the platform's share-to-chat and share-to-timeline hooks. */
 export function shareAnswers(hasLogin: boolean, member: object | null | undefined, appName: string) {
   if (hasLogin) {
     const m = (member ?? {}) as { nickname?: unknown; selfRecommendCode?: unknown }
-    const title = text(m.nickname) + '邀请你来到' + appName
-    const code = encodeURIComponent(text(m.selfRecommendCode))
+    const title = asText(m.nickname) + '邀请你来到' + appName
+    const code = encodeURIComponent(asText(m.selfRecommendCode))
     return {
       chat: { title, path: '/pages/index/index?recommondCode=' + code },
       timeline: { title, query: 'recommondCode=' + code },

@@ -7,6 +7,8 @@ const m = vi.hoisted(() => ({
   toast: vi.fn(),
   backToLogin: vi.fn(async () => undefined),
   stopPullDownRefresh: vi.fn(async () => undefined),
+  // The page's bottom check: what a page arrival leaves in view is up to each test.
+  bottomCheck: { run: async () => undefined as unknown },
 }))
 vi.mock('@/api/homePage')
 vi.mock('@/api/live')
@@ -14,6 +16,9 @@ vi.mock('@/api/notify')
 vi.mock('@/store', () => ({ useStore: () => m.store }))
 vi.mock('@/utils/router', () => ({ default: { push: m.push } }))
 vi.mock('@/utils/helper', () => ({ default: { toast: m.toast, backToLogin: m.backToLogin } }))
+vi.mock('@/platform/pageHost/bottomInView', () => ({
+  useBottomInViewCheck: () => () => m.bottomCheck.run(),
+}))
 vi.mock('@/platform/pageHost', () => ({
   stopPullDownRefresh: m.stopPullDownRefresh,
   reLaunch: vi.fn(),
@@ -40,6 +45,7 @@ const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i }))
 
 beforeEach(() => {
   vi.clearAllMocks()
+  m.bottomCheck.run = async () => undefined
   clearStorageSync()
   m.store.hasLogin = false
   vi.mocked(api.fetchTickerNotices).mockResolvedValue([{ noticeId: 1, noticeTitle: '开业' }])
@@ -89,6 +95,37 @@ describe('load and refresh', () => {
     expect(m.stopPullDownRefresh).toHaveBeenCalledTimes(1)
     expect(h.slots.value.index_top).toEqual([])
     expect(getStorageSync('recommondCode')).toBe('KEEP')
+  })
+
+  it('keeps the room of ticker and banner until each has its answer, also through a refresh', async () => {
+    const notices = deferred<{ noticeId: number }[]>()
+    const banners = deferred<{ id: number; orderCount: number }[]>()
+    vi.mocked(api.fetchTickerNotices).mockReturnValueOnce(notices.promise)
+    vi.mocked(api.fetchBanners).mockReturnValueOnce(banners.promise)
+    const h = useHome()
+    const pending = () => [h.noticePending.value, h.bannerPending.value]
+    expect(pending()).toEqual([true, true])
+    h.initData({})
+    notices.resolve([])
+    await settle()
+    expect(pending()).toEqual([false, true])
+    banners.reject('服务器开小差')
+    await settle()
+    expect(pending()).toEqual([false, false])
+    vi.mocked(api.fetchBanners).mockReturnValueOnce(new Promise(() => undefined))
+    h.onPullDownRefresh()
+    expect(pending()).toEqual([true, true])
+    await settle()
+    expect(pending()).toEqual([false, true])
+  })
+
+  it('a refresh puts the banner position back on the first slide', async () => {
+    const h = useHome()
+    h.initData({})
+    await settle()
+    h.handleDotChange(2)
+    h.onPullDownRefresh()
+    expect(h.current.value).toBe(0)
   })
 
   it('a failed notice or banner request leaves its part empty', async () => {
@@ -145,6 +182,23 @@ describe('reach-bottom paging', () => {
       [{ storeId: -1, pageNum: 2 }],
     ])
     expect(h.guessYouLikeProductList.value).toHaveLength(19)
+  })
+
+  it('asks for the next page while the rows just drawn leave the bottom in view, until a short page', async () => {
+    vi.mocked(api.fetchProductPage)
+      .mockResolvedValueOnce(rows(10))
+      .mockResolvedValueOnce(rows(10))
+      .mockResolvedValueOnce(rows(4))
+    const h = useHome()
+    // As on the page: measured after the render, once the page that just came has settled.
+    m.bottomCheck.run = async () => {
+      await null
+      return h.onReachBottom()
+    }
+    await h.onReachBottom()
+    await settle()
+    expect(vi.mocked(api.fetchProductPage).mock.calls.map(([q]) => q.pageNum)).toEqual([1, 2, 3])
+    expect(h.guessYouLikeProductList.value).toHaveLength(24)
   })
 
   it('asks the failed page again, and nothing while a page is on its way', async () => {

@@ -17,8 +17,9 @@ import constData from '@/config/constData'
 import settings from '@/config/settingConfig'
 import { NOT_OPEN_TEXT } from '@/platform/pageHost/host'
 import { stopPullDownRefresh, switchTab } from '@/platform/pageHost'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { useBottomInViewCheck } from '@/platform/pageHost/bottomInView'
 import { useStore } from '@/store'
+import { useSession } from '@/store/session'
 import type { MemberRecord } from '@/types/session'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
@@ -34,17 +35,16 @@ import {
 
 export const REFRESH_STOP_MS = 250
 
-function storedMember(): MemberRecord | null {
-  const v = getStorageSync('userInfo')
-  return v && typeof v === 'object' ? (v as MemberRecord) : null
-}
-
 export function useHome() {
   const store = useStore()
+  const session = useSession()
   const announceList = shallowRef<NoticeItem[]>([])
   const slots = shallowRef<BannerSlots>(emptySlots())
   const current = ref(0)
   const loading = ref(true)
+  // Until their replies the ticker and the banner keep their room, so nothing below them moves.
+  const noticePending = ref(true)
+  const bannerPending = ref(true)
   const scrollTop = ref(0)
   const fenxiangRen = shallowRef<MemberRecord | null>(null)
   const hasLogin = ref(false)
@@ -70,22 +70,34 @@ export function useHome() {
     hasLogin.value = store.hasLogin
     loading.value = false
     const code = query?.recommondCode
-    if (code) setStorageSync('recommondCode', code)
+    if (code) session.setRecommondCode(code)
     const mine = ++generation
     announceList.value = []
     slots.value = { ...slots.value, index_top: [] }
-    fetchTickerNotices().then(
-      (rows) => {
-        if (mine === generation) announceList.value = rows
-      },
-      () => undefined,
-    )
-    fetchBanners(1).then(
-      (rows) => {
-        if (mine === generation) slots.value = splitBanners(rows, slots.value)
-      },
-      () => undefined,
-    )
+    // The new strip starts on its first slide, and so does its position line.
+    current.value = 0
+    noticePending.value = true
+    bannerPending.value = true
+    fetchTickerNotices()
+      .then(
+        (rows) => {
+          if (mine === generation) announceList.value = rows
+        },
+        () => undefined,
+      )
+      .finally(() => {
+        if (mine === generation) noticePending.value = false
+      })
+    fetchBanners(1)
+      .then(
+        (rows) => {
+          if (mine === generation) slots.value = splitBanners(rows, slots.value)
+        },
+        () => undefined,
+      )
+      .finally(() => {
+        if (mine === generation) bannerPending.value = false
+      })
     loading.value = false
   }
 
@@ -104,9 +116,13 @@ export function useHome() {
   /** "邀请": the member's invite pop-up, or sign-in for a guest. */
   async function addFriend(open: () => void | Promise<void>): Promise<void> {
     if (!store.hasLogin) return helper.backToLogin()
-    fenxiangRen.value = storedMember()
+    fenxiangRen.value = session.storedMember
     await open()
   }
+
+  // A page that leaves the bottom in view asks for the next one (measured after the render, once `paging` is clear).
+  const checkBottom = useBottomInViewCheck()
+  const afterPage = () => void checkBottom()
 
   async function getNewProductList(): Promise<void> {
     const asked = pageNum.value
@@ -116,6 +132,7 @@ export function useHome() {
       if (rows) {
         loadingType.value = loadingTypeOf(rows)
         guessYouLikeProductList.value = [...guessYouLikeProductList.value, ...rows]
+        if (loadingType.value === 'more') afterPage()
       }
     } catch {
       // The page did not come: the next reach of the bottom asks for it again.
@@ -134,6 +151,7 @@ export function useHome() {
       if (rows) {
         loadingType.value = loadingTypeOf(rows)
         categoryProductList.value = [...categoryProductList.value, ...rows]
+        if (loadingType.value === 'more') afterPage()
       }
     } catch {
       if (pageNum.value === asked && asked > 0) pageNum.value = asked - 1
@@ -158,16 +176,16 @@ export function useHome() {
   }
 
   function onShareAppMessage() {
-    return shareAnswers(hasLogin.value, storedMember(), appName).chat
+    return shareAnswers(hasLogin.value, session.storedMember, appName).chat
   }
 
   function onShareTimeline() {
-    return shareAnswers(hasLogin.value, storedMember(), appName).timeline
+    return shareAnswers(hasLogin.value, session.storedMember, appName).timeline
   }
 
-  // ---- loaders of the unplaced sections (nothing calls them); their code loads on the first call ----
+  // ---- loaders of the sections the tab does not draw; their code loads on the first call ----
   const lists = { liveList, productCateList, categoryList, hotProductList, recommendProductList }
-  const loaders = () => import('./homeLoaders').then((m) => m.homeLoaders(lists))
+  const loaders = () => import('./index.unreached').then((m) => m.homeLoaders(lists))
   const getLiveList = async () => (await loaders()).getLiveList()
   const getStoreList = async () => (await loaders()).getStoreList()
   const getBrandList = async () => (await loaders()).getBrandList()
@@ -207,6 +225,8 @@ export function useHome() {
     slots,
     current,
     loading,
+    noticePending,
+    bannerPending,
     scrollTop,
     fenxiangRen,
     hasLogin,

@@ -36,5 +36,15 @@ export function useNotify() {
 
   const toLogin = () => router.push({ route: '/pages/public/login' })
 
-  return { hasLogin, list: messages.list, loadingType: messages.status, busy, open, clearAll, toLogin }
+  return {
+    hasLogin,
+    list: messages.list,
+    loadingType: messages.status,
+    failure: messages.failure,
+    retry: () => messages.retry(),
+    busy,
+    open,
+    clearAll,
+    toLogin,
+  }
 }

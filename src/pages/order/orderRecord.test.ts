@@ -6,10 +6,13 @@ import {
   detailLinePrice,
   entryRoute,
   failureText,
+  deliveryKindText,
   infoRows,
+  lineStatusText,
   isFlag,
   listLinePrice,
   moneyRows,
+  unixTimeText,
   NO_ANSWER_TEXT,
   orderEntries,
   orderStatusText,
@@ -91,6 +94,15 @@ describe('entries an order offers', () => {
       '/pages/set/invoice/invoice?source=1',
     ])
     expect(entryRoute('close', o)).toBeNull()
+  })
+
+  it.each([
+    ['A&orderCode=B', '/pages/user/money/pay?orderCode=A%26orderCode%3DB'],
+    ['QV#1', '/pages/user/money/pay?orderCode=QV%231'],
+    ['QV 1', '/pages/user/money/pay?orderCode=QV%201'],
+    [undefined, '/pages/user/money/pay?orderCode='],
+  ])('"立即支付" for order code %j opens %s', (orderCode, route) => {
+    expect(entryRoute('pay', { id: 1, orderCode })).toBe(route)
   })
 
   it('hands the whole record to the return form, whatever characters it holds', () => {
@@ -175,6 +187,7 @@ describe('prices', () => {
       { oldPrice: 0, price: 100, gift_flag: 0 },
       { price: '￥100', suffix: '+ 50积分' },
     ],
+    ['a float sum', { oldPrice: 0.1 + 0.2, price: 1 }, { price: '￥0.3', suffix: '' }],
   ])('list line: %s', (_name, line, want) => expect(listLinePrice(line, order)).toEqual(want))
 
   it('detail line: cash with the struck price, points, points plus cash', () => {
@@ -243,6 +256,11 @@ describe('the detail blocks', () => {
     ])
   })
 
+  it('prints amounts summed in binary floats without the artefact', () => {
+    const rows = moneyRows({ originalPrice: 1, freightPrice: 0.1 + 0.2, price: 12.340000000000002 })
+    expect(rows.map((r) => r.value)).toEqual(['￥1.00', '￥0.3', '￥12.34'])
+  })
+
   it('falls back to product_money for the goods total', () => {
     expect(moneyRows({ originalPrice: 0, product_money: 12, price: 12 })[0].value).toBe('￥12.00')
   })
@@ -261,6 +279,36 @@ describe('the detail blocks', () => {
     ],
   ])('info rows: %s', (_name, order, rows) => {
     expect(infoRows(order).map((r) => `${r.label}=${r.value}`)).toEqual(rows)
+  })
+
+  it('draws the right arrow on the coupon row only', () => {
+    const rows = infoRows({ couponNo: 'C1', logisticsCompany: '顺丰', waybillCode: 'SF1' })
+    expect(rows.map((r) => [r.label, Boolean(r.arrow)])).toEqual([
+      ['优惠券', true],
+      ['快递公司', false],
+      ['运单号', false],
+    ])
+  })
+})
+
+describe('display filters', () => {
+  it('formats unix seconds in the mall time zone, and nothing for no time', () => {
+    // The browser tests and the app run in Asia/Shanghai; the unit tests may not, so compare against dayjs' local form.
+    expect(unixTimeText(0, true)).toMatch(/^19(69|70)-\d\d-\d\d \d\d:\d\d:\d\d$/)
+    expect(unixTimeText(1767225600)).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/)
+    expect([unixTimeText(undefined), unixTimeText('x')]).toEqual(['', ''])
+  })
+
+  it.each([
+    [1, '物流配送'],
+    ['3', '本地配送'],
+    [4, ''],
+  ])('delivery kind %s is %s', (code, text) => expect(deliveryKindText(code)).toBe(text))
+
+  it('reads a line status from refund, then evaluation, then order status', () => {
+    expect(lineStatusText({ refundStatus: 1 }, 2)).toBe('退款申请')
+    expect(lineStatusText({ evaluationStatus: 1 }, 4)).toBe('已评价')
+    expect(lineStatusText({}, 3)).toBe('待收货')
   })
 })
 

@@ -1,7 +1,10 @@
 // Rules of one order record shared by the order list, search, detail and the payment result: code tests,
 // status texts, the entries an order offers, line prices, presale stages and the money block.
+import dayjs from 'dayjs'
 import type { CustomerOrder, OrderAttr, OrderSku } from '@/api/orders'
 import constData, { statusText } from '@/config/constData'
+import { plainAmount } from '@/utils/amount'
+import { asText, failureMessage } from '@/utils/display'
 import { keepTwoDecimal } from '@/utils/money'
 
 type Value = unknown
@@ -30,13 +33,32 @@ export function isFlag(value: Value): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== ''
 }
 
-/** A value shown as it comes; nothing for a missing one. */
-export function shown(value: Value): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
 export const orderStatusText = (status: Value) => statusText(constData.orderStatus, status)
 export const orderTypeText = (type: Value) => statusText(constData.orderType, type)
+
+/** Unix seconds as "YYYY-MM-DD HH:mm", or with seconds; nothing for no time. */
+export function unixTimeText(seconds: Value, withSeconds = false): string {
+  const n = Number(seconds)
+  if (seconds === undefined || seconds === null || seconds === '' || !Number.isFinite(n)) return ''
+  return dayjs.unix(n).format(withSeconds ? 'YYYY-MM-DD HH:mm:ss' : 'YYYY-MM-DD HH:mm')
+}
+
+const DELIVERY_KINDS: Record<number, string> = { 1: '物流配送', 2: '买家自提', 3: '本地配送' }
+
+/** The delivery kind of codes 1 to 3, read as a decimal integer. */
+export const deliveryKindText = (code: Value) => DELIVERY_KINDS[Number.parseInt(String(code), 10)] ?? ''
+
+/** A line's status: its refund state first, then its evaluation state, else the order's status. */
+export function lineStatusText(
+  line: OrderSku & { refundStatus?: Value; evaluationStatus?: Value },
+  status: Value,
+) {
+  return (
+    statusText(constData.refundStatus, line.refundStatus) ||
+    statusText(constData.evaluateStatus, line.evaluationStatus) ||
+    orderStatusText(status)
+  )
+}
 
 /** Deposit presale, compared loosely ("1" counts). */
 export const isDepositPresale = (order: CustomerOrder) => codeIs(order.orderType, 1)
@@ -179,13 +201,13 @@ export function orderEntries(
     .map((key) => ({ key, text: TEXTS[key], style: STYLES[screen][key] ?? 'plain' }))
 }
 
-const id = (o: CustomerOrder) => shown(o.id)
+const id = (o: CustomerOrder) => asText(o.id)
 
 /** Where an entry that only navigates leads; null for the operations. */
 export function entryRoute(key: EntryKey, order: CustomerOrder): string | null {
   switch (key) {
     case 'pay':
-      return '/pages/user/money/pay?orderCode=' + shown(order.orderCode)
+      return '/pages/user/money/pay?orderCode=' + encodeURIComponent(asText(order.orderCode))
     case 'evaluate':
     case 'evaluation':
       return '/pages/order/evaluation/evaluation?order_id=' + id(order)
@@ -252,16 +274,16 @@ const emptyOrZero = (v: Value) => v === undefined || v === null || v === '' || N
 
 /** The points suffix of a cash line: only when `gift_flag` is the number 0. */
 const pointSuffix = (line: OrderSku, order: CustomerOrder) =>
-  line.gift_flag === 0 ? `+ ${shown(order.point)}积分` : ''
+  line.gift_flag === 0 ? `+ ${asText(order.point)}积分` : ''
 
 /** The order list's price of one line. */
 export function listLinePrice(line: OrderSku, order: CustomerOrder): { price: string; suffix: string } {
   if (codeIs(line.point_exchange_type, 2)) {
-    return { price: `${shown(line.product_money)} + ${shown(order.point)}积分`, suffix: '' }
+    return { price: `${plainAmount(line.product_money)} + ${asText(order.point)}积分`, suffix: '' }
   }
-  if (codeIs(line.point_exchange_type, 4)) return { price: `${shown(order.point)}积分`, suffix: '' }
+  if (codeIs(line.point_exchange_type, 4)) return { price: `${asText(order.point)}积分`, suffix: '' }
   const unit = emptyOrZero(line.oldPrice) ? line.price : line.oldPrice
-  return { price: '￥' + shown(unit), suffix: pointSuffix(line, order) }
+  return { price: '￥' + plainAmount(unit), suffix: pointSuffix(line, order) }
 }
 
 export type DetailLinePrice =
@@ -271,12 +293,18 @@ export type DetailLinePrice =
 
 /** The order detail's price of one line. */
 export function detailLinePrice(line: OrderSku, order: CustomerOrder): DetailLinePrice {
-  const points = shown(order.point)
-  if (codeIs(line.point_exchange_type, 2)) return { kind: 'pointsCash', price: shown(line.price), points }
+  const points = asText(order.point)
+  if (codeIs(line.point_exchange_type, 2))
+    return { kind: 'pointsCash', price: plainAmount(line.price), points }
   if (codeIs(line.point_exchange_type, 4)) return { kind: 'points', points }
   const struck =
     line.oldPrice === undefined || line.oldPrice === null || line.oldPrice === '' ? line.price : line.oldPrice
-  return { kind: 'cash', price: shown(line.price), struck: shown(struck), suffix: pointSuffix(line, order) }
+  return {
+    kind: 'cash',
+    price: plainAmount(line.price),
+    struck: plainAmount(struck),
+    suffix: pointSuffix(line, order),
+  }
 }
 
 /** A line's name, or the single-variant text. */
@@ -293,10 +321,14 @@ export interface InfoRow {
   icon: string
   label: string
   value: string
+  /** Drawn with a right arrow, which leads nowhere. */
+  arrow?: boolean
 }
 
 export function infoRows(order: CustomerOrder): InfoRow[] {
-  const rows: InfoRow[] = [{ icon: '券', label: '优惠券', value: order.couponNo || '未使用优惠券' }]
+  const rows: InfoRow[] = [
+    { icon: '券', label: '优惠券', value: order.couponNo || '未使用优惠券', arrow: true },
+  ]
   if (order.logisticsCompany) rows.push({ icon: '司', label: '快递公司', value: order.logisticsCompany })
   if (order.waybillCode) rows.push({ icon: '运', label: '运单号', value: order.waybillCode })
   const byPoints = order.payment_explain === '积分兑换'
@@ -304,7 +336,7 @@ export function infoRows(order: CustomerOrder): InfoRow[] {
     rows.push({
       icon: '减',
       label: '积分抵扣',
-      value: `已用${num(order.point)}积分抵用${num(order.point_money)}元`,
+      value: `已用${num(order.point)}积分抵用${plainAmount(num(order.point_money))}元`,
     })
   }
   if (byPoints && num(order.point) > 0) {
@@ -322,7 +354,7 @@ export interface MoneyRow {
 
 export function invoiceText(attr: OrderAttr): string {
   const kind = Number.parseInt(String(attr.invoiceTitleType), 10) === 1 ? '公司' : '个人'
-  return `电子发票 -${kind}-${shown(attr.invoiceTitle)} [ ${shown(attr.invoiceContent)} ]`
+  return `电子发票 -${kind}-${asText(attr.invoiceTitle)} [ ${asText(attr.invoiceContent)} ]`
 }
 
 export function moneyRows(order: CustomerOrder): MoneyRow[] {
@@ -332,16 +364,17 @@ export function moneyRows(order: CustomerOrder): MoneyRow[] {
     if (!(num(m.discount_money) > 0 || num(m.give_point) > 0)) continue
     rows.push(
       m.marketing_type === 'give_point'
-        ? { label: shown(m.marketing_name), value: `${shown(m.discount_money)} 积分` }
-        : { label: shown(m.marketing_name), value: '-￥' + shown(m.discount_money), accent: true },
+        ? { label: asText(m.marketing_name), value: `${asText(m.discount_money)} 积分` }
+        : { label: asText(m.marketing_name), value: '-￥' + plainAmount(m.discount_money), accent: true },
     )
   }
-  rows.push({ label: '运费', value: '￥' + shown(order.freightPrice) })
-  if (num(order.couponPrice) !== 0) rows.push({ label: '优惠券', value: '￥' + shown(order.couponPrice) })
+  rows.push({ label: '运费', value: '￥' + plainAmount(order.freightPrice) })
+  if (num(order.couponPrice) !== 0)
+    rows.push({ label: '优惠券', value: '￥' + plainAmount(order.couponPrice) })
   if (order.orderAttr?.invoiceCompanyName)
     rows.push({ label: '开具发票', value: invoiceText(order.orderAttr) })
-  if (num(order.tax_money) > 0) rows.push({ label: '发票税费', value: '￥' + shown(order.tax_money) })
-  rows.push({ label: '实付金额', value: '￥' + shown(order.price) })
+  if (num(order.tax_money) > 0) rows.push({ label: '发票税费', value: '￥' + plainAmount(order.tax_money) })
+  rows.push({ label: '实付金额', value: '￥' + plainAmount(order.price) })
   return rows
 }
 
@@ -350,9 +383,7 @@ export function moneyRows(order: CustomerOrder): MoneyRow[] {
 export const NO_ANSWER_TEXT = '网络异常，订单未能加载，请稍后重试'
 
 /** The server's message of a failed request, or a plain text when the request got no message. */
-export function failureText(error: unknown): string {
-  return typeof error === 'string' && error.trim() !== '' ? error : NO_ANSWER_TEXT
-}
+export const failureText = (error: unknown): string => failureMessage(error, NO_ANSWER_TEXT)
 
 /** A record that holds an order (not null, not an empty object or a list). */
 export function isOrder(value: unknown): value is CustomerOrder {

@@ -1,6 +1,7 @@
 // Rules of the points-order screens: the tab a link opens, the texts of an order's rows, receipt.
 import type { PointMallOrder } from '@/api/pointOrder'
 import constData from '@/config/constData'
+import { asText, messageAsSent } from '@/utils/display'
 
 /** The tab table as the list draws it: `state` is sent as `status`, -1 for all. */
 export const pointTabs = constData.orderPointNavList.map((t) => ({ state: t.state ?? -1, text: t.text }))
@@ -11,8 +12,6 @@ export function tabIndexOf(state: unknown): number {
   return index >= 0 && index < pointTabs.length ? index : 0
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 /** The product's points price, or the single-variant text when it is empty or 0. */
 function pricePoint(order: PointMallOrder): string {
   const point = order.point
@@ -22,13 +21,13 @@ function pricePoint(order: PointMallOrder): string {
 }
 
 /** "300积分 * 1" on a list card. */
-export const cardQuantity = (order: PointMallOrder) => `${pricePoint(order)}积分 * ${text(order.num)}`
+export const cardQuantity = (order: PointMallOrder) => `${pricePoint(order)}积分 * ${asText(order.num)}`
 
 /** "300 * 1" on the detail. */
-export const detailQuantity = (order: PointMallOrder) => `${pricePoint(order)} * ${text(order.num)}`
+export const detailQuantity = (order: PointMallOrder) => `${pricePoint(order)} * ${asText(order.num)}`
 
 /** "300积分": the points paid. */
-export const pointsPaid = (order: PointMallOrder) => `${text(order.point)}积分`
+export const pointsPaid = (order: PointMallOrder) => `${asText(order.point)}积分`
 
 /** Receipt is offered while the order is shipped; "1" counts as 1. */
 export function awaitsReceipt(order: Pick<PointMallOrder, 'status'>): boolean {
@@ -37,7 +36,11 @@ export function awaitsReceipt(order: Pick<PointMallOrder, 'status'>): boolean {
 }
 
 /** What a failed detail request leaves for the no-data view: the server's message, else nothing. */
-export function failureText(reason: unknown): string {
-  if (typeof reason === 'string') return reason
-  return reason === undefined || reason === null ? '' : '加载失败，请重新加载'
-}
+export const failureText = (reason: unknown): string => messageAsSent(reason, '加载失败，请重新加载', '')
+
+/** True once the request succeeded; the request client has told the member about a failure already. */
+export const settled = (request: Promise<unknown>) =>
+  request.then(
+    () => true,
+    () => false,
+  )

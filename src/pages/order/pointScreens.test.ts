@@ -91,6 +91,20 @@ describe('exchange form', () => {
     expect(s.toasts).toEqual(['恭喜您, 兑换成功!'])
     expect(s.navigation).toEqual([{ method: 'navigateTo', route: '/pages/user/account/integral' }])
   })
+  it('holds the avatar and header pictures and a counter at 0, and registers the cropper as avatar', async () => {
+    const s = await runFlow(useCreateJifenOrder, { query: { id: '8001', point: '150' } })
+    expect([s.flow.headImg, s.flow.userBg, s.flow.count.value]).toEqual([
+      './static/missing-face.png',
+      './static/user-bg.png',
+      0,
+    ])
+    const { default: form } = await import('./create/createJifenOrder.vue')
+    const avatar = (form as { components?: Record<string, { __asyncLoader?: () => Promise<unknown> }> })
+      .components?.avatar
+    expect(await avatar?.__asyncLoader?.()).toBe(
+      (await import('@/components/kxAvatarCropper/kxAvatarCropper.vue')).default,
+    )
+  })
 })
 
 describe('points-order list', () => {
@@ -213,6 +227,19 @@ describe('points-order detail', () => {
     expect(t.flow.loading.value).toBe(false)
   })
 
+  it.each([
+    [1, ['确认收货']],
+    [0, []],
+    [2, []],
+  ])('an order of status %s shows the bottom bar with %j', async (status, buttons) => {
+    fakeCall(fetchPointOrderDetail).mockResolvedValue(order(13, { status }))
+    const s = await mountScreen(pointDetail, { query: { id: '13' } })
+    const bar = s.wrapper.findAll('.point-detail__footer')
+    expect(bar.flatMap((b) => b.findAll('button').map((x) => x.text()))).toEqual(buttons)
+    // The bar stays, empty, when there is nothing to confirm.
+    expect(bar).toHaveLength(1)
+  })
+
   it('an answer overtaken by a newer fetch is dropped', async () => {
     const slow = held<PointMallOrder>()
     fakeCall(fetchPointOrderDetail)
@@ -238,7 +265,7 @@ describe('points-order detail', () => {
     expect(s.toasts).toEqual(['确认收货成功'])
     expect(fetchPointOrderDetail).toHaveBeenCalledTimes(2)
   })
-  it('keeps the after-sales ways no control reaches: their routes, and a refund withdrawn only after the question', async () => {
+  it('leads the after-sales ways to their routes, and withdraws a refund only after the question', async () => {
     fakeCall(fetchPointOrderDetail).mockResolvedValue(order(13))
     fakeCall(closePointOrderRefund).mockResolvedValue(1)
     const s = await runFlow(usePointDetail, { query: { id: '13' }, modalAnswers: [false, true] })

@@ -93,12 +93,17 @@ describe('parcel dialog', () => {
     expect(fakeCall(fetchBackOrders).mock.calls.map((c) => c[0].pageNum)).toEqual([0, 0])
   })
 
-  it('starts empty for the next record', async () => {
+  it.each([
+    ['keeps what was typed when reopened for the same record after "×"', 502, '顺丰', 'SF1'],
+    ['keeps it for the same id given as text', '502', '顺丰', 'SF1'],
+    ['starts empty for another record', 7, '', ''],
+  ])('%s', async (_n, id, company, waybill) => {
     const s = await opened()
     Object.assign(s.flow.loginParams, { logisCompanyName: '顺丰', waybillCode: 'SF1' })
     s.flow.hideModal()
-    s.flow.showColorModal({ id: 7 })
-    expect(s.flow.loginParams).toEqual({ id: 7, logisCompanyName: '', waybillCode: '' })
+    s.flow.showColorModal({ id })
+    expect(s.flow.loginParams).toEqual({ id, logisCompanyName: company, waybillCode: waybill })
+    expect(s.flow.colorModal.value).toBe(true)
   })
 
   it.each([

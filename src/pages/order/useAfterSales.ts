@@ -45,12 +45,16 @@ export function useAfterSales() {
   const colorModal = ref(false)
   const btnLoading = ref(false)
   const loginParams = reactive({ id: 0 as BackOrder['id'], logisCompanyName: '', waybillCode: '' })
+  let opened = false
 
-  /** The dialog starts empty for every record, so one parcel's number never lands on another. */
+  /** Reopened for the same record the dialog keeps what was typed; another record starts empty, so one parcel's number never lands on another. */
   function showColorModal(record: BackOrder) {
+    if (!opened || String(loginParams.id) !== String(record.id)) {
+      loginParams.logisCompanyName = ''
+      loginParams.waybillCode = ''
+    }
+    opened = true
     loginParams.id = record.id
-    loginParams.logisCompanyName = ''
-    loginParams.waybillCode = ''
     colorModal.value = true
   }
 
@@ -80,6 +84,7 @@ export function useAfterSales() {
   return {
     records,
     loading,
+    failure: records.failure,
     colorModal,
     btnLoading,
     loginParams,

@@ -10,16 +10,10 @@ import {
 } from '@/api/orders'
 import { navigateTo } from '@/platform/pageHost'
 import { showModal } from '@/platform/feedback'
+import { asText } from '@/utils/display'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
-import {
-  cancelOutcome,
-  cancelRefusal,
-  entryRoute,
-  returnShippingRoute,
-  shown,
-  type EntryKey,
-} from './orderRecord'
+import { cancelOutcome, cancelRefusal, entryRoute, returnShippingRoute, type EntryKey } from './orderRecord'
 
 export interface OrderActionDeps {
   cancelOrder: typeof cancelOrder
@@ -66,7 +60,7 @@ export function useOrderActions(
   screen: 'list' | 'detail' = 'detail',
 ) {
   const busy = ref(new Set<string>())
-  const keyOf = (order: CustomerOrder, key: string) => `${shown(order.id)}:${key}`
+  const keyOf = (order: CustomerOrder, key: string) => `${asText(order.id)}:${key}`
   const isBusy = (order: CustomerOrder, key: string) => busy.value.has(keyOf(order, key))
 
   async function guarded(order: CustomerOrder, key: string, run: () => Promise<ActionOutcome>) {
@@ -153,10 +147,10 @@ export function useOrderActions(
       case 'refundClose':
         return handleCloseOrderRefundApply(order)
       case 'detail':
-        await deps.push('/pages/order/detail?id=' + shown(order.id))
+        await deps.push('/pages/order/detail?id=' + asText(order.id))
         return 'left'
       case 'shipping':
-        await deps.push('/pages/order/shipping/shipping?id=' + shown(order.id))
+        await deps.push('/pages/order/shipping/shipping?id=' + asText(order.id))
         return 'left'
       case 'returnShipping': {
         const r = returnShippingRoute(order)

@@ -138,4 +138,17 @@ describe('order detail', () => {
     expect(actions.toast).toHaveBeenLastCalledWith('请联系管理员配置发票类型')
     expect(d.maskState.value).toBe(0)
   })
+
+  it.each([
+    ['time', [new Date(2027, 0, 1, 19, 5, 9).getTime() / 1000], '2027-01-01 19:05:09'],
+    ['time', [''], ''],
+    ['shippingTypeFilter', ['2'], '买家自提'],
+    ['shippingTypeFilter', [9], ''],
+    ['lineStatusFilter', [{ refundStatus: 1, evaluationStatus: 1 }, 3], '退款申请'],
+    ['lineStatusFilter', [{ evaluationStatus: 2 }, 4], '已追评'],
+    ['lineStatusFilter', [{}, 'x'], ''],
+  ] as const)('its filter %s%j reads %j', (name, args, text) => {
+    const filter = setup().d.filters[name] as (...a: unknown[]) => string
+    expect(filter(...args)).toBe(text)
+  })
 })

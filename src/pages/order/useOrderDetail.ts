@@ -8,8 +8,10 @@ import {
 } from '@/api/orders'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
-import { failureText, isFlag, isOrder, shown, type EntryKey } from './orderRecord'
+import { asText } from '@/utils/display'
+import { failureText, isFlag, isOrder, type EntryKey } from './orderRecord'
 import { defaultActionDeps, useOrderActions, type OrderActionDeps } from './useOrderActions'
+import { filters } from './detail.unreached'
 
 export interface OrderDetailDeps {
   fetchOrderDetail: typeof fetchOrderDetail
@@ -94,7 +96,7 @@ export function useOrderDetail(deps: OrderDetailDeps = defaultDeps) {
   async function offerInvoice() {
     let kinds = ''
     try {
-      kinds = shown((await deps.fetchInvoiceContents())?.order_invoice_content)
+      kinds = asText((await deps.fetchInvoiceContents())?.order_invoice_content)
     } catch {
       return
     }
@@ -140,9 +142,9 @@ export function useOrderDetail(deps: OrderDetailDeps = defaultDeps) {
     }
   }
 
-  const copy = () => deps.copy(shown(orderDetail.value?.orderCode))
+  const copy = () => deps.copy(asText(orderDetail.value?.orderCode))
   const openProduct = (line: OrderSku) =>
-    deps.push('/pages/product/product?id=' + shown(line.spuId) + '&skuId=' + shown(line.skuId))
+    deps.push('/pages/product/product?id=' + asText(line.spuId) + '&skuId=' + asText(line.skuId))
 
   const writeBack: OrderDetailWriteBack = {
     setInvoiceItem(item) {
@@ -172,5 +174,6 @@ export function useOrderDetail(deps: OrderDetailDeps = defaultDeps) {
     openProduct,
     writeBack,
     stop: () => clearTimeout(sheetTimer),
+    filters,
   }
 }

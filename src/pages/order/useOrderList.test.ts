@@ -61,13 +61,21 @@ describe('order list', () => {
     const s = await open(d)
     expect(d.fetchRecommendations).toHaveBeenCalledTimes(1)
     expect(s.flow.guessYouLikeList.value).toEqual([{ id: 9 }])
-    expect(s.flow.emptyText.value).toBe('暂无订单')
+    expect(s.flow.emptyText).toBe('暂无订单')
+    expect([s.flow.orders.isEmpty.value, s.flow.orders.failure.value]).toEqual([true, ''])
 
-    d.fetchOrderPage.mockRejectedValueOnce('服务繁忙').mockRejectedValueOnce({ errMsg: 'request:fail' })
-    await s.flow.tabClick(1)
-    expect(s.flow.emptyText.value).toBe('服务繁忙')
-    await s.flow.tabClick(2)
-    expect(s.flow.emptyText.value).toBe(NO_ANSWER_TEXT)
+    d.fetchOrderPage
+      .mockRejectedValueOnce('服务繁忙')
+      .mockRejectedValueOnce({ errMsg: 'request:fail' })
+      .mockRejectedValueOnce(undefined)
+    for (const [tab, text] of [
+      [1, '服务繁忙'],
+      [2, NO_ANSWER_TEXT],
+      [3, NO_ANSWER_TEXT],
+    ] as const) {
+      await s.flow.tabClick(tab)
+      expect([s.flow.orders.isEmpty.value, s.flow.orders.failure.value]).toEqual([false, text])
+    }
     expect(s.flow.mask.value).toBe(false)
   })
 
@@ -78,6 +86,35 @@ describe('order list', () => {
     expect(d.fetchOrderPage).toHaveBeenCalledTimes(2)
     expect(d.fetchOrderPage).toHaveBeenLastCalledWith({ pageNum: 0, status: 1 })
     expect(s.flow.mask.value).toBe(false)
+  })
+
+  it('turns the pager only by a swipe: its page selects that tab, a tab tap leaves it where it is', async () => {
+    const d = deps()
+    const s = await open(d, '1')
+    expect([s.flow.pagerIndex.value, s.flow.tabCurrentIndex.value]).toEqual([2, 2])
+    await s.flow.tabClick(4)
+    expect([s.flow.pagerIndex.value, s.flow.tabCurrentIndex.value]).toEqual([2, 4])
+    await s.flow.changeTab(3)
+    expect([s.flow.pagerIndex.value, s.flow.tabCurrentIndex.value]).toEqual([3, 3])
+    expect(d.fetchOrderPage).toHaveBeenLastCalledWith({ pageNum: 0, status: 3 })
+    expect(s.flow.mask.value).toBe(false)
+  })
+
+  it('asks for the next page at the end of the scroll area only while the list is not empty and has not ended', async () => {
+    const full = Array.from({ length: 10 }, (_, i) => order(i + 1))
+    const d = deps({
+      fetchOrderPage: vi
+        .fn()
+        .mockResolvedValueOnce(full)
+        .mockResolvedValueOnce([order(11)]),
+    })
+    const s = await open(d)
+    await s.flow.getMoreOrderList()
+    await s.flow.getMoreOrderList()
+    expect(d.fetchOrderPage.mock.calls.map((c) => c[0].pageNum)).toEqual([0, 1])
+    const empty = deps({ fetchOrderPage: vi.fn().mockResolvedValue([]) })
+    await (await open(empty)).flow.getMoreOrderList()
+    expect(empty.fetchOrderPage).toHaveBeenCalledTimes(1)
   })
 
   it('drops a page that arrives after the tab changed', async () => {
@@ -157,4 +194,35 @@ it('the delete key of the list reloads like a cancel instead of going back', asy
   expect(d.actions.back).not.toHaveBeenCalled()
   expect(d.wait).toHaveBeenCalledWith(500)
   expect(d.fetchOrderPage).toHaveBeenCalledTimes(2)
+})
+
+describe('order list count-down members', () => {
+  it('cancels an order whose count-down ended and reloads page 0 with the mask half a second later', async () => {
+    const d = deps()
+    const s = await open(d)
+    const loads = d.fetchOrderPage.mock.calls.length
+    const done = s.flow.timeUp(order(7))
+    expect(d.actions.cancelOrder).toHaveBeenCalledWith(7)
+    await done
+    expect(d.actions.toast).toHaveBeenCalledWith('订单取消成功')
+    expect(d.wait).toHaveBeenCalledWith(500)
+    expect(d.fetchOrderPage).toHaveBeenCalledTimes(loads + 1)
+    expect(d.fetchOrderPage).toHaveBeenLastCalledWith({ pageNum: 0, status: undefined })
+  })
+
+  it('counts whole seconds to a date, never below 0, and lets its time filter pass the value through', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(Date.parse('2027-01-01T00:00:00.600Z'))
+    try {
+      const s = await open(deps())
+      const due = ['2027-01-01T00:01:30Z', '2026-12-31T00:00:00Z', 'soon', undefined].map(s.flow.second)
+      expect(due).toEqual([89, 0, 0, 0])
+      expect([s.flow.filters.time('2027-01-01 10:00'), s.flow.filters.time(3)]).toEqual([
+        '2027-01-01 10:00',
+        3,
+      ])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 })

@@ -3,7 +3,8 @@ import { fetchOrderPage, fetchRecommendations, type CustomerOrder } from '@/api/
 import constData from '@/config/constData'
 import { usePagedScreen } from '@/composables/usePagedScreen'
 import router from '@/utils/router'
-import { failureText, tabIndexOf, tabStatus, type EntryKey } from './orderRecord'
+import { NO_ANSWER_TEXT, tabIndexOf, tabStatus, type EntryKey } from './orderRecord'
+import { orderListUnreached } from './order.unreached'
 import { defaultActionDeps, useOrderActions, type OrderActionDeps } from './useOrderActions'
 
 export interface OrderListDeps {
@@ -36,13 +37,19 @@ export function useOrderList(deps: OrderListDeps = defaultDeps) {
   const guessYouLikeList = shallowRef<unknown[]>([])
   // The full-screen mask: up at first, on a tab change and on the reload after a cancel.
   const mask = ref(true)
+  // The pager's page: a swipe turns it and selects its tab, a tab tap leaves it where it is.
+  const pagerIndex = ref(0)
   let asked = 0
 
   const orders = usePagedScreen<CustomerOrder, Filter>({
     filter: { tab: 0, orderType: '' },
-    onLoad: (query) => ({ tab: tabIndexOf(query.state), orderType: query.orderType ?? '' }),
+    onLoad: (query) => {
+      pagerIndex.value = tabIndexOf(query.state)
+      return { tab: pagerIndex.value, orderType: query.orderType ?? '' }
+    },
     sendPageSize: false,
     reloadOnShow: true,
+    failedText: NO_ANSWER_TEXT,
     fetch: async ({ pageNum }, filter) => {
       const mine = ++asked
       try {
@@ -66,8 +73,7 @@ export function useOrderList(deps: OrderListDeps = defaultDeps) {
   const tabs = constData.orderNavList
   const tabCurrentIndex = computed(() => orders.filter.value.tab)
 
-  /** The empty view's text: the server's message after a failed first page. */
-  const emptyText = computed(() => (orders.error.value ? failureText(orders.error.value) : '暂无订单'))
+  const emptyText = '暂无订单'
 
   /** A tap on the selected tab starts it over too. */
   function tabClick(index: number) {
@@ -75,6 +81,16 @@ export function useOrderList(deps: OrderListDeps = defaultDeps) {
     mask.value = true
     return orders.switchTo({ tab: index })
   }
+
+  /** The pager was swiped to `index`: the tab of that index is selected. */
+  function changeTab(index: number) {
+    pagerIndex.value = index
+    return tabClick(index)
+  }
+
+  /** The end of a page's scroll area: the next page, while the list has one and has not ended. */
+  const getMoreOrderList = () =>
+    orders.list.value.length > 0 && orders.status.value !== 'nomore' ? orders.loadMore() : Promise.resolve()
 
   async function operate(order: CustomerOrder, key: EntryKey | 'detail' | 'shipping') {
     const outcome = await actions.handleOrderOperation(order, key)
@@ -94,14 +110,18 @@ export function useOrderList(deps: OrderListDeps = defaultDeps) {
   return {
     tabs,
     tabCurrentIndex,
+    pagerIndex,
     orders,
     mask,
     guessYouLikeList,
     emptyText,
     actions,
     tabClick,
+    changeTab,
+    getMoreOrderList,
     operate,
     openDetail,
     openSearch,
+    ...orderListUnreached((order) => operate(order, 'close')),
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { runFlow } from '@/testing/mountScreen'
+import { secondsLeftOf15Minutes } from './search.unreached'
 import { useOrderSearch, type OrderSearchDeps } from './useOrderSearch'
 
 const page = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, status: 1 }))
@@ -42,7 +43,8 @@ describe('order search', () => {
   it('sends an empty keyword without one, and says what failed when nothing came', async () => {
     const { deps, s } = await open({}, vi.fn().mockRejectedValue('服务繁忙'))
     expect(deps.fetchOrderPage).toHaveBeenCalledWith({ keyword: '', pageNum: 0 })
-    expect([s.flow.mask.value, s.flow.emptyText()]).toEqual([false, '服务繁忙'])
+    expect([s.flow.mask.value, s.flow.orders.failure.value]).toEqual([false, '服务繁忙'])
+    expect(s.flow.orders.isEmpty.value).toBe(false)
   })
 
   it.each([
@@ -61,5 +63,23 @@ describe('order search', () => {
     expect(deps.cancelOrderById).toHaveBeenCalledWith(4)
     expect(deps.toast).toHaveBeenCalledWith('订单取消成功')
     expect(deps.fetchOrderPage).toHaveBeenCalledTimes(2)
+  })
+
+  it('counts down 15 minutes from a unix time, and formats times with seconds', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(Date.parse('2027-01-01T00:00:00.400Z'))
+    try {
+      const { s } = await open({ keyword: 'a' })
+      const now = Date.parse('2027-01-01T00:00:00Z') / 1000
+      expect([now, String(now - 60), now - 900, now - 901, 'x', ''].map(s.flow.second)).toEqual([
+        899, 839, 0, 0, 0, 0,
+      ])
+      const at = new Date(2027, 0, 1, 19, 5, 9).getTime() / 1000
+      expect([s.flow.filters.time(at), s.flow.filters.time(undefined)]).toEqual(['2027-01-01 19:05:09', ''])
+    } finally {
+      vi.useRealTimers()
+    }
+    expect(secondsLeftOf15Minutes(1000, 1000 * 1000 + 60_000)).toBe(840)
+    expect(secondsLeftOf15Minutes(0, 10 ** 12)).toBe(0)
   })
 })

@@ -4,7 +4,9 @@ import { usePagedScreen } from '@/composables/usePagedScreen'
 import { getSystemInfoSync } from '@/platform/system'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
-import { failureText, shown } from './orderRecord'
+import { asText } from '@/utils/display'
+import { NO_ANSWER_TEXT } from './orderRecord'
+import { orderSearchUnreached } from './search.unreached'
 
 export interface OrderSearchDeps {
   fetchOrderPage: typeof fetchOrderPage
@@ -46,6 +48,7 @@ export function useOrderSearch(deps: OrderSearchDeps = defaultDeps) {
       return { keyword: keyword.value }
     },
     sendPageSize: false,
+    failedText: NO_ANSWER_TEXT,
     // The keyword goes as typed, not trimmed.
     fetch: ({ pageNum }, filter) =>
       deps.fetchOrderPage({ keyword: filter.keyword, pageNum }).finally(() => (mask.value = false)),
@@ -59,19 +62,7 @@ export function useOrderSearch(deps: OrderSearchDeps = defaultDeps) {
     return !Number.isNaN(n) && n !== 0
   }
 
-  /** The end of an order's count-down (no count-down is placed): cancels it and starts over. */
-  async function timeUp(order: CustomerOrder) {
-    try {
-      await deps.cancelOrderById(order.id ?? '')
-    } catch {
-      return
-    }
-    deps.toast('订单取消成功')
-    await deps.wait(500)
-    await orders.reload()
-  }
-
-  const emptyText = () => (orders.error.value ? failureText(orders.error.value) : '暂无相关订单')
+  const emptyText = () => '暂无相关订单'
 
   return {
     keyword,
@@ -81,11 +72,11 @@ export function useOrderSearch(deps: OrderSearchDeps = defaultDeps) {
     mask,
     orders,
     handleOrderSearch,
-    timeUp,
     showsStatus,
     emptyText,
     back: () => deps.back(),
-    openProduct: (line: OrderSku) => deps.push('/pages/product/product?id=' + shown(line.spuId)),
-    openDetail: (order: CustomerOrder) => deps.push('/pages/order/detail?id=' + shown(order.id)),
+    openProduct: (line: OrderSku) => deps.push('/pages/product/product?id=' + asText(line.spuId)),
+    openDetail: (order: CustomerOrder) => deps.push('/pages/order/detail?id=' + asText(order.id)),
+    ...orderSearchUnreached(deps, () => orders.reload()),
   }
 }

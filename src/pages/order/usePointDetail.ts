@@ -2,38 +2,17 @@
 import { ref, shallowRef } from 'vue'
 import {
   closePointListOrder,
-  closePointOrderRefund,
-  createPointOrderInvoice,
   confirmPointOrderReceipt,
   deletePointListOrder,
   fetchPointOrderDetail,
   type PointMallOrder,
 } from '@/api/pointOrder'
-import { showModal } from '@/platform/feedback'
 import { onLoad, onShow } from '@/platform/pageHost'
+import { asText } from '@/utils/display'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
-import { deliveryKindText, lineStatusText, timeFilter } from './order.unreached'
-import { orderStatusText, orderTypeText } from './orderRecord'
-import { failureText } from './pointOrder.logic'
-
-// The detail's display filters, as the order detail has them; the view uses none of them.
-const filters = {
-  orderTypeFilter: orderTypeText,
-  time: (seconds: unknown) => timeFilter(seconds, true),
-  orderStatusFilter: orderStatusText,
-  lineStatusFilter: lineStatusText,
-  shippingTypeFilter: deliveryKindText,
-}
-
-// The request client has told the member about a failure already.
-const settled = (request: Promise<unknown>) =>
-  request.then(
-    () => true,
-    () => false,
-  )
-
-const REFUND_CLOSE_QUESTION = '取消退款后将无法再次提交申请，是否继续取消退款?'
+import { failureText, settled } from './pointOrder.logic'
+import { pointDetailUnreached } from './pointDetail.unreached'
 
 export function usePointDetail() {
   const orderDetail = shallowRef<PointMallOrder | null>(null)
@@ -41,10 +20,6 @@ export function usePointDetail() {
   const loading = ref(true)
   const errInfo = ref('')
   const confirming = ref(false)
-  // The invoice sheet: 0 closed, 2 switching (drawn closed), 1 open. Nothing opens it.
-  const maskState = ref(0)
-  const invoiceItem = shallowRef<{ id?: unknown; invoiceContentArr?: string[] }>({})
-  const orderInvoiceContent = ref('')
   // Fetches overlap (a show while one runs): only the latest one's answer counts.
   let run = 0
 
@@ -86,7 +61,7 @@ export function usePointDetail() {
     await getOrderDetail()
   }
 
-  // Only "delivery" has a control; the other kinds are kept for callers this screen does not have.
+  /** Receipt, cancel and delete of the order, or the screen an order leads to, by kind. */
   async function handleOrderOperation(order: PointMallOrder, kind: string) {
     switch (kind) {
       case 'delivery':
@@ -108,55 +83,11 @@ export function usePointDetail() {
     }
   }
 
-  const copy = (text: unknown) => helper.h5Copy(text === undefined || text === null ? '' : String(text))
+  const copy = (text: unknown) => helper.h5Copy(asText(text))
   const navTo = (route: string, query?: Record<string, unknown>) => router.push({ route, query })
   const openProduct = (order: PointMallOrder) => navTo('/pages/product/jifenProduct', { id: order.skuId })
 
-  // After-sales ways of an order; this screen places no control for them.
-  const navToEvaluation = (order: PointMallOrder, type: unknown) =>
-    navTo('/pages/order/evaluation/evaluation', { data: JSON.stringify(order), type })
-  const navToRefund = (order: PointMallOrder, refundType: unknown) =>
-    navTo('/pages/order/refund/refund', { orderId: order.id, refundType })
-  const navToShippingReturn = (order: PointMallOrder) =>
-    navTo('/pages/order/shipping/return', { data: JSON.stringify(order) })
-
-  async function handleCloseOrderRefundApply(order: PointMallOrder, kind: number) {
-    const { confirm } = await showModal({ content: REFUND_CLOSE_QUESTION })
-    if (!confirm) return
-    if (!(await settled(closePointOrderRefund(Number(kind), { id: order.id })))) return
-    helper.toast('取消成功')
-    await getOrderDetail()
-  }
-
-  function toggleMask(type?: 'show') {
-    if (type === 'show') {
-      maskState.value = 2
-      setTimeout(() => (maskState.value = 1), 10)
-      return
-    }
-    maskState.value = 2
-    setTimeout(() => (maskState.value = 0), 300)
-  }
-
-  async function handleOrderInvoiceCreate() {
-    const order = orderDetail.value
-    if (!order) return
-    const body = {
-      order_id: order.id,
-      invoice_id: invoiceItem.value.id,
-      invoice_content: orderInvoiceContent.value,
-    }
-    if (!(await settled(createPointOrderInvoice(body)))) return
-    toggleMask()
-    await getOrderDetail()
-  }
-
   return {
-    maskState,
-    invoiceItem,
-    orderInvoiceContent,
-    toggleMask,
-    handleOrderInvoiceCreate,
     orderDetail,
     order_id,
     loading,
@@ -169,10 +100,6 @@ export function usePointDetail() {
     copy,
     navTo,
     openProduct,
-    navToEvaluation,
-    navToRefund,
-    navToShippingReturn,
-    handleCloseOrderRefundApply,
-    filters,
+    ...pointDetailUnreached({ orderDetail, getOrderDetail, navTo }),
   }
 }

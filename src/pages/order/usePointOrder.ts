@@ -1,25 +1,11 @@
 // The points-order list's flow: tabs, paging, receipt and where a card leads.
 import { ref, watch } from 'vue'
-import {
-  closePointListOrder,
-  confirmPointOrderReceipt,
-  deletePointListOrder,
-  fetchPointOrderList,
-  type PointMallOrder,
-} from '@/api/pointOrder'
+import { confirmPointOrderReceipt, fetchPointOrderList, type PointMallOrder } from '@/api/pointOrder'
 import { fetchRecommendSkus } from '@/api/product'
 import { usePagedScreen } from '@/composables/usePagedScreen'
-import helper from '@/utils/helper'
 import router from '@/utils/router'
-import { listTimeFilter, secondsUntilUnix } from './order.unreached'
-import { orderStatusText } from './orderRecord'
 import { pointTabs, tabIndexOf } from './pointOrder.logic'
-
-// The list's display filters and its count-down value; the view uses none of them.
-const filters = { time: listTimeFilter, orderStatusFilter: orderStatusText }
-const second = (unix: unknown) => secondsUntilUnix(unix)
-
-const RELOAD_AFTER_MS = 500
+import { pointOrderUnreached } from './pointOrder.unreached'
 
 export function usePointOrder() {
   const navList = pointTabs
@@ -30,7 +16,6 @@ export function usePointOrder() {
   // The full-screen mask: the first load and each tab change, not a return or a pull-down.
   const loading = ref(true)
   const confirming = ref<PointMallOrder['id'] | null>(null)
-  const isRefreshing = ref(true)
 
   const orders = usePagedScreen<PointMallOrder, { state: number }>({
     filter: { state: pointTabs[0].state },
@@ -100,36 +85,6 @@ export function usePointOrder() {
 
   const openProduct = (order: PointMallOrder) => navTo('/pages/product/jifenProduct', { id: order.skuId })
 
-  // No control reaches these: a count-down's expiry, the cancel it runs, and a delete.
-  async function handleOrderClose(id: PointMallOrder['id']) {
-    try {
-      await closePointListOrder({ id })
-    } catch {
-      return
-    }
-    helper.toast('订单取消成功')
-    setTimeout(() => {
-      loading.value = true
-      void orders.reload()
-    }, RELOAD_AFTER_MS)
-  }
-
-  function timeUp(order: PointMallOrder) {
-    if (!isRefreshing.value) return
-    isRefreshing.value = false
-    void handleOrderClose(order.id)
-  }
-
-  async function handleOrderDelete(id: PointMallOrder['id']) {
-    try {
-      await deletePointListOrder(id)
-    } catch {
-      return
-    }
-    helper.toast('订单删除成功')
-    setTimeout(() => void orders.reload(), RELOAD_AFTER_MS)
-  }
-
   return {
     navList,
     tabCurrentIndex,
@@ -148,10 +103,6 @@ export function usePointOrder() {
     handleOrderTakeDelivery,
     openProduct,
     navTo,
-    timeUp,
-    handleOrderClose,
-    handleOrderDelete,
-    filters,
-    second,
+    ...pointOrderUnreached(loading, () => orders.reload()),
   }
 }

@@ -1,4 +1,6 @@
 // Rules of the product list and the points-mall list: one screen, two configurations.
+import type { DrawerItem } from '@/api/catalogue'
+import { messageAsSent } from '@/utils/display'
 import { productListKeys, type ListParams, type ListQueryKeys } from './listQuery'
 
 export { firstParams, parseParam, type ListParams } from './listQuery'
@@ -18,12 +20,7 @@ export interface Chip {
 }
 
 /** A record of the drawer's type and brand lists, with the pick flag the screen adds. */
-export interface DrawerRecord {
-  id: number | string
-  name?: string
-  title?: string
-  isActive?: boolean
-}
+export type DrawerRecord = DrawerItem & { isActive?: boolean }
 
 export interface DrawerInput {
   minPrice: string
@@ -63,9 +60,7 @@ export const pointsListConfig: ListConfig = {
 }
 
 /** The reason shown for a failed load: the server's message, never a raw record. */
-export function failureText(reason: unknown): string {
-  return typeof reason === 'string' ? reason : '加载失败，请稍后重试'
-}
+export const failureText = (reason: unknown): string => messageAsSent(reason, '加载失败，请稍后重试')
 
 /** Height of the open sort list, rpx. */
 export const SORT_LIST_OPEN = 246

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fetchBrands, fetchProductList, fetchProductTypes } from '@/api/catalogue'
 import { fetchPointSkuList } from '@/api/points'
+import kxAttrContent from '@/components/kxAttrContent/kxAttrContent.vue'
+import { LIST_FAILED_TEXT } from '@/composables/usePagedScreen'
 import { fakeCall, mountScreen } from '@/testing/mountScreen'
 import jifenList from './jifenList.vue'
 import list from './list.vue'
@@ -38,6 +40,17 @@ describe('list screens', () => {
     await s.wrapper.get('.list-search-icon').trigger('click')
     await s.settle()
     expect(s.wrapper.text()).toContain('该分类已停用')
+    expect(s.wrapper.text()).not.toContain('该分类暂无商品')
+  })
+
+  it('tells a refused list without message from an empty one, and recovers on a pull-down', async () => {
+    fakeCall(fetchProductList).mockRejectedValueOnce('').mockResolvedValueOnce(rows(0))
+    const s = await mountScreen(list, { route: '/pages/product/list' })
+    expect(s.wrapper.get('.kx-list-failed').text()).toContain(LIST_FAILED_TEXT)
+    expect(s.wrapper.text()).not.toContain('该分类暂无商品')
+    await s.pullDown()
+    expect(s.wrapper.find('.kx-list-failed').exists()).toBe(false)
+    expect(s.wrapper.text()).toContain('该分类暂无商品')
   })
 
   it.each([
@@ -52,6 +65,21 @@ describe('list screens', () => {
       await s.wrapper.get('.list-tab--filter').trigger('click')
       await s.settle()
       expect(s.wrapper.findAll('.list-drawer .drawer-chip').map((c) => c.text())).toEqual(chips)
+    },
+  )
+
+  it.each([
+    [list, '/pages/product/list', fetchProductList],
+    [jifenList, '/pages/product/jifenList', fetchPointSkuList],
+  ] as const)(
+    '%# registers the variant picker and draws none until a card asks',
+    async (screen, route, fetchPage) => {
+      fakeCall(fetchPage as typeof fetchProductList).mockResolvedValue(rows(2))
+      expect((screen as { components?: Record<string, unknown> }).components?.kxAttrContent).toBe(
+        kxAttrContent,
+      )
+      const s = await mountScreen(screen, { route })
+      expect(s.wrapper.findComponent(kxAttrContent).exists()).toBe(false)
     },
   )
 })

@@ -1,6 +1,7 @@
 // Rules of the product detail screen, free of Vue: price line, bottom bar, hand-over, coupon and group texts.
 import type { CouponOffer, GoodsDetail, GroupOrder, Id, MarketingItem } from '@/api/product'
 import constData from '@/config/constData'
+import { plainAmount as amountAsSent } from '@/utils/amount'
 
 /** Yuan to whole cents; anything unreadable counts as 0. */
 export function toCents(value: unknown): number {
@@ -27,9 +28,9 @@ export function fixedCents(cents: number): string {
   return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
 }
 
-/** An amount printed as the number comes, rounded to cents so no float artefact shows. */
+/** An amount printed as the number comes, with no float artefact; "0" for none. */
 export function plainAmount(value: unknown): string {
-  return plainCents(toCents(value))
+  return amountAsSent(value) || '0'
 }
 
 /** Loose kind comparison: "10" and 10 both count. */

@@ -8,11 +8,12 @@ import { homeSettings } from '@/config/homeSettings'
 import settingConfig from '@/config/settingConfig'
 import { showActionSheet } from '@/platform/feedback'
 import { mapService } from '@/platform/map'
+import { useSession } from '@/store/session'
 import helper from '@/utils/helper'
 import { isWechat } from '@/utils/payment'
 import router from '@/utils/router'
 import { chatAddress, isPictureAddress, posterRecord, shareLink } from './product.logic'
-import { storedMember, type ProductDetail } from './useProductDetail'
+import type { ProductDetail } from './useProductDetail'
 import type { ProductPopups } from './useProductPopups'
 
 /** The poster the overlay draws: picture, title, price and product code. */
@@ -36,6 +37,7 @@ export function useProductUnreached(
   popups: ProductPopups,
   options: UnreachedOptions = {},
 ) {
+  const session = useSession()
   const { productDetail, sku, storeInfo, hasLogin, goodsId, price } = detail
 
   // Placed on the screen; only navTo and the title-bar button (which the route lacks) open them.
@@ -48,6 +50,7 @@ export function useProductUnreached(
   const posterImageStatus = ref(false)
   const favorite1 = computed(() => !!productDetail.value?.hasAtten)
 
+  /** Goes back one page. */
   function navBack(): Promise<void> {
     return router.back()
   }
@@ -125,7 +128,7 @@ export function useProductUnreached(
     const s = sku.value
     if (codeBusy.value || s?.id === undefined || s.id === '') return
     codeBusy.value = true
-    const member = storedMember()
+    const member = session.storedMember
     try {
       const code = await fetchProductCode({
         goodsId: s.spuId ?? productDetail.value?.spuId ?? goodsId.value,

@@ -87,3 +87,32 @@ describe('group-buy list screen', () => {
     expect(s.wrapper.text()).toBe('暂无拼团记录')
   })
 })
+
+describe('group-buy list filters and held fields', () => {
+  const at = (y: number, mo: number, d: number, h: number, mi: number) =>
+    new Date(y, mo - 1, d, h, mi).getTime() / 1000
+
+  it.each([
+    ['time', at(2027, 1, 1, 19, 5), '2027-01-01 19:05'],
+    ['time', String(at(2026, 12, 31, 0, 0)), '2026-12-31 00:00'],
+    ['time', '', ''],
+    ['time', 'soon', ''],
+    ['againDay', 0, '当天追加'],
+    ['againDay', '0', '当天追加'],
+    ['againDay', 3, '3天后追加'],
+  ] as const)('%s(%j) reads %j', async (name, value, text) => {
+    fakeCall(fetchGroupPage).mockResolvedValue(rows(0))
+    const s = await runFlow(() => useGrouppingList(), { query })
+    expect(s.flow.filters[name](value)).toBe(text)
+  })
+
+  it('holds the evaluation counts and the single-variant text, and registers the star rating', async () => {
+    fakeCall(fetchGroupPage).mockResolvedValue(rows(0))
+    const s = await runFlow(() => useGrouppingList(), { query })
+    expect([s.flow.evaluateStat.value, s.flow.singleSkuText]).toEqual([{}, '基础款'])
+    const rate = (
+      grouppingList as { components?: Record<string, { __asyncLoader?: () => Promise<unknown> }> }
+    ).components?.kxRate
+    expect(await rate?.__asyncLoader?.()).toBe((await import('@/components/kxRate/kxRate.vue')).default)
+  })
+})

@@ -3,6 +3,7 @@ import type { GroupOrder, Id } from '@/api/product'
 import { fetchGroupPage } from '@/api/groupBuy'
 import { usePagedScreen } from '@/composables/usePagedScreen'
 import { onPullDownRefresh, stopPullDownRefresh } from '@/platform/pageHost'
+import { filters, useGroupListHeld } from './grouppingList.unreached'
 
 export interface GroupListFilter {
   skuId: Id | ''
@@ -29,5 +30,5 @@ export function useGrouppingList() {
     }
   })
 
-  return { evaluationList: groups.list, groups }
+  return { evaluationList: groups.list, failure: groups.failure, groups, filters, ...useGroupListHeld() }
 }

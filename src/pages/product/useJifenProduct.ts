@@ -2,7 +2,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { fetchPointSkuDetail, type PointSku } from '@/api/points'
 import config from '@/config'
 import { onLoad, onNavigationBarButtonTap, onPageScroll, setNavigationBarTitle } from '@/platform/pageHost'
-import { getStorageSync } from '@/platform/storage'
+import { useSession } from '@/store/session'
 import helper from '@/utils/helper'
 import { isWechat } from '@/utils/payment'
 import router from '@/utils/router'
@@ -16,6 +16,7 @@ export interface JifenProductDeps {
 
 /** The points product: one load per opening, the exchange hand-over and the share. */
 export function useJifenProduct(deps: JifenProductDeps = { fetchDetail: fetchPointSkuDetail }) {
+  const session = useSession()
   const id = ref('')
   const productDetail = shallowRef<PointSku | null>(null)
   const loading = ref(true)
@@ -51,8 +52,7 @@ export function useJifenProduct(deps: JifenProductDeps = { fetchDetail: fetchPoi
 
   onLoad((query) => {
     id.value = query.id ?? ''
-    const stored = getStorageSync('userInfo')
-    userInfo.value = stored && typeof stored === 'object' ? (stored as Record<string, unknown>) : {}
+    userInfo.value = session.storedMember ?? {}
     return initData()
   })
 

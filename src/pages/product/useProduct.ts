@@ -2,11 +2,11 @@
 // pop-ups, variants and cart, coupons and favourites, group buys, evaluations and sharing.
 import { inject, ref, type InjectionKey } from 'vue'
 import { switchTab } from '@/platform/pageHost'
-import { setStorageSync } from '@/platform/storage'
+import { useSession } from '@/store/session'
 import router from '@/utils/router'
 import { useProductUnreached, type UnreachedOptions } from './product.unreached'
 import { useProductCoupons, type CouponOptions } from './useProductCoupons'
-import { storedMember, useProductDetail } from './useProductDetail'
+import { useProductDetail } from './useProductDetail'
 import { useProductEvaluations } from './useProductEvaluations'
 import { useProductGroups } from './useProductGroups'
 import { useProductPopups } from './useProductPopups'
@@ -20,6 +20,7 @@ export { POSTER_ACTIONS, type PosterData } from './product.unreached'
 export type ProductOptions = CouponOptions & UnreachedOptions
 
 export function useProduct(options: ProductOptions = {}) {
+  const session = useSession()
   const detail = useProductDetail({ onRecord: (record) => (coupons.favorite.value = !!record.hasAtten) })
   const popups = useProductPopups()
   const groups = useProductGroups(detail)
@@ -31,11 +32,11 @@ export function useProduct(options: ProductOptions = {}) {
   const { productDetail, sku, storeInfo, shown, isGroupBuy, currentSkuId } = detail
 
   async function onLoad(query: Record<string, string | undefined>): Promise<void> {
-    if (query.recommondCode) setStorageSync('recommondCode', query.recommondCode)
+    if (query.recommondCode) session.setRecommondCode(query.recommondCode)
     detail.goodsId.value = query.id ?? ''
     const querySkuId = query.skuId ?? ''
     currentSkuId.value = querySkuId
-    detail.userInfo.value = storedMember() ?? {}
+    detail.userInfo.value = session.storedMember ?? {}
     await detail.initData()
     if (!productDetail.value || !shown.value) return
     currentSkuId.value = querySkuId || (sku.value.id ?? '')

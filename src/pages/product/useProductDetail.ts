@@ -3,22 +3,15 @@ import { computed, ref, shallowRef } from 'vue'
 import { fetchProductDetail, type GoodsDetail, type Id, type Sku, type StoreInfo } from '@/api/product'
 import { addBrowseRecord } from '@/api/productDetail'
 import { setNavigationBarTitle } from '@/platform/pageHost'
-import { getStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
+import type { MemberRecord } from '@/types/session'
+import { failureMessage } from '@/utils/display'
 import helper from '@/utils/helper'
 import { currentPage, earlyReply } from '@/utils/routerPrefetch'
 import { bottomBar, currentProductPrice, firstMarketing, isKind } from './product.logic'
 
 /** What a failed request leaves for the no-data view: the server's message, else a plain one. */
-export function messageOf(error: unknown): string {
-  return typeof error === 'string' && error !== '' ? error : '加载失败，请稍后重试'
-}
-
-/** The member record in device storage, or null. */
-export function storedMember(): Record<string, any> | null {
-  const v = getStorageSync('userInfo')
-  return v && typeof v === 'object' ? v : null
-}
+export const messageOf = (error: unknown): string => failureMessage(error, '加载失败，请稍后重试')
 
 export interface DetailOptions {
   /** Every reply that carries a record, before the browse record is sent. */
@@ -39,7 +32,7 @@ export function useProductDetail(options: DetailOptions = {}) {
   const currentStock = ref<unknown>(0)
   const currentSkuPrice = ref<unknown>(0)
   const currentSkuId = ref<Id | ''>('')
-  const userInfo = shallowRef<Record<string, any>>({})
+  const userInfo = shallowRef<MemberRecord>({})
   const hasLogin = ref(false)
 
   const marketing = computed(() => firstMarketing(productDetail.value))

@@ -2,11 +2,13 @@
 import { ref, shallowRef } from 'vue'
 import type { GroupOrder } from '@/api/product'
 import { fetchProductGroups } from '@/api/productDetail'
+import { useSession } from '@/store/session'
 import router from '@/utils/router'
 import { groupDialogPictures, type GroupPicture } from './product.logic'
-import { messageOf, storedMember, type ProductDetail } from './useProductDetail'
+import { messageOf, type ProductDetail } from './useProductDetail'
 
 export function useProductGroups(detail: ProductDetail) {
+  const session = useSession()
   const { marketing, currentSkuId, errorInfo } = detail
   const productGroupList = shallowRef<GroupOrder[] | null>([])
   const groupUser = shallowRef<GroupOrder | null>(null)
@@ -30,7 +32,7 @@ export function useProductGroups(detail: ProductDetail) {
 
   function showColorModal(group: GroupOrder): void {
     groupUser.value = group
-    groupUserList.value = groupDialogPictures(group, storedMember())
+    groupUserList.value = groupDialogPictures(group, session.storedMember)
     colorModal.value = true
   }
 

@@ -5,8 +5,8 @@ import { addCartItem, fetchCartCount } from '@/api/cart'
 import type { Id } from '@/api/product'
 import type { ToggleEvent } from '@/components/kxAttrContent/rules'
 import { cartAddTexts } from '@/components/kxProductList/productList'
-import { getStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
+import { useSession } from '@/store/session'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
 import { orderCreateData } from './product.logic'
@@ -26,7 +26,7 @@ export function useProductVariants(detail: ProductDetail, popups: ProductPopups,
   const isPointExchange = ref(false)
   const currentSkuName = ref<string | undefined>(undefined)
   const currentCartCount = ref(1)
-  const cartNum = ref<unknown>(getStorageSync('cartNum'))
+  const cartNum = ref<unknown>(useSession().stored.cartNum)
   const cartBusy = ref(false)
   // Appended to the hand-over; nothing sets it.
   const promoCode = ''

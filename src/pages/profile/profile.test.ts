@@ -93,7 +93,7 @@ describe('profile tab', () => {
   it('sends a guest\'s "邀请好友" through sign-in, saving this tab as the return page', async () => {
     const s = await mountScreen(profile, { route: '/pages/profile/profile' })
     await tap(s, '[data-test="service"]', '邀请好友')
-    expect(JSON.parse(s.storage.get('backToPage')).route).toContain('/pages/profile/profile')
+    expect(JSON.parse(s.storage.get('backToPage') as string).route).toContain('/pages/profile/profile')
     expect(s.navigation.at(-1)?.route).toContain('/pages/public/login')
   })
 
@@ -109,6 +109,8 @@ describe('profile tab', () => {
     expect(values[0].classes()).toContain('text-kx')
     expect(values[1].classes()).not.toContain('text-kx')
     expect(s.storage.get('userInfo')).toEqual(reply)
+    // Screens reading the store's member, stored or not, see the fresh record too.
+    expect([s.session.storedMember, s.store.userInfo]).toEqual([reply, reply])
 
     fakeCall(fetchMemberDetail).mockResolvedValue(member({ ...allZero, qvdShare: 2 }))
     await s.hide()
@@ -129,6 +131,14 @@ describe('profile tab', () => {
     expect(s.wrapper.text()).not.toMatch(/undefined|NaN/)
   })
 
+  it('prints balances summed in binary floats without the artefact, and keeps their own decimals', async () => {
+    fakeCall(fetchMemberDetail).mockResolvedValue(
+      member({ ...allZero, redEnvelope: 0.1 + 0.2, qvdShare: 0.1234 }),
+    )
+    const s = await mountScreen(profile, { storage: signedIn })
+    expect(tileValues(s).slice(0, 4)).toEqual(['0.3', '0', '0', '0.1234'])
+  })
+
   it('after a failed fetch shows neither the name nor "登录/注册", zero tiles, and keeps the stored record', async () => {
     fakeCall(fetchMemberDetail).mockRejectedValue(new Error('500'))
     const s = await mountScreen(profile, { storage: signedIn })
@@ -138,11 +148,17 @@ describe('profile tab', () => {
     expect(s.storage.get('userInfo')).toEqual(signedIn.userInfo)
   })
 
-  it('takes a null reply as a record without id and stores nothing odd', async () => {
-    fakeCall(fetchMemberDetail).mockResolvedValue(null)
+  it.each([
+    ['null', null],
+    ['an empty record', {}],
+    ['a list', []],
+    ['a record without id', { relename: '无名' }],
+  ])('keeps the stored record for a reply of %s', async (_n, reply) => {
+    fakeCall(fetchMemberDetail).mockResolvedValue(reply as never)
     const s = await mountScreen(profile, { storage: signedIn })
-    expect(s.wrapper.find('[data-test="member-name"]').exists()).toBe(false)
-    expect(s.storage.get('userInfo')).toEqual({})
+    expect(s.wrapper.text()).not.toMatch(/undefined|\[object Object\]/)
+    expect(s.storage.get('userInfo')).toEqual(signedIn.userInfo)
+    expect(s.session.storedMember).toEqual(signedIn.userInfo)
   })
 
   it('answers the closed entries with "功能暂未开放" and stays', async () => {
@@ -213,5 +229,37 @@ describe('phone binding of a mini-program authorisation', () => {
     expect(bindAppletPhone).toHaveBeenCalledWith({ sessionKey: 'sk', encryptedData: 'e', iv: 'i' })
     expect(s.toasts).toEqual(['已拒绝授权', '绑定成功'])
     expect(s.loading).toEqual(['show', 'hide'])
+  })
+})
+
+describe('lower card stretch', () => {
+  const at = (y: number) => ({ touches: [{ clientY: y }] }) as unknown as TouchEvent
+
+  it.each([
+    ['a drag of 50 px', [50], 'translateY(50px)'],
+    ['a drag of 80 px', [80], 'translateY(80px)'],
+    ['a drag of 90 px, held at 80', [90], 'translateY(80px)'],
+    ['a drag past 100 px, left where it was', [40, 130], 'translateY(40px)'],
+    ['an upward drag', [-30], 'translateY(0px)'],
+  ])('%s moves the card to %s, and release springs it back', async (_case, moves, moved) => {
+    const { flow } = await runFlow(() => useProfile(() => null))
+    flow.coverTouchstart(at(200))
+    for (const dy of moves) flow.coverTouchmove(at(200 + dy))
+    expect(flow.coverTransform.value).toBe(moved)
+    flow.coverTouchend()
+    expect(flow.coverTransform.value).toBe('translateY(0px)')
+    const sprung = moves.at(-1)! >= 0
+    expect(flow.coverTransition.value).toBe(
+      sprung ? 'transform 0.3s cubic-bezier(.21,1.93,.53,.64)' : 'transform 0.1s linear',
+    )
+  })
+
+  it('binds the transform on the lower card and no touch handler, so it never moves', async () => {
+    const s = await mountScreen(profile)
+    const card = s.wrapper.get('[data-test="lower-card"]')
+    expect((card.element as HTMLElement).style.transform).toBe('translateY(0px)')
+    await card.trigger('touchstart', { touches: [{ clientY: 100 }] })
+    await card.trigger('touchmove', { touches: [{ clientY: 150 }] })
+    expect((card.element as HTMLElement).style.transform).toBe('translateY(0px)')
   })
 })

@@ -194,6 +194,6 @@ describe('check-in tab', () => {
     expect(fetchTodaySign).not.toHaveBeenCalled()
     await s.wrapper.get('.signin-guest__link').trigger('click')
     await s.settle()
-    expect(JSON.parse(s.storage.get('backToPage')).route).toContain('/pages/profile/signin')
+    expect(JSON.parse(s.storage.get('backToPage') as string).route).toContain('/pages/profile/signin')
   })
 })

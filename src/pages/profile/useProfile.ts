@@ -1,22 +1,8 @@
 // The profile tab's flow: the member record reloaded on every show, balances, the guest look, the entries.
 import { reactive, ref, shallowRef } from 'vue'
-import { signInByWechatCode } from '@/api/signIn'
-import {
-  bindAppletPhone,
-  fetchFootprints,
-  fetchMemberDetail,
-  fetchOrderCounts,
-  fetchRecommendCount,
-  fetchUnreadCount,
-  type MemberDetail,
-  type OrderCountStat,
-} from '@/api/profile'
-import config from '@/config'
+import { fetchMemberDetail, type MemberDetail, type OrderCountStat } from '@/api/profile'
 import constData from '@/config/constData'
 import settingConfig from '@/config/settingConfig'
-import { buildSettings } from '@/config/env'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
-import { getUrlCode as codeOf, outsideSignIn } from '@/platform/outsideSignIn'
 import {
   onLoad,
   onNavigationBarButtonTap,
@@ -24,30 +10,31 @@ import {
   onShow,
   stopPullDownRefresh,
 } from '@/platform/pageHost'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { isWechatBrowser } from '@/platform/wechat'
+import { removeStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
+import { useSession } from '@/store/session'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
-import { fillOrderCounts, fillTiles, profileShare, resetSections, tileRoute } from './profile.logic'
+import { fillTiles, profileShare, resetSections, tileRoute } from './profile.logic'
+import { profileUnreached } from './profile.unreached'
 
 export const NOT_OPEN = '功能暂未开放'
 const NOTICE_LIST = '/pages/index/notice/notice'
 const PULL_DOWN_STOP_MS = 250
-/** Not in the route table. */
-const BIND_PHONE = '/pages/user/BindingPhone/index'
-
-/** The router the bind-phone jump goes through; this build never installs one. */
-interface BindingRouter {
-  push(route: string): unknown
-}
-
 export interface ShareOpener {
   show(): void
 }
 
+/** A member record as the server sends one: an object that names its member. */
+function isMemberRecord(value: unknown): boolean {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return false
+  const id = (value as { id?: unknown }).id
+  return id !== undefined && id !== null && String(id).trim() !== ''
+}
+
 export function useProfile(share: () => ShareOpener | null | undefined) {
   const store = useStore()
+  const session = useSession()
   const hasLogin = ref(false)
   const userInfo = shallowRef<MemberDetail>({ promoter: null })
   // The shared tables themselves: what is written here is what other screens read.
@@ -68,7 +55,8 @@ export function useProfile(share: () => ShareOpener | null | undefined) {
   function setSectionData(member: MemberDetail) {
     if (member.memberAccount && typeof member.memberAccount === 'object')
       fillTiles(amountList, member.memberAccount)
-    setStorageSync('userInfo', member)
+    // Other screens read the member id from the stored record: a reply without a member keeps the one they have.
+    if (isMemberRecord(member)) session.setUserInfo(member)
   }
 
   async function getMemberInfo() {
@@ -109,13 +97,6 @@ export function useProfile(share: () => ShareOpener | null | undefined) {
     toSignIn()
   }
 
-  // Neither has a caller. Without an installed router the bind-phone attempt opens nothing (and must not throw).
-  const bindingRouter = shallowRef<BindingRouter | null>(null)
-  const goBindPhone = () => void bindingRouter.value?.push(BIND_PHONE)
-  function goWhere() {
-    if (!hasLogin.value) toSignIn()
-  }
-
   const goNextPage = (tile: { url: string; type: number }) => navTo(tileRoute(tile))
 
   const goPage = () => helper.toast(NOT_OPEN, 3000)
@@ -125,91 +106,13 @@ export function useProfile(share: () => ShareOpener | null | undefined) {
       void helper.backToLogin()
       return
     }
-    const stored: unknown = getStorageSync('userInfo')
-    fenxiangRen.value = stored && typeof stored === 'object' ? (stored as MemberDetail) : {}
+    fenxiangRen.value = session.storedMember ?? {}
     share()?.show()
-  }
-
-  // Kept for the order shortcuts' badges, the tab badge, footprints and the team count; nothing calls them.
-  async function orderCountStatisic() {
-    const counts = (await fetchOrderCounts().catch(() => null)) ?? null
-    if (!counts) return
-    orderStatics.value = counts
-    if (counts.cartNum !== undefined) store.setCartNum(counts.cartNum)
-    fillOrderCounts(orderSectionList, counts)
-  }
-  async function initNotifyNum() {
-    const n = await fetchUnreadCount().catch(() => null)
-    if (n !== null && n !== undefined) store.setNotifyNum(n)
-  }
-  async function getFootPrintList() {
-    const reply = await fetchFootprints().catch(() => null)
-    footPrintList.value = Array.isArray(reply?.list) ? reply.list : []
-  }
-  async function myRecommendCount() {
-    const n = Number(await fetchRecommendCount().catch(() => 0))
-    recommendCount.value = Number.isFinite(n) ? n : 0
-  }
-  function shareLink() {
-    const member: unknown = getStorageSync('userInfo')
-    if (!member || typeof member !== 'object') return
-    const record = member as MemberDetail
-    const code = encodeURIComponent(String(record.selfRecommendCode ?? ''))
-    if (isWechatBrowser()) {
-      const shareHost = buildSettings.wxShareLink.replace(/\/pages\/index\/index$/, '')
-      void helper.handleWxH5Share(
-        '快戳我啊！让您享受白菜价网购的快感',
-        '先领优惠券再下单享受折上折,各种大额优惠券让你领到手软呦！快戳我！快戳我！',
-        `${shareHost}/pages/index/index?recommondCode=${code}`,
-        String(record.image ?? ''),
-      )
-    } else {
-      helper.h5Copy(`${config.hostUrl}/pages/index/index?recommondCode=${code}`)
-    }
-  }
-
-  const getUrlCode = (name: string) => codeOf(outsideSignIn.currentAddress(), name)
-
-  async function getOpenidAndUserinfo(code: string) {
-    const reply = await signInByWechatCode({
-      code,
-      recommondCode: getStorageSync('recommondCode'),
-      storeId: String(config.storeId),
-    }).catch(() => null)
-    if (!reply) return
-    store.login(reply)
-    await router.reLaunch({ route: '/pages/profile/profile' })
-  }
-
-  async function getPhoneNumber(event: { errMsg?: string; encryptedData?: unknown; iv?: unknown }) {
-    if (event.errMsg !== 'getPhoneNumber:ok') {
-      showToast({ title: '已拒绝授权', duration: 2000 })
-      return
-    }
-    showLoading({ title: '绑定中' })
-    try {
-      await bindAppletPhone({
-        sessionKey: getStorageSync('sessionKey'),
-        encryptedData: event.encryptedData,
-        iv: event.iv,
-      })
-      hideLoading()
-      showToast({ title: '绑定成功', duration: 1500 })
-    } catch {
-      hideLoading()
-    }
-  }
-
-  /** Rows a settings list would hide: the promotion centre for a promoter, live broadcasts when closed. */
-  function settingItemShowFilter(title: string): boolean {
-    if (title === '推广中心') return !userInfo.value.promoter
-    if (title === '直播') return settingConfig.isOpenLiveStreaming
-    return true
   }
 
   onLoad((query) => {
     hasLogin.value = store.hasLogin
-    if (query.recommondCode) setStorageSync('recommondCode', query.recommondCode)
+    if (query.recommondCode) session.setRecommondCode(query.recommondCode)
   })
 
   onShow(() => {
@@ -240,21 +143,19 @@ export function useProfile(share: () => ShareOpener | null | undefined) {
     footPrintList,
     loading,
     navTo,
-    goBindPhone,
-    goWhere,
     goNextPage,
     goPage,
     addFriend,
     initData,
-    orderCountStatisic,
-    initNotifyNum,
-    getFootPrintList,
-    myRecommendCount,
-    share: shareLink,
-    getUrlCode,
-    getOpenidAndUserinfo,
-    getPhoneNumber,
-    settingItemShowFilter,
     onShareAppMessage,
+    ...profileUnreached({
+      hasLogin,
+      userInfo,
+      orderStatics,
+      orderSectionList,
+      recommendCount,
+      footPrintList,
+      toSignIn,
+    }),
   }
 }

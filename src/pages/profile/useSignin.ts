@@ -6,8 +6,8 @@ import { usePagedScreen } from '@/composables/usePagedScreen'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { hasNativeShell } from '@/platform/nativeShell'
 import { onShow } from '@/platform/pageHost'
-import { getStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
+import { useSession } from '@/store/session'
 import helper from '@/utils/helper'
 import { openRewardVideoAD } from '@/utils/nativeBridge'
 import { DEFAULT_STEPS, progressSteps, storedMemberId, todayCounts } from './signin.logic'
@@ -29,6 +29,7 @@ function handOver(userId: unknown, userToken: string): boolean {
 
 export function useSignin() {
   const store = useStore()
+  const session = useSession()
   const hasLogin = ref(false)
   const todaySignInfo = shallowRef({ signNum: 0, remainSignNum: 0 })
   const signTotalNum = ref(DEFAULT_STEPS)
@@ -36,7 +37,7 @@ export function useSignin() {
   const isToSign = ref(false)
   const signDisabled = ref(false)
   const showRuleBox = ref(false)
-  /** No member id in storage: the history cannot be asked for. */
+  /** No member id in the stored record: the history cannot be asked for. */
   const noMemberId = ref(false)
 
   const history = usePagedScreen<SignRecord>({
@@ -45,7 +46,7 @@ export function useSignin() {
     loadOnLoad: false,
     pullDown: false,
     fetch: (paging) => {
-      const userId = storedMemberId(getStorageSync('userInfo'))
+      const userId = storedMemberId(session.storedMember)
       if (userId === null) return Promise.resolve([])
       return fetchSignList({ userId, pageNum: paging.pageNum, pageSize: HISTORY_PAGE })
     },
@@ -69,10 +70,8 @@ export function useSignin() {
       return
     }
     showLoading({ title: '加载中' })
-    const member: unknown = getStorageSync('userInfo')
-    const userId = member && typeof member === 'object' ? (member as { id?: unknown }).id : undefined
-    const token: unknown = getStorageSync('accessToken')
-    const userToken = 'Bearer ' + (typeof token === 'string' ? token : '')
+    const userId: unknown = session.storedMember?.id
+    const userToken = 'Bearer ' + store.accessToken
     if (signDisabled.value) return
     signDisabled.value = true
     if (handOver(userId, userToken)) isToSign.value = true
@@ -92,7 +91,7 @@ export function useSignin() {
     signTotalNum.value = DEFAULT_STEPS
     isSigned.value = false
     void getTodeySignInfo()
-    noMemberId.value = storedMemberId(getStorageSync('userInfo')) === null
+    noMemberId.value = storedMemberId(session.storedMember) === null
     // Without a member id nothing is sent; the screen says so instead of showing an empty history.
     if (noMemberId.value) {
       history.list.value = []

@@ -1,4 +1,5 @@
 // The one return rule shared by every sign-in path.
+import { asText } from '@/utils/display'
 
 export interface RouteRequest {
   route: string
@@ -42,7 +43,7 @@ export function parseBackToPage(stored: unknown): RouteRequest | null {
   const request: RouteRequest = { route }
   if (query && typeof query === 'object' && !Array.isArray(query)) {
     request.query = Object.fromEntries(
-      Object.entries(query as Record<string, unknown>).map(([k, v]) => [k, v == null ? '' : String(v)]),
+      Object.entries(query as Record<string, unknown>).map(([k, v]) => [k, asText(v)]),
     )
   }
   return request

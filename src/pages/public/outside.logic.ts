@@ -1,4 +1,5 @@
 // Rules shared by the outside-account screens.
+import { asText } from '@/utils/display'
 import { savedQueryValue } from './backToPage'
 
 export const CONSENT_TOAST = '请阅读并同意协议'
@@ -40,13 +41,12 @@ export function appLoginFields(profile: {
   nickName?: unknown
   avatarUrl?: unknown
 }): Record<string, string> {
-  const t = (v: unknown) => (v === undefined || v === null ? '' : String(v))
   return {
-    sex: t(profile.gender),
-    unionid: t(profile.openId),
-    openid: t(profile.openId),
-    nickname: t(profile.nickName),
-    headimgurl: t(profile.avatarUrl),
+    sex: asText(profile.gender),
+    unionid: asText(profile.openId),
+    openid: asText(profile.openId),
+    nickname: asText(profile.nickName),
+    headimgurl: asText(profile.avatarUrl),
   }
 }
 

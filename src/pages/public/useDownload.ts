@@ -11,7 +11,10 @@ export function useDownload(root: Ref<HTMLElement | null>) {
 
   onShow(async () => {
     try {
-      minHeight.value = (await getSystemInfo()).windowHeight
+      const { windowHeight } = await getSystemInfo()
+      // The window below the page's own top (the title bar), so the page fills it and scrolls no further.
+      const top = Math.max(0, root.value?.getBoundingClientRect().top ?? 0)
+      minHeight.value = Math.max(0, windowHeight - top)
     } catch {
       // keep the last height
     }

@@ -3,12 +3,14 @@ import { ref } from 'vue'
 import { onLoad, usePage } from '@/platform/pageHost'
 import { forgetAddressParam } from '@/platform/outsideSignIn'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { useSession } from '@/store/session'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
 import { decodeTicket, firstTab } from './login.logic'
 import { useSignIn } from './parts/useSignIn'
 
 export function useLogin() {
+  const session = useSession()
   const page = usePage()
   const signIn = useSignIn()
   const tabCurrentIndex = ref(0)
@@ -26,7 +28,7 @@ export function useLogin() {
   onLoad((query) => {
     tabCurrentIndex.value = firstTab(query.type)
     inviteFromLink.value = query.recommondCode ?? ''
-    inviteStored.value = getStorageSync('recommondCode')
+    inviteStored.value = session.stored.recommondCode
     const mobile = getStorageSync('loginMobile')
     signIn.loginParams.mobile = typeof mobile === 'string' || typeof mobile === 'number' ? String(mobile) : ''
     signIn.readPendingIdentity()

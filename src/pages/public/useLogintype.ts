@@ -2,11 +2,15 @@
 import { ref } from 'vue'
 import settingConfig from '@/config/settingConfig'
 import { onLoad, onShow } from '@/platform/pageHost'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync } from '@/platform/storage'
+import { useStore } from '@/store'
+import { useSession } from '@/store/session'
 import router from '@/utils/router'
 import { useOutsideSignIn } from './parts/useOutsideSignIn'
 
 export function useLogintype() {
+  const store = useStore()
+  const session = useSession()
   // Nothing on this screen turns the outside methods or Apple on.
   const otherMethods = ref(false)
   const appleLogin = ref(false)
@@ -14,14 +18,16 @@ export function useLogintype() {
   const outside = useOutsideSignIn('chooser')
 
   onLoad((query) => {
-    if (query.recommondCode) setStorageSync('recommondCode', query.recommondCode)
+    if (query.recommondCode) session.setRecommondCode(query.recommondCode)
     const baseInfo = getStorageSync('baseInfo')
-    if (baseInfo && typeof baseInfo === 'object' && baseInfo.logo) logo.value = baseInfo.logo
+    const storedLogo =
+      baseInfo && typeof baseInfo === 'object' ? (baseInfo as { logo?: string }).logo : undefined
+    if (storedLogo) logo.value = storedLogo
   })
 
   onShow(() => {
     outside.btnLoading.value = false
-    if (getStorageSync('accessToken')) router.reLaunch({ route: '/pages/index/index' })
+    if (store.accessToken) router.reLaunch({ route: '/pages/index/index' })
   })
 
   function toRegister() {

@@ -6,14 +6,16 @@ import { whileBusy } from '@/composables/whileBusy'
 import formRule from '@/config/formRule'
 import { forgetExpiredSendTime } from '@/components/kxSmsCode/useSmsCode'
 import { onLoad } from '@/platform/pageHost'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
+import { useSession } from '@/store/session'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
 import { passwordBody, passwordOutcome, passwordTexts, resetBySmsRule } from './password.logic'
 
 export function usePassword(layout: 'one' | 'two') {
   const store = useStore()
+  const session = useSession()
   const resetPasswordParams = reactive({
     mobile: '',
     originalPassword: '',
@@ -33,12 +35,7 @@ export function usePassword(layout: 'one' | 'two') {
 
   async function toUpdatePassword() {
     if (btnLoading.value) return
-    const member = getStorageSync('userInfo')
-    const body = passwordBody(
-      resetPasswordParams,
-      layout,
-      member && typeof member === 'object' ? member.id : undefined,
-    )
+    const body = passwordBody(resetPasswordParams, layout, session.storedMember?.id)
     const rules = layout === 'two' ? formRule.resetPasswordRule : resetBySmsRule
     const fault = formFault(body, rules, resetPasswordParams)
     if (fault) {

@@ -1,29 +1,27 @@
 // The registration screen's flow: the invite codes its form starts with, the tab, and where a registration leads.
 import { ref } from 'vue'
 import { onLoad } from '@/platform/pageHost'
-import { getStorageSync } from '@/platform/storage'
+import { useSession } from '@/store/session'
 import router from '@/utils/router'
-import { useSignIn } from './parts/useSignIn'
+import { registerUnreached } from './register.unreached'
 
 export function useRegister() {
+  const session = useSession()
   const inviteFromLink = ref('')
   const inviteStored = ref<unknown>('')
   const tabCurrentIndex = ref(0)
-  // The sign-in operations come along unplaced: nothing here calls them, and creating them sends nothing.
-  const signIn = useSignIn()
-
   function tabClick(index: number) {
     tabCurrentIndex.value = index
   }
 
   onLoad((query) => {
     inviteFromLink.value = query.recommondCode ?? ''
-    inviteStored.value = getStorageSync('recommondCode')
+    inviteStored.value = session.stored.recommondCode
   })
 
   function onRegistered() {
     router.push({ route: '/pages/public/download' })
   }
 
-  return { ...signIn, inviteFromLink, inviteStored, tabCurrentIndex, tabClick, onRegistered }
+  return { ...registerUnreached(), inviteFromLink, inviteStored, tabCurrentIndex, tabClick, onRegistered }
 }

@@ -26,6 +26,3 @@ export function useReadOnce<T extends object>(
 
   return { loading, id, record }
 }
-
-/** A server text to show: anything but a text is shown as nothing. */
-export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')

@@ -1,28 +1,30 @@
-// Flow of the settings screen: the rows, sign-out, the cache clearing and the theme chooser nothing opens.
+// Flow of the settings screen: the rows, sign-out, the cache clearing and the theme chooser.
 import { ref } from 'vue'
 import constData, { type ThemeRecord } from '@/config/constData'
 import { showModal } from '@/platform/feedback'
 import { onLoad, reLaunch } from '@/platform/pageHost'
-import { clearStorageSync, getStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
+import { useSession } from '@/store/session'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
+import { setUnreached } from './set.unreached'
 
 export function useSet() {
   const store = useStore()
+  const session = useSession()
   const setList = constData.setList
   const themeList = constData.themeList as ThemeRecord[]
   const colorModal = ref(false)
   let user: unknown
 
   onLoad(() => {
-    user = getStorageSync('user')
+    user = session.stored.user
   })
 
   async function clearCache() {
     const { confirm } = await showModal({ content: '确定要清除缓存吗' })
     if (!confirm) return
-    clearStorageSync()
+    session.clearStorage()
     // The session keys are written again, so the member stays signed in.
     store.login(user)
     helper.toast('清除缓存成功')
@@ -51,7 +53,5 @@ export function useSet() {
     store.setThemeColor(theme)
   }
 
-  const showColorModal = () => (colorModal.value = true)
-
-  return { setList, themeList, colorModal, navTo, toLogout, SetColor, showColorModal }
+  return { setList, themeList, colorModal, navTo, toLogout, SetColor, ...setUnreached(colorModal) }
 }

@@ -1,5 +1,6 @@
 // Pure rules of the step exchange: header values, the exchange threshold, the member's place in the ranking.
 import type { StepRankItem } from '@/api/steps'
+import { asText } from '@/utils/display'
 
 export const STEP_PAGE = 10
 export const STEPS_PER_POINT = 1000
@@ -35,7 +36,7 @@ export const isOwnRow = (row: StepRankItem, memberId: unknown): boolean =>
 export function stepShare(member: unknown): { title: string; path: string } {
   const code =
     member && typeof member === 'object' ? (member as { selfRecommendCode?: unknown }).selfRecommendCode : ''
-  const text = code === undefined || code === null ? '' : String(code)
+  const text = asText(code)
   return {
     title: '邀请好友获取步数来兑换奖品吧!',
     path: `/pages/index/index?recommondCode=${encodeURIComponent(text)}`,

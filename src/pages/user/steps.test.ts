@@ -151,6 +151,81 @@ describe('step exchange', () => {
     expect(s.wrapper.findAll('[data-test="record-row"]')).toHaveLength(10)
   })
 
+  it('after an exchange the header shows the count the new upload brings, and takes no tap until then', async () => {
+    // The server, not the app, knows the rate: here one point took 2000 steps.
+    fakeCall(exchangeSteps).mockResolvedValue(1)
+    setWeRunHost({
+      authorize: async () => undefined,
+      getWeRunData: async () => ({ encryptedData: 'enc', iv: 'iv' }),
+    })
+    let upload!: () => void
+    const replies = [
+      Promise.resolve({ currentStep: 3200, allowStep: 3200 }),
+      new Promise((r) => (upload = () => r({ currentStep: 3200, allowStep: 1200 }))),
+    ]
+    setFetch(
+      (async () => new Response(JSON.stringify({ code: 200, data: await replies.shift() }))) as typeof fetch,
+    )
+    const s = await mountScreen(stepData, { storage: signedIn })
+    await s.settle()
+    const button = s.wrapper.get('[data-test="exchange"]')
+    await button.trigger('click')
+    await s.settle()
+    expect(s.toasts).toEqual(['成功兑换1个积分'])
+    // Until the server's count arrives the header keeps what storage holds, and a tap sends nothing.
+    expect([text(s, 'allow-step'), button.attributes('aria-busy')]).toEqual(['3200', 'true'])
+    await button.trigger('click')
+    expect(exchangeSteps).toHaveBeenCalledTimes(1)
+    upload()
+    await s.settle()
+    expect([text(s, 'allow-step'), text(s, 'allow-points'), button.attributes('aria-busy')]).toEqual([
+      '1200',
+      '1.2',
+      'false',
+    ])
+    expect(s.storage.get('allowStep')).toBe(1200)
+  })
+
+  it('takes one tap while the exchange is on its way, and shows the count the upload brings back', async () => {
+    let answer!: (v: number) => void
+    fakeCall(exchangeSteps).mockReturnValue(new Promise((r) => (answer = r)))
+    setWeRunHost({
+      authorize: async () => undefined,
+      getWeRunData: async () => ({ encryptedData: 'enc', iv: 'iv' }),
+    })
+    const counts = [
+      { currentStep: 4100, allowStep: 4100 },
+      { currentStep: 4600, allowStep: 600 },
+    ]
+    setFetch((async () => new Response(JSON.stringify({ code: 200, data: counts.shift() }))) as typeof fetch)
+    const s = await mountScreen(stepData, { storage: signedIn })
+    await s.settle()
+    expect(text(s, 'allow-step')).toBe('4100')
+    const button = s.wrapper.get('[data-test="exchange"]')
+    await button.trigger('click')
+    await button.trigger('click')
+    expect(button.attributes('aria-busy')).toBe('true')
+    answer(4)
+    await s.settle()
+    expect(exchangeSteps).toHaveBeenCalledTimes(1)
+    expect([text(s, 'today-step'), text(s, 'allow-step')]).toEqual(['4600', '600'])
+  })
+
+  it('asks for the next page of records while their bottom stays in view', async () => {
+    fakeCall(fetchStepRecords)
+      .mockResolvedValueOnce({ rows: records(10) })
+      .mockResolvedValueOnce({ rows: records(10, 10) })
+      .mockResolvedValueOnce({ rows: records(3, 20) })
+    const s = await mountScreen(stepData, { storage: signedIn, bottomInView: true })
+    await s.settle()
+    expect(fakeCall(fetchStepRecords).mock.calls.map((c) => c[0])).toEqual([
+      { pageNum: 0 },
+      { pageNum: 1 },
+      { pageNum: 2 },
+    ])
+    expect(s.wrapper.findAll('[data-test="record-row"]')).toHaveLength(23)
+  })
+
   it('opens the ranking for index "1", marks the own row, stores the place and loads nothing at the bottom', async () => {
     fakeCall(fetchStepRanking).mockResolvedValue(ranking(12, 7))
     const s = await mountScreen(stepData, { query: { index: '1' }, storage: signedIn })

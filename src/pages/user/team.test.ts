@@ -51,6 +51,16 @@ describe('my team', () => {
     expect(s.wrapper.findAll('[data-test="team-row"]')).toHaveLength(3)
   })
 
+  it('asks with the member record another screen stored since the last show', async () => {
+    fakeCall(fetchTeam).mockResolvedValue(members(3))
+    const s = await mountScreen(myRecommend, { storage: signedIn })
+    await s.hide()
+    // What the profile tab does with a fresher record of the member.
+    s.session.setUserInfo({ id: 10002 })
+    await s.show()
+    expect(fetchTeam).toHaveBeenLastCalledWith({ userId: 10002, pageNo: 1, pageSize: 15 })
+  })
+
   it("opens a member's check-in record by its id", async () => {
     fakeCall(fetchTeam).mockResolvedValue([{ id: '10105&x=1', relename: 'A', mobile: '1' }])
     const s = await mountScreen(myRecommend, { storage: signedIn })
@@ -85,7 +95,7 @@ describe('my team', () => {
     expect(fetchTeam).not.toHaveBeenCalled()
     expect(s.wrapper.get('[data-test="no-member"]').text()).toContain('未取到会员信息')
     const g = await mountScreen(myRecommend, { route: '/pages/user/myRecommend' })
-    expect(JSON.parse(g.storage.get('backToPage')).route).toContain('/pages/user/myRecommend')
+    expect(JSON.parse(g.storage.get('backToPage') as string).route).toContain('/pages/user/myRecommend')
   })
 })
 
@@ -129,7 +139,7 @@ describe('check-in record', () => {
   it('sends a guest to sign-in with this page and its query saved', async () => {
     const s = await mountScreen(userSign, { route: '/pages/user/userSign', query: { userId: '10101' } })
     expect(fetchSignList).not.toHaveBeenCalled()
-    const saved = JSON.parse(s.storage.get('backToPage'))
+    const saved = JSON.parse(s.storage.get('backToPage') as string)
     expect(saved.route).toContain('/pages/user/userSign')
     expect(JSON.stringify(saved)).toContain('10101')
   })

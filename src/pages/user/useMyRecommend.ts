@@ -3,8 +3,8 @@ import { ref } from 'vue'
 import { fetchTeam, type TeamMember } from '@/api/team'
 import { usePagedScreen } from '@/composables/usePagedScreen'
 import { onShow } from '@/platform/pageHost'
-import { getStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
+import { useSession } from '@/store/session'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
 import { storedMemberId } from '@/pages/profile/signin.logic'
@@ -13,7 +13,8 @@ export const TEAM_PAGE = 15
 
 export function useMyRecommend() {
   const store = useStore()
-  /** No member id in storage: nothing is asked for. */
+  const session = useSession()
+  /** No member id in the stored record: nothing is asked for. */
   const noMember = ref(false)
 
   const team = usePagedScreen<TeamMember>({
@@ -22,7 +23,7 @@ export function useMyRecommend() {
     loadOnLoad: false,
     fetch: (paging) => {
       // The id is read at each request: the profile tab may have refreshed the record meanwhile.
-      const userId = storedMemberId(getStorageSync('userInfo'))
+      const userId = storedMemberId(session.storedMember)
       if (userId === null) return Promise.resolve([])
       return fetchTeam({ userId, pageNo: paging.pageNum, pageSize: TEAM_PAGE })
     },
@@ -33,7 +34,7 @@ export function useMyRecommend() {
       void helper.backToLogin()
       return
     }
-    noMember.value = storedMemberId(getStorageSync('userInfo')) === null
+    noMember.value = storedMemberId(session.storedMember) === null
     if (noMember.value) return
     void team.reload()
   })

@@ -3,7 +3,6 @@ import { shallowRef } from 'vue'
 import { buildSettings } from '@/config/env'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { nativeClasses } from '@/platform/nativeClasses'
-import { getStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 
 /** -1 when the store holds no member record at all; '' for the empty record sign-out leaves. */
@@ -18,8 +17,7 @@ export function useRewardDemo() {
 
   function loadAd() {
     sysUserInfo.value = store.userInfo
-    const token: unknown = getStorageSync('accessToken')
-    const userToken = 'Bearer ' + (typeof token === 'string' ? token : '')
+    const userToken = 'Bearer ' + store.accessToken
     showLoading({ title: '加载中' })
     try {
       const bridge = nativeClasses()

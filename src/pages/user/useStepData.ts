@@ -12,15 +12,20 @@ import { runData } from '@/api/member'
 import config from '@/config'
 import { showModal } from '@/platform/feedback'
 import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/pageHost'
+import { useBottomInViewCheck } from '@/platform/pageHost/bottomInView'
 import { request } from '@/platform/request'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { readWeRunData } from '@/platform/weRun'
 import { useStore } from '@/store'
+import { useSession } from '@/store/session'
 import helper from '@/utils/helper'
 import { canExchange, rankOf, STEP_PAGE, stepShare } from './stepData.logic'
 
 const PULL_DOWN_STOP_MS = 250
 type Query = Record<string, string> | undefined
+
+/** A count of the upload's reply as stored: left out when absent; what is no number or text shows as 0 anyway. */
+const stepCount = (v: unknown) =>
+  v === undefined ? undefined : typeof v === 'number' || typeof v === 'string' ? v : null
 
 export const navList = [
   { index: 0, title: '我的步数' },
@@ -29,6 +34,7 @@ export const navList = [
 
 export function useStepData() {
   const store = useStore()
+  const session = useSession()
   const current = ref(0)
   const todayStep = ref<unknown>(0)
   const allowStep = ref<unknown>(0)
@@ -42,22 +48,22 @@ export function useStepData() {
   let run = 0
 
   function readHeader() {
-    allowStep.value = getStorageSync('allowStep')
-    todayStep.value = getStorageSync('todayStep')
+    allowStep.value = session.stored.allowStep
+    todayStep.value = session.stored.todayStep
   }
 
   /** Sends the run data to the server outside the shared client; nothing happens where there is none. */
   async function uploadRunData() {
     const data = await readWeRunData()
     if (!data) return
-    const token: unknown = getStorageSync('accessToken')
-    const sessionKey: unknown = getStorageSync('sessionKey')
+    const token = store.accessToken
+    const sessionKey = session.stored.sessionKey
     const reply = await request({
       url: config.baseUrl + runData,
       method: 'POST',
       header: {
         'content-type': 'application/json',
-        Authorization: 'Bearer ' + (typeof token === 'string' ? token : ''),
+        Authorization: 'Bearer ' + token,
       },
       data: { iv: data.iv, encryptedData: data.encryptedData, sessionKey: sessionKey ?? '' },
     }).done
@@ -68,11 +74,13 @@ export function useStepData() {
     const values: unknown = (reply.data as { data?: unknown } | null)?.data
     if (!values || typeof values !== 'object') return
     const { currentStep, allowStep: allowed } = values as { currentStep?: unknown; allowStep?: unknown }
-    if (currentStep !== undefined) setStorageSync('todayStep', currentStep)
-    if (allowed !== undefined) setStorageSync('allowStep', allowed)
+    session.setStepCounts({ todayStep: stepCount(currentStep), allowStep: stepCount(allowed) })
+    // The header follows the server's count as soon as it arrives, not only at the next load.
+    if (store.hasLogin) readHeader()
   }
 
   let recordsPending = false
+  const checkBottom = useBottomInViewCheck()
 
   async function queryStepData() {
     const mine = run
@@ -85,6 +93,7 @@ export function useStepData() {
       if (Array.isArray(rows)) {
         loadingType.value = rows.length === STEP_PAGE ? 'more' : 'nomore'
         integralOrderList.value = [...integralOrderList.value, ...rows]
+        if (loadingType.value === 'more') void checkBottom()
       }
     } catch {
       if (mine !== run) return
@@ -97,7 +106,7 @@ export function useStepData() {
     if (mine !== run) return
     const first = integralOrderList.value[0]
     if (first) {
-      setStorageSync('todayStep', first.step)
+      session.setStepCounts({ todayStep: first.step ?? '' })
       readHeader()
     }
   }
@@ -110,7 +119,7 @@ export function useStepData() {
       loading.value = false
       integralList.value = Array.isArray(rows) ? rows : []
       const rank = rankOf(integralList.value, userInfo.value?.id)
-      if (rank !== null) setStorageSync('todayRank', rank)
+      if (rank !== null) session.setStepCounts({ todayRank: rank })
     } catch {
       if (mine === run) loading.value = false
     }
@@ -125,13 +134,15 @@ export function useStepData() {
     return index === 1 ? selectOrderBYStep() : queryStepData()
   }
 
+  // The upload of the last load: its reply is where the header's exchangeable steps come from.
+  let upload: Promise<void> = Promise.resolve()
+
   function initData(query?: Query) {
     if (store.hasLogin) {
-      void uploadRunData().catch((e) => console.log('run data upload failed', e))
+      upload = uploadRunData().catch((e) => console.log('run data upload failed', e))
       readHeader()
     }
-    const member: unknown = getStorageSync('userInfo')
-    userInfo.value = member && typeof member === 'object' ? member : null
+    userInfo.value = session.storedMember
     // Loose, as the link may carry the text "1".
     if (query?.index !== undefined && Number(query.index) === 1) return nav(1)
     return queryStepData()
@@ -145,19 +156,28 @@ export function useStepData() {
     return initData()
   }
 
+  // Busy from the tap until the server's new count is in the header: a second tap would ask for steps already spent.
+  const exchanging = ref(false)
   async function stepToBlance() {
+    if (exchanging.value) return
     if (!canExchange(allowStep.value)) {
       helper.toast('步数不够1000，不能兑换')
       return
     }
+    exchanging.value = true
     let points: unknown
     try {
       points = await exchangeSteps()
     } catch {
+      exchanging.value = false
       return
     }
     helper.toast(`成功兑换${String(points ?? 0)}个积分`)
-    await restart()
+    // The reload uploads the run data again; its reply holds what the server left exchangeable.
+    const reloaded = restart()
+    await upload
+    exchanging.value = false
+    await reloaded
   }
 
   onLoad((query) => initData(query))
@@ -175,7 +195,7 @@ export function useStepData() {
   })
 
   // Read at share time: the stored record may have changed since load.
-  const onShareAppMessage = () => stepShare(getStorageSync('userInfo'))
+  const onShareAppMessage = () => stepShare(session.storedMember)
 
   return {
     current,
@@ -186,6 +206,7 @@ export function useStepData() {
     loadingType,
     userInfo,
     loading,
+    exchanging,
     nav,
     stepToBlance,
     onShareAppMessage,

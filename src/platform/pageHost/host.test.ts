@@ -9,6 +9,7 @@ import { removeTabBarBadge, setTabBarBadge, setTabBarItems, tabBadges } from './
 import type { PageEntry } from './stack'
 import type { PageRegistry, RouteRecord } from './types'
 import { getCurrentPages, stopPullDownRefresh } from './index'
+import { reachBottomIfInView, SCROLL_BOX_ATTR } from './bottomInView'
 
 /** Browser history with real entries; `go` answers with popstate on a later tick, like a browser. */
 function fakeWindow(hash = '') {
@@ -482,6 +483,47 @@ describe('scrolling', () => {
       'order:scroll:460',
       'order:bottom',
     ])
+  })
+})
+
+describe('bottom in view without a scroll', () => {
+  it.each([
+    ['content shorter than the window', 300, 500, 0, true, ['order:bottom']],
+    ['content within 50 px below the window', 550, 500, 0, true, ['order:bottom']],
+    ['content reaching further below', 551, 500, 0, true, []],
+    ['a page not drawn yet', 0, 0, 0, true, []],
+    ['a page covered by another', 300, 500, 0, false, []],
+  ])('%s', async (_n, scrollHeight, clientHeight, scrollTop, shown, seen) => {
+    const { host, wrapper } = boot('#/pages/order')
+    await settle()
+    const el = wrapper.find('.qh-page__scroll').element as HTMLElement
+    Object.defineProperty(el, 'scrollHeight', { value: scrollHeight })
+    Object.defineProperty(el, 'clientHeight', { value: clientHeight })
+    el.scrollTop = scrollTop
+    const page = host.stack.top!
+    if (!shown) page.hide()
+    events.length = 0
+    reachBottomIfInView(page)
+    expect(events).toEqual(seen)
+  })
+
+  it.each([
+    ['an inner box that still scrolls', 900, false],
+    ['an inner box whose content ends in view', 400, true],
+  ])('measures %s, not the page around it', async (_n, innerHeight, inView) => {
+    const { host, wrapper } = boot('#/pages/order')
+    await settle()
+    const el = wrapper.find('.qh-page__scroll').element as HTMLElement
+    Object.defineProperty(el, 'scrollHeight', { value: 500 })
+    Object.defineProperty(el, 'clientHeight', { value: 500 })
+    const box = document.createElement('div')
+    box.setAttribute(SCROLL_BOX_ATTR, '')
+    Object.defineProperty(box, 'scrollHeight', { value: innerHeight })
+    Object.defineProperty(box, 'clientHeight', { value: 500 })
+    el.appendChild(box)
+    events.length = 0
+    reachBottomIfInView(host.stack.top!)
+    expect(events).toEqual(inView ? ['order:bottom'] : [])
   })
 })
 

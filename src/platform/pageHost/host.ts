@@ -77,8 +77,8 @@ export class Host {
       loader: async () => {
         // The page's first request takes a connection before the screen's many files queue for one.
         if (this.sentFirst.has(record)) await new Promise((r) => setTimeout(r, 0))
-        const m: any = await load()
-        return m.default ?? m
+        const m = (await load()) as { default?: Component }
+        return m.default ?? (m as Component)
       },
       loadingComponent: LoadingView,
       errorComponent: ErrorView,

@@ -1,5 +1,5 @@
 import { getCurrentInstance, inject, onBeforeMount, onUnmounted, type InjectionKey } from 'vue'
-import type { HookName, PageEntry } from './stack'
+import type { Hook, HookName, PageEntry } from './stack'
 
 /** The page a component belongs to; provided by the page frame around every screen. */
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
@@ -11,7 +11,7 @@ export function usePage(): PageEntry | null {
   return inject(PAGE_KEY, null)
 }
 
-function register(name: HookName, fn: (arg?: any) => unknown): void {
+function register(name: HookName, fn: Hook): void {
   const instance = getCurrentInstance()
   const page = instance ? inject(PAGE_KEY, null) : null
   if (!page) {

@@ -11,7 +11,8 @@ export type HookName =
   | 'pageScroll'
   | 'navigationBarButtonTap'
 
-type Hook = (arg?: any) => unknown
+/** A handler of one hook; it takes the argument that hook carries (the query of `load`, …). */
+export type Hook = (arg: never) => unknown
 
 let nextPageId = 1
 
@@ -28,7 +29,7 @@ export class PageEntry {
   /** Decoded query the page was opened with. */
   readonly options: Record<string, string>
   /** The screen's exposed instance, once it has mounted. */
-  $vm: any = null
+  $vm: unknown = null
   visible = false
   started = false
   unloaded = false
@@ -59,7 +60,7 @@ export class PageEntry {
     return (this.$vm ?? undefined) as T | undefined
   }
 
-  attach(part: { el?: HTMLElement | null; vm?: any }): void {
+  attach(part: { el?: HTMLElement | null; vm?: unknown }): void {
     if ('el' in part) this.el = part.el ?? null
     if ('vm' in part) this.$vm = part.vm ?? null
   }
@@ -97,7 +98,7 @@ export class PageEntry {
     for (const fn of [...(this.hooks.get(name) ?? [])]) {
       try {
         // Each handler gets its own copy, so one screen part cannot change what the next one sees.
-        const r = fn(arg && typeof arg === 'object' ? { ...arg } : arg)
+        const r = (fn as (arg: unknown) => unknown)(arg && typeof arg === 'object' ? { ...arg } : arg)
         if (r instanceof Promise) r.catch((e) => console.error(e))
       } catch (e) {
         console.error(e)

@@ -21,7 +21,7 @@ export interface RequestOptions {
   dataType: string
   responseType: 'text' | 'arraybuffer'
   url: string
-  data: any
+  data: unknown
   params: Record<string, unknown>
   header: Record<string, string>
   method: string
@@ -102,9 +102,10 @@ export class HttpRequest {
     return /^https?:\/\/[\w.]/.test(url)
   }
 
+  /** A missing value (undefined or null) travels empty, never as the text "undefined" or "null". */
   static addQueryString(params: Record<string, unknown>): string {
     return Object.keys(params)
-      .map((key) => `${key}=${encodeURIComponent(String(params[key]))}`)
+      .map((key) => `${key}=${encodeURIComponent(String(params[key] ?? ''))}`)
       .join('&')
   }
 
@@ -201,7 +202,7 @@ export class HttpRequest {
     return this.hooks.failure(full)
   }
 
-  request<T = any>(call: CallOptions): Promise<T> {
+  request<T = unknown>(call: CallOptions): Promise<T> {
     return this.send<T>(call, 'request', (options, url) =>
       platformRequest({
         url,
@@ -214,39 +215,40 @@ export class HttpRequest {
     )
   }
 
-  get<T = any>(url: string, params: Record<string, unknown> = {}): Promise<T> {
-    return this.request<T>({ url, params, method: 'GET' })
+  /** `options` is laid over the call last, as for `post` (a write sent as GET marks itself through `custom`). */
+  get<T = unknown>(url: string, params: Record<string, unknown> = {}, options: CallOptions = {}): Promise<T> {
+    return this.request<T>({ url, params, method: 'GET', ...options })
   }
 
-  post<T = any>(url: string, data?: unknown, options: CallOptions = {}): Promise<T> {
+  post<T = unknown>(url: string, data?: unknown, options: CallOptions = {}): Promise<T> {
     return this.request<T>({ url, data, method: 'POST', ...options })
   }
 
-  put<T = any>(url: string, data?: unknown, options: CallOptions = {}): Promise<T> {
+  put<T = unknown>(url: string, data?: unknown, options: CallOptions = {}): Promise<T> {
     return this.request<T>({ url, data, method: 'PUT', ...options })
   }
 
-  delete<T = any>(url: string, data?: unknown, options: CallOptions = {}): Promise<T> {
+  delete<T = unknown>(url: string, data?: unknown, options: CallOptions = {}): Promise<T> {
     return this.request<T>({ url, data, method: 'DELETE', ...options })
   }
 
-  connect<T = any>(url: string, data?: unknown, options: CallOptions = {}): Promise<T> {
+  connect<T = unknown>(url: string, data?: unknown, options: CallOptions = {}): Promise<T> {
     return this.request<T>({ url, data, method: 'CONNECT', ...options })
   }
 
-  head<T = any>(url: string, data?: unknown, options: CallOptions = {}): Promise<T> {
+  head<T = unknown>(url: string, data?: unknown, options: CallOptions = {}): Promise<T> {
     return this.request<T>({ url, data, method: 'HEAD', ...options })
   }
 
-  options<T = any>(url: string, data?: unknown, options: CallOptions = {}): Promise<T> {
+  options<T = unknown>(url: string, data?: unknown, options: CallOptions = {}): Promise<T> {
     return this.request<T>({ url, data, method: 'OPTIONS', ...options })
   }
 
-  trace<T = any>(url: string, data?: unknown, options: CallOptions = {}): Promise<T> {
+  trace<T = unknown>(url: string, data?: unknown, options: CallOptions = {}): Promise<T> {
     return this.request<T>({ url, data, method: 'TRACE', ...options })
   }
 
-  async upload<T = any>(url: string, call: UploadCall): Promise<T> {
+  async upload<T = unknown>(url: string, call: UploadCall): Promise<T> {
     const header = call.header ?? withoutContentType(this.config.header)
     const upload: CallOptions = {
       url,
@@ -272,7 +274,7 @@ export class HttpRequest {
     )
   }
 
-  async download<T = any>(url: string, call: DownloadCall = {}): Promise<T> {
+  async download<T = unknown>(url: string, call: DownloadCall = {}): Promise<T> {
     const download: CallOptions = {
       url,
       header: call.header,

@@ -8,7 +8,7 @@ import { sessionExpired } from './session'
 export { HttpRequest } from './HttpRequest'
 export type { HttpReply, RequestOptions, CallOptions, UploadCall, DownloadCall } from './HttpRequest'
 
-export interface Envelope<T = any> {
+export interface Envelope<T = unknown> {
   code?: number
   msg?: string
   message?: string
@@ -67,7 +67,7 @@ export function attachToken(options: RequestOptions): RequestOptions {
 }
 
 /** The server envelope of a reply with HTTP status 200. */
-export async function unwrapEnvelope(reply: HttpReply): Promise<any> {
+export async function unwrapEnvelope(reply: HttpReply): Promise<unknown> {
   const body = reply.data as Envelope | undefined
   const isEnvelope =
     body !== null && typeof body === 'object' && body.code !== undefined && body.code !== null
@@ -99,6 +99,20 @@ export async function unwrapEnvelope(reply: HttpReply): Promise<any> {
   }
 }
 
+/** Told when a write got no answer (no connection, a time-out, an aborted connection). */
+export const WRITE_NOT_SENT_TEXT = '网络异常，提交未成功，请稍后重试'
+
+// Reads stay silent here (their screens show a failure state); `custom.write` marks a write sent as GET, or a read sent as POST.
+const READS = ['GET', 'HEAD', 'OPTIONS', 'DOWNLOAD']
+const isWrite = ({ method, custom }: RequestOptions) =>
+  (custom.write as boolean | undefined) ?? !READS.includes(method)
+
+/** Any reply other than HTTP 200: the call fails with the reply; a write that got no answer says so. */
+export function failedReply(reply: HttpReply): Promise<never> {
+  if (reply.statusCode === undefined && isWrite(reply.config)) toast(WRITE_NOT_SENT_TEXT)
+  return Promise.reject(reply)
+}
+
 export const http = new HttpRequest()
 
 http.setConfig((c) => ({
@@ -108,6 +122,6 @@ http.setConfig((c) => ({
 }))
 
 http.interceptor.request((options) => attachToken(options))
-http.interceptor.response(unwrapEnvelope, (reply) => Promise.reject(reply))
+http.interceptor.response(unwrapEnvelope, failedReply)
 
 export default http

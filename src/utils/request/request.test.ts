@@ -48,7 +48,7 @@ import { useStore } from '@/store'
 import router from '@/utils/router'
 import guard from '@/utils/guard'
 import { HttpRequest } from './HttpRequest'
-import http, { pageLocation } from './index'
+import http, { pageLocation, WRITE_NOT_SENT_TEXT } from './index'
 import { resetSessionExpired } from './session'
 
 type Reply = { statusCode?: number; data: unknown; header?: Record<string, string>; errMsg?: string }
@@ -104,7 +104,8 @@ describe('HttpRequest address building', () => {
 
   it.each([
     [{ pageNum: 0, keyword: 'a b' }, 'pageNum=0&keyword=a%20b'],
-    [{ v: undefined, n: null, f: true, g: false }, 'v=undefined&n=null&f=true&g=false'],
+    [{ v: undefined, n: null, f: true, g: false }, 'v=&n=&f=true&g=false'],
+    [{ zero: 0, empty: '', text: 'undefined' }, 'zero=0&empty=&text=undefined'],
     [{ ids: [1, 2, 3] }, 'ids=1%2C2%2C3'],
     [{ 'a b': '&=?#' }, 'a b=%26%3D%3F%23'],
     [{}, ''],
@@ -243,6 +244,49 @@ describe('envelope', () => {
     expect(modals).toEqual([])
   })
 
+  it.each<[string, () => Promise<unknown>, Reply, string[]]>([
+    [
+      'a POST without answer',
+      () => http.post('/saveAddress', { a: 1 }),
+      { data: '', errMsg: 'request:fail Failed to fetch' },
+      [WRITE_NOT_SENT_TEXT],
+    ],
+    [
+      'a PUT that timed out',
+      () => http.put('/x', {}),
+      { data: '', errMsg: 'request:fail timeout' },
+      [WRITE_NOT_SENT_TEXT],
+    ],
+    [
+      'an aborted DELETE',
+      () => http.delete('/x?id=1'),
+      { data: '', errMsg: 'request:fail abort' },
+      [WRITE_NOT_SENT_TEXT],
+    ],
+    ['a GET without answer', () => http.get('/x'), { data: '', errMsg: 'request:fail timeout' }, []],
+    [
+      'a write sent as GET without answer',
+      () => http.get('/applyrefund', { orderId: 1 }, { custom: { write: true } }),
+      { data: '', errMsg: 'request:fail abort' },
+      [WRITE_NOT_SENT_TEXT],
+    ],
+    ['a POST answered with HTTP 502', () => http.post('/x', {}), { statusCode: 502, data: '' }, []],
+  ])('%s tells the member %j and fails with the reply', async (_n, call, reply, seen) => {
+    platform.request.mockImplementation(() => answer(reply))
+    const failure = await call().catch((e) => e)
+    expect(failure).toMatchObject(reply)
+    expect(toasts).toEqual(seen)
+  })
+
+  it('an upload without answer says so too', async () => {
+    platform.uploadFile.mockImplementation(() => answer({ data: '', errMsg: 'uploadFile:fail timeout' }))
+    await expect(http.upload('/up', { file: new Blob(['x']), name: 'file' })).rejects.toMatchObject({
+      errMsg: 'uploadFile:fail timeout',
+    })
+    expect(toasts).toEqual([WRITE_NOT_SENT_TEXT])
+    platform.uploadFile.mockReset()
+  })
+
   it.each([
     [`${location.origin}/pay/done`, true],
     ['https://evil.example/phish', false],
@@ -296,7 +340,7 @@ describe('session expiry', () => {
     modals[0].answer(true)
     await settle()
     await settle()
-    expect(JSON.parse(getStorageSync('backToPage'))).toEqual({
+    expect(JSON.parse(getStorageSync('backToPage') as string)).toEqual({
       route: '/pages/product/product',
       query: { id: '7', skuId: '9' },
     })
@@ -416,7 +460,7 @@ describe('HttpRequest options and hooks', () => {
       return options
     })
     const failure = await client.post('/x', { a: 1 }).catch((e) => e)
-    expect(Object.keys(failure)).toEqual(['errMsg', 'config'])
+    expect(Object.keys(failure as object)).toEqual(['errMsg', 'config'])
     expect(failure).toMatchObject({ errMsg: 'handle cancel', config: { url: '/x', data: { a: 1 } } })
   })
 

@@ -23,6 +23,11 @@ export function useNoticeList() {
     list: notices.list,
     loadingType: notices.status,
     loading,
-    isEmpty: computed(() => !loading.value && !notices.loading.value && notices.list.value.length === 0),
+    isEmpty: computed(
+      () =>
+        !loading.value && !notices.loading.value && !notices.failed.value && notices.list.value.length === 0,
+    ),
+    failure: notices.failure,
+    retry: () => notices.retry(),
   }
 }

@@ -183,6 +183,17 @@ export function getStoreInfos(settlement: Settlement): StoreInfo[] {
   }))
 }
 
+/** A fresh preview's lines with the remarks the member typed on the lines before it, store by store (in order, for a store listed twice). */
+export function keepRemarks(next: StoreInfo[], before: StoreInfo[]): StoreInfo[] {
+  const taken = new Set<number>()
+  return next.map((line) => {
+    const i = before.findIndex((b, k) => !taken.has(k) && looselyEqual(b.storeId, line.storeId))
+    if (i === -1) return line
+    taken.add(i)
+    return { ...line, remark: before[i].remark ?? '' }
+  })
+}
+
 /** A pick: the coupon goes to every store of its store id, and to that store's submission line. */
 export function applyCoupon(settlement: Settlement, storeInfos: StoreInfo[], coupon: SettlementCoupon): void {
   settlement.storeSettlements.forEach((s, i) => {

@@ -15,7 +15,7 @@ const detail = {
   invoice: { order_invoice_tax: 6 },
 }
 
-describe('rows no control reaches', () => {
+describe('rows of a fuller preview', () => {
   it.each([
     [{ type: 2, discount: 85 }, 14.99],
     [{ type: '2', discount: 100 }, 0],

@@ -1,12 +1,12 @@
-// Parts of the confirmation that no control, hook or caller reaches: the shipping, courier and pickup
-// pickers, the clear mark of the coupon cell, the discount, marketing, invoice and points rows, and a few
-// handlers. They stay for the screens that will fill `orderDetail`; today every row they feed stays hidden.
+// What the confirmation defines and nothing on it reaches: the shipping, courier and pickup pickers, the
+// clear mark of the coupon cell, the discount, marketing, invoice and points rows, and their handlers. Every
+// row they feed stays hidden while nothing fills `orderDetail`.
 import dayjs from 'dayjs'
 import { computed, ref } from 'vue'
 import constData from '@/config/constData'
 import { removeTabBarBadge } from '@/platform/pageHost'
-import { removeStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
+import { useSession } from '@/store/session'
 import { fromCents, toCents } from './order.logic'
 
 export interface PickerEntry {
@@ -116,8 +116,8 @@ export const onPickupPointConfirm = (orderDetail: OrderDetail): number =>
 export const handleIsUsePoint = (usePoint: number, maxUsePoint: number) => (usePoint ? 0 : maxUsePoint)
 
 /**
- * The cart count into the store, or the badge away when it is empty. Nothing calls it; the caller would pass
- * the cart's count request (`fetchCartCount` of the cart calls).
+ * The cart count into the store, or the badge away when it is empty; `fetchCount` is the cart's count request
+ * (`fetchCartCount` of the cart calls).
  */
 export async function setCartItemCount(fetchCount: () => Promise<unknown>): Promise<void> {
   const count = Number.parseInt(String(await fetchCount()), 10)
@@ -125,11 +125,11 @@ export async function setCartItemCount(fetchCount: () => Promise<unknown>): Prom
     useStore().setCartNum(count)
     return
   }
-  removeStorageSync('cartNum')
+  useSession().removeStoredCount('cartNum')
   void removeTabBarBadge({ index: constData.cartIndex })
 }
 
-/** The state and handlers behind those rows, as the screen holds them. */
+/** The state and handlers behind those rows. */
 export function useOrderExtras() {
   const orderDetail = ref<OrderDetail>({})
   const pickerShippingType = ref<PickerEntry[]>([])

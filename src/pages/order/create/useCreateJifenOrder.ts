@@ -2,15 +2,17 @@
 import { onUnmounted, reactive, ref } from 'vue'
 import { submitPointExchange, type PointExchangeParams } from '@/api/pointOrder'
 import { onLoad } from '@/platform/pageHost'
-import { getStorageSync } from '@/platform/storage'
+import { useStore } from '@/store'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
 import { EXCHANGE_DONE, exchangeOutcome } from './createJifenOrder.logic'
+import { useJifenOrderHeld } from './createJifenOrder.unreached'
 
 const PROGRESS_STEP = 6
 const PROGRESS_TICK_MS = 50
 
 export function useCreateJifenOrder() {
+  const store = useStore()
   // Starts empty: a field exists only once the query, an input or the region picker wrote it.
   const form = reactive<PointExchangeParams>({})
   const btnLoading = ref(false)
@@ -27,7 +29,7 @@ export function useCreateJifenOrder() {
   })
 
   function initData() {
-    token.value = getStorageSync('accessToken') || undefined
+    token.value = store.accessToken || undefined
   }
 
   /** The picker has written the ids into the form already; copied again as the event hands them over. */
@@ -80,5 +82,15 @@ export function useCreateJifenOrder() {
 
   onUnmounted(() => clearInterval(timer))
 
-  return { form, btnLoading, loadProgress, loading, token, handleGetRegions, toUpdateInfo, handleUpdateInfo }
+  return {
+    form,
+    btnLoading,
+    loadProgress,
+    loading,
+    token,
+    handleGetRegions,
+    toUpdateInfo,
+    handleUpdateInfo,
+    ...useJifenOrderHeld(),
+  }
 }

@@ -107,7 +107,7 @@ describe('preview', () => {
     expect(screen.addressData.value.name).toBe('李四')
   })
 
-  it('a new preview replaces the picks and the coupon amount with its own choices', async () => {
+  it('a new preview replaces the picks and the coupon amount with its own choices, and keeps the remarks', async () => {
     const { deps, screen } = await setup()
     deps.fetchSettlement.mockResolvedValue(reply())
     await screen.load(handOver)
@@ -120,13 +120,32 @@ describe('preview', () => {
     await screen.getOrderDetail()
     expect(screen.payAmount.value).toBe(189.8)
     expect(screen.storeInfos.value[0]).not.toHaveProperty('couponCode')
-    expect(screen.storeInfos.value[0].remark).toBe('')
+    expect(screen.storeInfos.value[0].remark).toBe('放门口')
 
     deps.fetchSettlement.mockResolvedValue(
       reply({ storeSettlements: [store({ choosedCoupon: coupon({ lastPrice: 5 }) })] }),
     )
     await screen.getOrderDetail()
     expect(screen.totalCouponAmunt.value).toBe(5)
+  })
+
+  it.each([
+    ['the same stores', [1, 2], ['放门口', '周末送']],
+    ['the stores in another order', [2, 1], ['周末送', '放门口']],
+    ['a store gone and a new one', [3, 2], ['', '周末送']],
+    ['a store id given as text', ['1'], ['放门口']],
+  ])('a re-preview with %s keeps each store its remark', async (_n, ids, remarks) => {
+    const { deps, screen } = await setup()
+    deps.fetchSettlement.mockResolvedValue(reply({ storeSettlements: [store(), store({ storeId: 2 })] }))
+    await screen.load(handOver)
+    screen.storeInfos.value[0].remark = '放门口'
+    screen.storeInfos.value[1].remark = '周末送'
+    deps.fetchSettlement.mockResolvedValue(
+      reply({ storeSettlements: ids.map((storeId) => store({ storeId: storeId as number })) }),
+    )
+    await screen.show()
+    await screen.show()
+    expect(screen.storeInfos.value.map((l) => l.remark)).toEqual(remarks)
   })
 
   it('drops an older preview answer that arrives after a newer one', async () => {

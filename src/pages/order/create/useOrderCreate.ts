@@ -12,7 +12,8 @@ import {
 } from '@/api/order'
 import config from '@/config'
 import { redirectTo } from '@/platform/pageHost'
-import { getStorageSync } from '@/platform/storage'
+import { useSession } from '@/store/session'
+import { textOnly } from '@/utils/display'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
 import { currentPage, earlyReply } from '@/utils/routerPrefetch'
@@ -24,6 +25,7 @@ import {
   couponSheetRefused,
   defaultInvoice,
   getStoreInfos,
+  keepRemarks,
   getSubmitOrderParams,
   hasAddress,
   isDepositPresale,
@@ -56,6 +58,7 @@ export const SUBMIT_FAILED = '订单提交失败，请稍后重试'
 
 /** The order confirmation: hand-over, settlement preview, prices, coupon sheet and submission. */
 export function useOrderCreate(overrides: Partial<OrderCreateDeps> = {}) {
+  const session = useSession()
   const deps: OrderCreateDeps = { ...defaultDeps, ...overrides }
   const page = currentPage()
   const data = shallowRef<OrderCreateData | null>(null)
@@ -94,7 +97,7 @@ export function useOrderCreate(overrides: Partial<OrderCreateDeps> = {}) {
   function load(query: Record<string, string>) {
     promoCode.value = query.promo_code ?? ''
     data.value = parseHandOver(query.data)
-    userInfo.value = getStorageSync('userInfo')
+    userInfo.value = session.storedMember
     return getOrderDetail()
   }
 
@@ -119,7 +122,8 @@ export function useOrderCreate(overrides: Partial<OrderCreateDeps> = {}) {
       if (mine !== generation) return
       loading.value = false
       if (!reply || !Array.isArray(reply.storeSettlements) || reply.storeSettlements.length === 0) return
-      storeInfos.value = getStoreInfos(reply)
+      // What the member typed stays through a re-preview (back from the address list or a product).
+      storeInfos.value = keepRemarks(getStoreInfos(reply), storeInfos.value)
       if (reply.customerAddress) addressData.value = reply.customerAddress
       if (hasAddress(addressData.value)) addressId.value = addressData.value.id as number | string
       firstPrice.value = {
@@ -139,7 +143,7 @@ export function useOrderCreate(overrides: Partial<OrderCreateDeps> = {}) {
     } catch (e) {
       if (mine !== generation) return
       loading.value = false
-      errorInfo.value = typeof e === 'string' ? e : ''
+      errorInfo.value = textOnly(e)
     }
   }
 

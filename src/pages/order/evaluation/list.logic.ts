@@ -1,7 +1,7 @@
 // Rules of the product evaluation list.
 import dayjs from 'dayjs'
 import type { EvaluateStatHandOver } from './listTypes'
-import { shown } from '../parts/shown'
+import { textOrNumber } from '@/utils/display'
 
 export interface EvaluationTab {
   name: string
@@ -24,9 +24,9 @@ export function parseEvaluateStat(text: string | undefined): EvaluateStatHandOve
 }
 
 export function labelListOf(stat: EvaluateStatHandOver): EvaluationTab[] {
-  const count = (v: unknown) => shown(v) || '0'
+  const count = (v: unknown) => textOrNumber(v) || '0'
   return [
-    { name: '全部', number: shown(stat.allCommentCount) },
+    { name: '全部', number: textOrNumber(stat.allCommentCount) },
     { name: '好评', number: count(stat.goodCommentCount), type: 3 },
     { name: '中评', number: count(stat.middleCommentCount), type: 2 },
     { name: '差评', number: count(stat.badCommentCount), type: 1 },

@@ -16,6 +16,7 @@ import {
   scoreDesc,
   startStoreComment,
 } from './evaluation.logic'
+import { evaluationUnreached } from './evaluation.unreached'
 
 export type LineEvaluation = Omit<LineComment, 'commentPics'>
 
@@ -54,11 +55,6 @@ export function useEvaluation() {
     if (!target) return
     target.score = score
     target.scoreDesc = scoreDesc(score)
-  }
-
-  /** No control on the form reaches it: a switch would make the store evaluation anonymous. */
-  function handleAnonymousChange(on: boolean) {
-    storeComment.isAnonymous = on ? 1 : 0
   }
 
   async function handleUploadFile(line: number) {
@@ -105,7 +101,7 @@ export function useEvaluation() {
     isProcess,
     sent,
     handleScoreChange,
-    handleAnonymousChange,
+    ...evaluationUnreached(storeComment),
     handleUploadFile,
     handleEvaluate,
   }

@@ -17,12 +17,6 @@ export const REASONS = [
 
 export const MAX_PROOFS = 9
 
-/** The two kinds; no control offers them as a choice. */
-export const refundTypeArr = [
-  { value: '1', label: '仅退款' },
-  { value: '2', label: '退货退款' },
-] as const
-
 /** The label and title read the kind as an integer; only 1 is refund only. */
 export const isRefundOnlyLabel = (refundType: string) => Number.parseInt(refundType, 10) === 1
 /** Which request goes: the query's text compared with "1". */

@@ -29,6 +29,7 @@ import {
   returnSkusOf,
   sendsRefundOnly,
 } from './refund.logic'
+import { refundUnreached } from './refund.unreached'
 
 export function useRefundApply() {
   const productInfo = shallowRef<CustomerOrder>({})
@@ -61,11 +62,6 @@ export function useRefundApply() {
       void stopPullDownRefresh()
     }
   })
-
-  /** No control shows a kind chooser; the kind comes from the query. */
-  function handleRefundTypeChange(value: string) {
-    refundType.value = value
-  }
 
   async function chooseReason() {
     try {
@@ -146,7 +142,7 @@ export function useRefundApply() {
     busy,
     proofs,
     chooseReason,
-    handleRefundTypeChange,
+    ...refundUnreached(refundType),
     addProofs,
     openProduct,
     submit,

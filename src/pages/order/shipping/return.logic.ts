@@ -1,6 +1,6 @@
 // Rules of the return shipping form.
 import type { CustomerOrder } from '@/api/afterSales'
-import { shown } from '../parts/shown'
+import { textOrNumber } from '@/utils/display'
 
 export interface ReturnCard {
   picture: string
@@ -23,7 +23,7 @@ export function parseHandOver(data: string | undefined): CustomerOrder {
 /** The card's own fields, else the first line of `orderSkus`; a field neither has stays blank. */
 export function returnCard(order: CustomerOrder): ReturnCard {
   const line = order.orderSkus?.[0] ?? {}
-  const pick = (own: unknown, fromLine: unknown) => shown(own) || shown(fromLine)
+  const pick = (own: unknown, fromLine: unknown) => textOrNumber(own) || textOrNumber(fromLine)
   return {
     picture: pick(order.product_picture, line.skuImage),
     name: pick(order.product_name, line.skuName),
@@ -34,4 +34,4 @@ export function returnCard(order: CustomerOrder): ReturnCard {
 }
 
 /** Completed orders ("4") report to the order-member endpoint. */
-export const toOrderMember = (status: unknown) => shown(status) === '4'
+export const toOrderMember = (status: unknown) => textOrNumber(status) === '4'

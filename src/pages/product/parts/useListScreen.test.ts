@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { addCartItem, fetchCartCount } from '@/api/cart'
 import { fakeCall, runFlow } from '@/testing/mountScreen'
 import { failureText, pointsListConfig, productListConfig, type ListConfig } from '../list.logic'
+import { LIST_FAILED_TEXT } from '@/composables/usePagedScreen'
 import { useListScreen } from './useListScreen'
 
 vi.mock('@/api/cart')
@@ -66,7 +67,7 @@ describe('paging', () => {
     await f.answer(0, f.rows(10))
     await k.reachBottom()
     await f.fail(1, '服务繁忙')
-    expect([k.flow.errorInfo.value, k.flow.showEmpty.value]).toEqual(['服务繁忙', false])
+    expect([k.flow.errorInfo.value, k.flow.showEmpty.value]).toEqual(['', false])
     await k.reachBottom()
     expect(f.calls[2].query.pageNum).toBe(1)
   })
@@ -96,14 +97,32 @@ describe('paging', () => {
     ])
   })
 
-  it('shows the empty view with the reason of a failed first page', async () => {
+  it.each([
+    ['the server message', '分类不存在', '分类不存在'],
+    ['our text for an empty message', '', LIST_FAILED_TEXT],
+    ['our text for no message', undefined, LIST_FAILED_TEXT],
+  ])('a failed first page shows %s instead of the empty view', async (_n, reason, text) => {
     const k = await open()
-    await f.fail(0, '分类不存在')
+    await f.fail(0, reason)
     expect([k.flow.showEmpty.value, k.flow.errorInfo.value, k.flow.loading.value]).toEqual([
-      true,
-      '分类不存在',
+      false,
+      text,
       false,
     ])
+  })
+
+  it('forgets the failure once a later page arrives, so an empty search is "nothing here"', async () => {
+    const k = await open()
+    await f.fail(0, '服务繁忙')
+    void k.flow.search()
+    await f.answer(1, f.rows(0))
+    expect([k.flow.showEmpty.value, k.flow.errorInfo.value]).toEqual([true, ''])
+  })
+
+  it('takes a first reply without list as no rows, not as a failure', async () => {
+    const k = await open()
+    await f.answer(0, {})
+    expect([k.flow.showEmpty.value, k.flow.errorInfo.value]).toEqual([true, ''])
   })
 
   it('pull-down keeps the set, shows no mask and ends its indicator also when it fails', async () => {

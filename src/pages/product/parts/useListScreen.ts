@@ -16,7 +16,6 @@ import {
   confirmChipOptions,
   drawerParams,
   drawerRecords,
-  failureText,
   firstParams,
   initialChips,
   pickedSummary,
@@ -46,7 +45,6 @@ export function useListScreen<Row>(config: ListConfig, api: ListScreenApi<Row>) 
   const page = currentPage()
   const keyword = ref('')
   const loading = ref(true)
-  const errorInfo = ref('')
   const tabIndex = ref<TabIndex>(0)
   const dropdownList = ref(config.sortEntries.map((e, i) => ({ ...e, selected: i === 0 })))
   const selectedName = ref(config.sortEntries[0].label)
@@ -70,19 +68,15 @@ export function useListScreen<Row>(config: ListConfig, api: ListScreenApi<Row>) 
       void apply(firstParams(config, query))
     },
     fetch: async ({ pageNum }, { set }) => {
-      let reply: ListReply<Row> | null
-      try {
-        // The first page went out with the page, before this code had arrived.
-        reply = await earlyReply(page, api.fetchPage, { ...set, pageNum })
-      } catch (e) {
-        if (set === paged.filter.value.set) errorInfo.value = failureText(e)
-        throw e
-      }
+      // The first page went out with the page, before this code had arrived.
+      const reply = await earlyReply(page, api.fetchPage, { ...set, pageNum })
       if (!reply || !Array.isArray(reply.list)) throw NO_LIST
       return reply.list
     },
     sendPageSize: false,
   })
+  // The reason of the failed first page; a reply without rows is no failure, and a page that arrives clears it.
+  const errorInfo = computed(() => (paged.error.value === NO_LIST ? '' : paged.failure.value))
 
   /** One page: the next one, or with the refresh mark page 0 of the same set (the pull-down's way). */
   const getProductList = (type?: 'refresh') => (type === 'refresh' ? paged.refresh() : paged.loadMore())
@@ -205,7 +199,7 @@ export function useListScreen<Row>(config: ListConfig, api: ListScreenApi<Row>) 
     )
   }
 
-  // The screen's own variant pop-up. The cards carry the one in use, so nothing here opens it.
+  // The screen's own variant pop-up; the cards open their own.
   const store = useStore()
   const spec = usePopupState()
   const productDetail = shallowRef<GoodsDetail | null>(null)
@@ -261,7 +255,8 @@ export function useListScreen<Row>(config: ListConfig, api: ListScreenApi<Row>) 
     loadingType: computed(() => (paged.status.value === 'nomore' ? 'nomore' : 'more')),
     loading,
     errorInfo,
-    showEmpty: computed(() => paged.list.value.length === 0 && !loading.value),
+    retry: () => paged.retry(),
+    showEmpty: computed(() => paged.list.value.length === 0 && !loading.value && !errorInfo.value),
     tabIndex,
     selectedName,
     selectH,

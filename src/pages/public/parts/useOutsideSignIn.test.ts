@@ -134,7 +134,7 @@ describe('Apple sign-in', () => {
     await s.outside.toIosAuthLogin()
     await s.settle()
     expect(s.modals).toEqual([{ content: '您尚未绑定账号，是否跳转登录页面？' }])
-    expect(JSON.parse(s.storage.get('wechatUserInfo'))).toEqual({ openid: 'a-1' })
+    expect(JSON.parse(s.storage.get('wechatUserInfo') as string)).toEqual({ openid: 'a-1' })
     expect(s.storage.get('oauthClient')).toBe('iOS')
     expect(s.navigation).toEqual([{ method: 'navigateTo', route: '/pages/public/login' }])
     expect(s.logins).toEqual([])

@@ -15,6 +15,7 @@ import { hideLoading, showModal } from '@/platform/feedback'
 import { outsideSignIn, startWechatOAuth } from '@/platform/outsideSignIn'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
+import { useSession } from '@/store/session'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
 import {
@@ -31,6 +32,7 @@ export type OutsideScreen = 'auth' | 'chooser'
 
 export function useOutsideSignIn(screen: OutsideScreen) {
   const store = useStore()
+  const session = useSession()
   const agreed = ref(
     consentAtStart(getStorageSync('notFirstTimeLogin'), !!settingConfig.appAgreementDefaultSelect),
   )
@@ -83,7 +85,7 @@ export function useOutsideSignIn(screen: OutsideScreen) {
     try {
       const reply = await signInByWechatCode({
         code,
-        recommondCode: getStorageSync('recommondCode') || '',
+        recommondCode: session.stored.recommondCode || '',
         storeId,
       })
       if (!store.login(reply)) return
@@ -110,7 +112,7 @@ export function useOutsideSignIn(screen: OutsideScreen) {
       if (!store.login(reply)) return
       const { confirm } = await showModal({ content: UNBOUND_QUESTION })
       if (confirm) {
-        setStorageSync('openId', JSON.stringify(reply?.member?.appletOpenId ?? ''))
+        store.setOpenId(JSON.stringify(reply?.member?.appletOpenId ?? ''))
         router.push({ route: '/pages/public/login' })
       }
       return

@@ -1,5 +1,6 @@
 // Rules of the about screens: which QR code a member gets, the links, and what a text screen shows.
 import type { BaseInfo } from '@/api/base'
+import { textOrNumber } from '@/utils/display'
 
 export interface AboutLink {
   title: string
@@ -51,9 +52,6 @@ export type AboutText =
   | { kind: 'empty'; info: string }
   | { kind: 'none' }
 
-const shown = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-
 /** What the text screen shows for `title`; `info` null or undefined means the reply held no record. */
 export function aboutText(title: string, info: BaseInfo | null | undefined): AboutText {
   const known = title === INTRO_TITLE || title in AGREEMENT_FIELDS
@@ -65,10 +63,10 @@ export function aboutText(title: string, info: BaseInfo | null | undefined): Abo
       ['版权:', info.copyrightInfo],
       ['手机号码:', info.phone],
     ]
-      .filter(([, value]) => shown(value) !== '')
-      .map(([label, value]) => `${label}${shown(value)}`)
-    return { kind: 'intro', logo: shown(info.logo) || shown(info.adminLogo), lines }
+      .filter(([, value]) => textOrNumber(value) !== '')
+      .map(([label, value]) => `${label}${textOrNumber(value)}`)
+    return { kind: 'intro', logo: textOrNumber(info.logo) || textOrNumber(info.adminLogo), lines }
   }
-  const html = shown(info[AGREEMENT_FIELDS[title]])
+  const html = textOrNumber(info[AGREEMENT_FIELDS[title]])
   return html ? { kind: 'agreement', html } : { kind: 'empty', info: `暂无${title}` }
 }

@@ -3,11 +3,12 @@ import { ref, shallowRef } from 'vue'
 import { fetchMerchant, type MerchantReply } from '@/api/content'
 import settingConfig from '@/config/settingConfig'
 import { onLoad, setNavigationBarTitle } from '@/platform/pageHost'
-import { getStorageSync } from '@/platform/storage'
+import { useSession } from '@/store/session'
 import router from '@/utils/router'
 import { ABOUT_LINKS, detailRoute, linksFor, qrSourceOf, type AboutLink, type QrSource } from './about.logic'
 
 export function useAbout() {
+  const session = useSession()
   const loading = ref(true)
   const merchant = shallowRef<MerchantReply>({})
   const links = ref<AboutLink[]>([...ABOUT_LINKS])
@@ -15,7 +16,7 @@ export function useAbout() {
 
   onLoad(async () => {
     void setNavigationBarTitle({ title: `关于${settingConfig.appName}` }).catch(() => undefined)
-    source.value = qrSourceOf(getStorageSync('userInfo'))
+    source.value = qrSourceOf(session.storedMember)
     links.value = linksFor(source.value)
     const { value } = source
     if (value.kind === 'mall') {

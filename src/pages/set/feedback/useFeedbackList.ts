@@ -13,13 +13,10 @@ export function useFeedbackList() {
 
   // The full-screen mask covers only the wait for the first page.
   const firstLoading = computed(() => feedback.loading.value && !feedback.loaded.value)
-  const failed = computed(
-    () => !feedback.loaded.value && !feedback.loading.value && feedback.error.value !== null,
-  )
 
   const openDetail = (item: FeedbackItem) =>
     router.push({ route: `/pages/set/feedback/detail?id=${encodeURIComponent(String(item.id))}` })
   const openForm = () => router.push({ route: '/pages/set/feedback/feedback' })
 
-  return { ...feedback, firstLoading, failed, openDetail, openForm }
+  return { ...feedback, firstLoading, openDetail, openForm }
 }

@@ -7,6 +7,7 @@ import constData from '@/config/constData'
 import formRule from '@/config/formRule'
 import { onLoad, switchTab } from '@/platform/pageHost'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { useSession } from '@/store/session'
 import { graceChecker } from '@/utils/graceChecker'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
@@ -16,7 +17,7 @@ const SEND_KEY = 'pwdSmsCodeTime'
 
 /**
  * The SMS code's resend count-down. The form shows no code field and nothing sends a code, but the wait
- * shared with the sign-in password page is honoured on load. Kept apart from the sign-in screens' sender so
+ * shared with the sign-in password page is honoured on load. Apart from the sign-in screens' sender, so
  * their files stay their own.
  */
 function useSendWait() {
@@ -71,6 +72,7 @@ function useSendWait() {
 }
 
 export function useSetPassword() {
+  const session = useSession()
   const resetPasswordParams = reactive({ mobile: '', code: '', password: '', password_repetition: '' })
   const type = ref<string | undefined>()
   const btnLoading = ref(false)
@@ -84,11 +86,7 @@ export function useSetPassword() {
 
   async function confirm() {
     if (btnLoading.value) return
-    const member = getStorageSync('userInfo')
-    const reqBody = {
-      password: resetPasswordParams.password,
-      customerId: member && typeof member === 'object' ? member.id : undefined,
-    }
+    const reqBody = { password: resetPasswordParams.password, customerId: session.storedMember?.id }
     if (resetPasswordParams.password !== resetPasswordParams.password_repetition) {
       helper.toast(MISMATCH)
       return

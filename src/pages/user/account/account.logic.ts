@@ -1,13 +1,14 @@
 // Account overview: the three money figures of the member record.
 import type { WalletMember } from '@/api/wallet'
+import { plainAmount } from '@/utils/amount'
 
 const ZERO = '0.00'
 
 const isBlank = (v: unknown) => v === undefined || v === null || v === '' || Number(v) === 0
 
-/** A figure as the server sent it, "0.00" when missing, empty or zero. */
+/** A figure as the server sent it (no float artefact), "0.00" when missing, empty or zero. */
 function figure(value: unknown): string {
-  return isBlank(value) ? ZERO : String(value)
+  return (!isBlank(value) && plainAmount(value)) || ZERO
 }
 
 export interface OverviewFigures {
@@ -23,7 +24,7 @@ export function overviewFigures(member: WalletMember | null | undefined): Overvi
   return {
     total: figure(member?.allPredeposit),
     recharged: figure(member?.account?.accumulate_money),
-    consumed: Number.isNaN(consumed) || consumed === 0 ? ZERO : String(consumed),
+    consumed: figure(consumed),
   }
 }
 

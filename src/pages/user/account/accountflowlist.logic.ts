@@ -1,5 +1,6 @@
 // Asset flows: which balance kinds get a tab and which kind a query's `type` selects.
 import type { AmountEntry } from '@/config/constData'
+import { plainNumber } from '@/utils/amount'
 
 export const FLOW_PAGE_SIZE = 15
 
@@ -27,7 +28,7 @@ export function valueTypeAt(table: readonly AmountEntry[], index: number | null)
   return table[index]?.valueType || null
 }
 
-/** The change as the server sent it; nothing for a missing value. */
+/** The change as the server sent it, in the kind's own unit and with no float artefact; nothing for a missing value. */
 export function changeText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
+  return plainNumber(value)
 }

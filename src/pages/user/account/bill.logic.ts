@@ -1,4 +1,5 @@
 // Balance bill: the filter tabs and how one movement's amount is shown.
+import { plainAmount } from '@/utils/amount'
 
 export const BILL_TABS = [
   { title: '全部', state: 1 },
@@ -29,7 +30,7 @@ function readable(value: unknown): number | null {
 export function signedText(value: unknown): string {
   const n = readable(value)
   if (n === null) return ''
-  return n >= 0 ? `+${String(value).trim()}` : String(value).trim()
+  return n >= 0 ? `+${plainAmount(value)}` : plainAmount(value)
 }
 
 /** Payments (2) and withdrawals (5) go out and are red; every other kind is green. */

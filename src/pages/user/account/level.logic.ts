@@ -1,5 +1,6 @@
 // Member levels: the reply as rows, in the order the server sent them.
 import type { MemberLevel } from '@/api/wallet'
+import { plainAmount } from '@/utils/amount'
 
 export const LEVEL_NOTE = '根据具体商品进行折扣'
 
@@ -7,6 +8,6 @@ export function levelRows(reply: unknown): { name: string; money: string }[] {
   if (!Array.isArray(reply)) return []
   return (reply as MemberLevel[]).map((level) => ({
     name: level?.name ?? '',
-    money: level?.money === undefined || level?.money === null ? '' : String(level.money),
+    money: plainAmount(level?.money),
   }))
 }

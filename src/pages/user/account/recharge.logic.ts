@@ -1,4 +1,5 @@
 // Recharge: the presets with their gifts, the gift of a typed amount and the payment kinds on offer.
+import { plainAmount } from '@/utils/amount'
 import type { PayTypeSwitches } from '@/api/recharge'
 
 export const RECHARGE_PRESETS = [
@@ -52,5 +53,5 @@ export const paymentClosed = (switches: PayTypeSwitches) =>
 /** "0" when the stored record or its balance is missing. */
 export function balanceText(member: { allPredeposit?: unknown } | null | undefined): string {
   const v = member?.allPredeposit
-  return v === undefined || v === null || v === '' ? '0' : String(v)
+  return plainAmount(v) || '0'
 }

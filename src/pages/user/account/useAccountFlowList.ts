@@ -52,7 +52,7 @@ export function useAccountFlowList() {
   // Without a kind from the query the first tab is drawn as current, as the tab row always has one.
   const current = computed(() => flows.filter.value.index ?? 0)
   const mask = computed(() => flows.loading.value && !flows.refreshing.value)
-  const empty = computed(() => !flows.loading.value && flows.list.value.length === 0)
+  const empty = computed(() => !flows.loading.value && !flows.failed.value && flows.list.value.length === 0)
 
   const tabSelect = (index: number) => flows.switchTo({ index })
 

@@ -15,7 +15,7 @@ export function useBill() {
 
   const current = computed(() => tabIndexOfState(bill.filter.value.state))
   const mask = computed(() => bill.loading.value && !bill.refreshing.value)
-  const empty = computed(() => !bill.loading.value && bill.list.value.length === 0)
+  const empty = computed(() => !bill.loading.value && !bill.failed.value && bill.list.value.length === 0)
   const tabSelect = (state: number) => bill.switchTo({ state })
 
   return { ...bill, current, mask, empty, tabSelect }

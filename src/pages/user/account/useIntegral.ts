@@ -10,8 +10,8 @@ import {
 } from '@/api/wallet'
 import { usePagedScreen } from '@/composables/usePagedScreen'
 import { onLoad, onReachBottom } from '@/platform/pageHost'
-import router from '@/utils/router'
 import { pointTotals } from './integral.logic'
+import { toCategory } from './integral.unreached'
 
 // Each tab keeps its own list; the shown tab's paging is the one the footer and reach-bottom use.
 const tabList = <T>(fetch: (pageNum: number) => Promise<{ list?: T[] | null } | null>) =>
@@ -64,9 +64,10 @@ export function useIntegral() {
     logList: log.list,
     orderList: orders.list,
     status: computed(() => shown.value.status.value),
+    failure: computed(() => shown.value.failure.value),
+    retry: () => shown.value.retry(),
     mask,
     switchTab,
-    // Kept as the screen has always had it; no control calls it and the route is not in the route table.
-    toCategory: () => router.reLaunch({ route: '/pages/category/category' }),
+    toCategory,
   }
 }

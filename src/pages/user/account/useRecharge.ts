@@ -1,9 +1,9 @@
 // Recharge: presets and a typed amount with its gift, the payment kind, and the hand-off to the payment service.
 import { computed, ref, shallowRef } from 'vue'
-import { fetchMemberRecord, fetchPaySwitches, type PayTypeSwitches, type WalletMember } from '@/api/recharge'
+import type { PayTypeSwitches, WalletMember } from '@/api/recharge'
 import { onLoad } from '@/platform/pageHost'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
+import { useSession } from '@/store/session'
 import payment from '@/utils/payment'
 import router from '@/utils/router'
 import {
@@ -17,8 +17,10 @@ import {
   paymentClosed,
   RECHARGE_GROUP,
 } from './recharge.logic'
+import { rechargeUnreached } from './recharge.unreached'
 
 export function useRecharge() {
+  const session = useSession()
   /** What the amount field holds: the member's text, or a preset's price. */
   const inputAmount = ref<string | number>(0)
   const inputAmountGive = ref(0)
@@ -32,8 +34,7 @@ export function useRecharge() {
 
   onLoad((query) => {
     code.value = query.code ?? ''
-    const stored = getStorageSync('userInfo')
-    member.value = stored && typeof stored === 'object' ? stored : null
+    member.value = session.storedMember
     pageLoading.value = false
     if (getSystemInfoSync().platform === 'android') {
       // The signature belongs to this page's own address.
@@ -69,18 +70,6 @@ export function useRecharge() {
     }
   }
 
-  // Kept for a screen that shows a fresh balance or the server's switches; nothing here calls them yet.
-  async function reloadMember() {
-    const reply = await fetchMemberRecord()
-    setStorageSync('userInfo', reply)
-    member.value = reply
-  }
-
-  async function loadPaySwitches() {
-    const reply = await fetchPaySwitches()
-    if (reply) payTypeList.value = reply
-  }
-
   return {
     inputAmount,
     inputAmountGive,
@@ -94,8 +83,7 @@ export function useRecharge() {
     onInput,
     choosePreset,
     startPay,
-    reloadMember,
-    loadPaySwitches,
+    ...rechargeUnreached({ member, payTypeList }),
     toAgreement: () => router.push({ route: AGREEMENT_ROUTE }),
   }
 }

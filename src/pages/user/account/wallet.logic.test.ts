@@ -41,6 +41,10 @@ describe('account overview figures', () => {
     [{ allPredeposit: 0, consumptionAmount: 20 }, ['0.00', '0.00', '-20']],
     [{ allPredeposit: '', account: null, consumptionAmount: '-3.10' }, ['0.00', '0.00', '3.1']],
     [{}, ['0.00', '0.00', '0.00']],
+    [
+      { allPredeposit: 0.1 + 0.2, account: { accumulate_money: 0.7 + 0.1 }, consumptionAmount: -(0.1 + 0.2) },
+      ['0.3', '0.8', '0.3'],
+    ],
     [null, ['0.00', '0.00', '0.00']],
   ])('%j shows %j', (member, [total, recharged, consumed]) => {
     expect(overviewFigures(member)).toEqual({ total, recharged, consumed })
@@ -66,6 +70,8 @@ describe('bill rows', () => {
     ['8.80', 3, '+8.80', false],
     [undefined, 2, '', true],
     [null, 1, '', false],
+    [0.1 + 0.2, 3, '+0.3', false],
+    [-12.340000000000002, 2, '-12.34', true],
   ])('money %j of kind %j shows "%s", outgoing %j', (money, transType, text, out) => {
     expect(signedText(money)).toBe(text)
     expect(isOutgoing(transType)).toBe(out)

@@ -1,3 +1,4 @@
+import { LIST_FAILED_TEXT } from '@/composables/usePagedScreen'
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { fetchMemberRecord } from '@/api/recharge'
 import {
@@ -194,6 +195,20 @@ describe('account overview', () => {
     expect(s.navigation).toEqual([{ method: 'navigateTo', route: '/pages/user/account/recharge' }])
   })
 
+  it('prints a balance summed in binary floats without the artefact', async () => {
+    fakeCall(fetchMemberRecord)
+    const { fetchMemberRecord: walletRecord } = await import('@/api/wallet')
+    fakeCall(walletRecord).mockResolvedValueOnce({
+      allPredeposit: 0.1 + 0.2,
+      consumptionAmount: -(0.1 + 0.2),
+    })
+    const s = await mountScreen(account, { storage: signedIn })
+    expect(['total', 'consumed'].map((k) => s.wrapper.get(`[data-test="${k}"]`).text())).toEqual([
+      '0.3',
+      '0.3',
+    ])
+  })
+
   it('opens the bill on its tabs, the points centre and the coupon centre', async () => {
     const s = await mountScreen(account, { storage: signedIn })
     for (const entry of s.wrapper.findAll('.account__entry')) await entry.trigger('click')
@@ -242,7 +257,7 @@ describe('balance bill', () => {
     expect(s.wrapper.findAll('[data-test="bill-row"]')).toHaveLength(10)
   })
 
-  it('a tab tap starts the list over on its filter and a failure leaves the empty state', async () => {
+  it('a tab tap starts the list over on its filter and a failure shows the failure state', async () => {
     fakeCall(fetchBalanceLog)
       .mockResolvedValueOnce({ list: [{ id: 1, remark: 'x', money: 1, transType: 1 }] })
       .mockRejectedValueOnce(new Error('500'))
@@ -251,8 +266,8 @@ describe('balance bill', () => {
     await s.settle()
     expect(vi.mocked(fetchBalanceLog).mock.calls[1][0]).toEqual({ filterType: 2, pageNum: 0 })
     expect(s.wrapper.findAll('[data-test="bill-row"]')).toHaveLength(0)
-    // The empty state is a lazily loaded component.
-    await vi.waitFor(() => expect(s.wrapper.text()).toContain('暂无账单记录'))
+    expect(s.wrapper.get('.kx-list-failed').text()).toContain(LIST_FAILED_TEXT)
+    expect(s.wrapper.text()).not.toContain('暂无账单记录')
   })
 })
 

@@ -1,4 +1,5 @@
 import type { AddressCreateBody, AddressData, AddressUpdateBody } from '@/api/address'
+import { asText } from '@/utils/display'
 
 /** The region text a new form starts with, until the picker names the region. */
 export const PRESET_REGION = '香港 香港 香港'
@@ -30,14 +31,13 @@ export function addressFault(a: AddressData): string | null {
 
 type Id = number | string
 const id = (v: unknown): Id => (typeof v === 'number' || typeof v === 'string' ? v : '')
-const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
 
 export function createBody(a: AddressData): AddressCreateBody {
   return {
-    name: text(a.name),
-    address: text(a.address),
-    mobile: text(a.mobile),
-    detailAddress: text(a.detailAddress),
+    name: asText(a.name),
+    address: asText(a.address),
+    mobile: asText(a.mobile),
+    detailAddress: asText(a.detailAddress),
     isDefault: isDefaultOn(a.isDefault) ? 1 : 0,
     provinceId: id(a.provinceId),
     cityId: id(a.cityId),
@@ -48,13 +48,13 @@ export function createBody(a: AddressData): AddressCreateBody {
 export function updateBody(a: AddressData): AddressUpdateBody {
   return {
     id: id(a.id),
-    name: text(a.name),
-    mobile: text(a.mobile),
-    detailAddress: text(a.detailAddress),
+    name: asText(a.name),
+    mobile: asText(a.mobile),
+    detailAddress: asText(a.detailAddress),
     isDefault: isDefaultOn(a.isDefault) ? 1 : 0,
     provinceId: id(a.provinceId),
     cityId: id(a.cityId),
-    address: text(a.address),
+    address: asText(a.address),
     countryId: id(a.countryId),
   }
 }

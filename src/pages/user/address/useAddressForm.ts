@@ -4,6 +4,7 @@ import { setNavigationBarTitle } from '@/platform/pageHost'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
 import { addressFault, createBody, emptyAddress, PRESET_REGION, updateBody } from './manage.logic'
+import { useRegionColumns } from './manage.unreached'
 
 export interface AddressFormDeps {
   fetchAddressDetail: typeof fetchAddressDetail
@@ -122,5 +123,6 @@ export function useAddressForm(deps: AddressFormDeps = defaultDeps) {
     getRegions,
     confirm,
     dispose,
+    ...useRegionColumns(),
   }
 }

@@ -76,6 +76,8 @@ export function useAddressList() {
     deleting,
     addressList: paged.list,
     loadingType: paged.status,
+    failure: paged.failure,
+    retry: () => paged.retry(),
     checkAddress,
     addAddress,
     deleteAddress: deleteAddressRow,

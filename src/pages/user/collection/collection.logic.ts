@@ -1,5 +1,6 @@
 // Rules of the favourites rows (also used by the browsing history): promotion tag and route, figures.
 import assetsPath from '@/config/assetsPath'
+import { plainAmount } from '@/utils/amount'
 
 const PROMOTIONS: Record<string, { tag: string; route: string }> = {
   discount: { tag: assetsPath.discountTag, route: '/pages/marketing/discount/product' },
@@ -26,8 +27,7 @@ export const figure = (value: unknown): string | number =>
     ? 0
     : (value as string | number)
 
-/** The price after the money symbol; '' rather than "undefined" for a row without one. */
-export const priceText = (value: unknown): string =>
-  value === undefined || value === null || Number.isNaN(value) ? '' : String(value)
+/** The price after the money symbol, with no float artefact; '' rather than "undefined" for a row without one. */
+export const priceText = (value: unknown): string => plainAmount(value)
 
 export const REMOVED_TOAST = '取消收藏成功'

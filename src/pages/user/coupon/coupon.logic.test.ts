@@ -30,6 +30,7 @@ describe('coupon card texts', () => {
     [{ type: 1, fallPrice: 5, price: 10 }, '￥直降5'],
     [{ type: 1, fallPrice: 0, price: 10 }, '减￥10'],
     [{ type: 1, fallPrice: null, price: 10 }, '减￥10'],
+    [{ type: 1, fallPrice: 0, price: 0.1 + 0.2 }, '减￥0.3'],
   ])('member coupon %j shows the amount %j', (c, text) => expect(memberCouponAmount(c, '￥')).toBe(text))
 
   it('reads the type "1" as a full reduction on the badge', () => {

@@ -1,6 +1,8 @@
 // Display rules of the coupon cards: my coupons, the coupon centre and the coupon-type detail.
 import dayjs from 'dayjs'
 import type { CentreCoupon, CouponTypeDetail, MemberCoupon, MemberCouponStatus } from '@/api/coupon'
+import { plainAmount } from '@/utils/amount'
+import { asText } from '@/utils/display'
 
 export type CouponTabKey = 'valid' | 'used' | 'invalid'
 
@@ -13,11 +15,10 @@ export const COUPON_TABS: readonly { label: string; key: CouponTabKey; status: M
 /** The date part of a date-and-time text; shorter texts and other values are shown as they are. */
 export function filterTime(value: unknown): string {
   if (typeof value === 'string') return value.length > 11 ? value.slice(0, 10) : value
-  return value === undefined || value === null ? '' : String(value)
+  return asText(value)
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const parsed = (v: unknown) => Number.parseInt(text(v), 10)
+const parsed = (v: unknown) => Number.parseInt(asText(v), 10)
 /** Set: neither empty nor zero. */
 const isSet = (v: unknown) => v !== undefined && v !== null && v !== '' && Number(v) !== 0
 
@@ -27,21 +28,23 @@ export const couponBadge = (type: unknown) => (isFullReduction(type) ? '满减' 
 
 /** Amount block of a member coupon: the direct reduction when it has one, else the reduction of the threshold. */
 export function memberCouponAmount(c: MemberCoupon, symbol: string): string {
-  return isSet(c.fallPrice) ? `${symbol}直降${text(c.fallPrice)}` : `减${symbol}${text(c.price)}`
+  return isSet(c.fallPrice)
+    ? `${symbol}直降${plainAmount(c.fallPrice)}`
+    : `减${symbol}${plainAmount(c.price)}`
 }
 
 export const memberCouponThreshold = (c: MemberCoupon) =>
-  isFullReduction(c.type) ? `满${text(c.fullPrice)}使用` : ''
+  isFullReduction(c.type) ? `满${plainAmount(c.fullPrice)}使用` : ''
 
 /** Second card line: the validity, or the time of use on the used tab; `whole` keeps the server's texts uncut. */
 export function memberCouponTerm(c: MemberCoupon, status: MemberCouponStatus, whole = false): string {
-  const show = whole ? text : filterTime
+  const show = whole ? asText : filterTime
   return status === 2 ? `使用时间：${show(c.userTime)}` : `${show(c.startTime)} ~ ${show(c.endTime)}`
 }
 
 /** A usable product's "【title】description" name split for the drawer row. */
 export function splitProductName(name: unknown): { title: string; desc: string } {
-  const s = text(name)
+  const s = asText(name)
   const end = s.indexOf('】')
   if (end < 0) return { title: s.replace(/【/g, ''), desc: '' }
   const rest = s.slice(end + 1)
@@ -50,19 +53,19 @@ export function splitProductName(name: unknown): { title: string; desc: string }
 }
 
 /** "剩余N%" when a share is left, else nothing. */
-export const percentageText = (p: unknown) => (isSet(p) ? `剩余${text(p)}%` : '')
+export const percentageText = (p: unknown) => (isSet(p) ? `剩余${asText(p)}%` : '')
 
 // Coupon centre: the badge parses the type, the amount and the threshold want the number 1 itself.
 export function centreAmount(c: CentreCoupon, symbol: string): string {
-  if (c.type === 1) return `${symbol}${text(c.couponFull?.price)}`
-  return `直降${text(c.couponFall?.price)}`
+  if (c.type === 1) return `${symbol}${plainAmount(c.couponFull?.price)}`
+  return `直降${plainAmount(c.couponFall?.price)}`
 }
 
 export const centreThreshold = (c: CentreCoupon) =>
-  c.type === 1 ? `满${text(c.couponFull?.fullPrice)}可用` : ''
+  c.type === 1 ? `满${plainAmount(c.couponFull?.fullPrice)}可用` : ''
 export const centreStock = (c: CentreCoupon) => (parsed(c.status) === 2 ? '已领完' : '未领完')
 export const centreLimits = (c: CentreCoupon) =>
-  [`每人限领${text(c.limitNum)}`, `总数 ${text(c.num)}`, percentageText(c.percentage)]
+  [`每人限领${asText(c.limitNum)}`, `总数 ${asText(c.num)}`, percentageText(c.percentage)]
     .filter(Boolean)
     .join(' ')
 /** Only the number 0 dims a card. */
@@ -96,10 +99,10 @@ const day = (secs: unknown) => (isSet(secs) ? dayjs.unix(Number(secs)).format('Y
 export const typeTerm = (t: CouponTypeDetail) => `${day(t.start_time)} ~ ${day(t.end_time)}`
 
 export function typeLimits(t: CouponTypeDetail): string {
-  const limit = parsed(t.max_fetch) === 0 ? '不限' : `每人限领 ${text(t.max_fetch)}`
-  return [limit, `总领取 ${text(t.get_count)}`, percentageText(t.percentage)].filter(Boolean).join(' ')
+  const limit = parsed(t.max_fetch) === 0 ? '不限' : `每人限领 ${asText(t.max_fetch)}`
+  return [limit, `总领取 ${asText(t.get_count)}`, percentageText(t.percentage)].filter(Boolean).join(' ')
 }
 
 export const typeAmount = (t: CouponTypeDetail, symbol: string) =>
-  isSet(t.money) ? `${symbol}${text(t.money)}` : `${text(t.discount)}折`
-export const typeThreshold = (t: CouponTypeDetail) => `满${text(t.at_least)}使用`
+  isSet(t.money) ? `${symbol}${plainAmount(t.money)}` : `${plainAmount(t.discount)}折`
+export const typeThreshold = (t: CouponTypeDetail) => `满${plainAmount(t.at_least)}使用`

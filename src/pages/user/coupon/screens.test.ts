@@ -130,16 +130,40 @@ describe('coupon centre', () => {
     expect(fetchCentreCoupons).toHaveBeenCalledTimes(3)
   })
 
-  it('keeps the failure message for later empty lists, and says so plainly when the server sent none', async () => {
+  it('shows the failure of a first page until a page arrives, and says so plainly when the server sent none', async () => {
     fakeCall(fetchCentreCoupons).mockRejectedValueOnce('店铺不存在').mockResolvedValueOnce({ list: [] })
     const s = await mountScreen(list, { query: { storeId: '3' } })
-    expect(s.wrapper.text()).toContain('店铺不存在')
+    expect(s.wrapper.get('.kx-list-failed').text()).toContain('店铺不存在')
+    expect(s.wrapper.text()).not.toContain('暂无优惠券')
     await s.pullDown()
-    expect(s.wrapper.text()).toContain('店铺不存在')
+    expect(s.wrapper.find('.kx-list-failed').exists()).toBe(false)
+    expect(s.wrapper.text()).toContain('暂无优惠券')
     fakeCall(fetchCentreCoupons).mockRejectedValueOnce({ errMsg: 'request:fail' })
     const t = await mountScreen(list)
     expect(t.wrapper.text()).toContain('优惠券列表加载失败')
     expect(t.wrapper.text()).not.toContain('[object Object]')
+  })
+
+  it('receives on a second card while the first one waits, and takes no second tap on a waiting card', async () => {
+    fakeCall(fetchCentreCoupons).mockResolvedValue({ list: [offer, { ...offer, id: 306 }] })
+    const answers: ((code: number) => void)[] = []
+    fakeCall(takeCentreCoupon).mockImplementation(() => new Promise((r) => answers.push(r)))
+    const s = await mountScreen(list)
+    const [first, second] = s.wrapper.findAll('[data-test="centre-card"]')
+    await first.trigger('click')
+    await first.trigger('click')
+    await second.trigger('click')
+    expect(fakeCall(takeCentreCoupon).mock.calls.map((c) => c[0])).toEqual([305, 306])
+    expect([first.attributes('aria-busy'), second.attributes('aria-busy')]).toEqual(['true', 'true'])
+    answers[0](-4)
+    await s.settle()
+    expect([first.attributes('aria-busy'), second.attributes('aria-busy')]).toEqual(['false', 'true'])
+    await first.trigger('click')
+    expect(takeCentreCoupon).toHaveBeenCalledTimes(3)
+    answers[1](-4)
+    answers[2](-4)
+    await s.settle()
+    expect(s.toasts).toEqual(Array(3).fill('用户领取的优惠券已达上限'))
   })
 
   it('the red-packet centre asks for store 0 whatever the query says, and keeps dates whole', async () => {

@@ -3,11 +3,10 @@ import { computed, ref, watch } from 'vue'
 import type { CentreCoupon, ListReply } from '@/api/coupon'
 import type { Id } from '@/api/product'
 import { usePagedScreen } from '@/composables/usePagedScreen'
-import { whileBusy } from '@/composables/whileBusy'
 import helper from '@/utils/helper'
 import { receiveOutcome } from './coupon.logic'
 
-/** Shown in the empty state after a failure that brought no message of the server's. */
+/** Shown in the failure state after a failure that brought no message of the server's. */
 export const CENTRE_LOAD_FAILED = '优惠券列表加载失败，请下拉重试'
 
 export interface CentreCalls {
@@ -20,21 +19,13 @@ export interface CentreCalls {
 
 export function useCouponCentre(calls: CentreCalls) {
   const storeId = ref<Id>('')
-  const errorInfo = ref('')
   const coupons = usePagedScreen<CentreCoupon>({
     onLoad: (query) => {
       storeId.value = calls.storeOf(query)
     },
-    fetch: async (paging) => {
-      try {
-        return (await calls.fetchPage(paging.pageNum, storeId.value))?.list
-      } catch (e) {
-        // Kept for later empty lists too; a failure without a text of the server's says so plainly.
-        errorInfo.value = typeof e === 'string' && e ? e : CENTRE_LOAD_FAILED
-        throw e
-      }
-    },
+    fetch: async (paging) => (await calls.fetchPage(paging.pageNum, storeId.value))?.list,
     sendPageSize: false,
+    failedText: CENTRE_LOAD_FAILED,
   })
 
   // The mask stays up until the first reply or failure only.
@@ -42,31 +33,40 @@ export function useCouponCentre(calls: CentreCalls) {
   watch(coupons.loading, (busy) => {
     if (!busy) masked.value = false
   })
-  const isEmpty = computed(
-    () =>
-      !coupons.loading.value &&
-      coupons.list.value.length === 0 &&
-      (coupons.loaded.value || coupons.error.value !== null),
-  )
+  const isEmpty = computed(() => !coupons.loading.value && coupons.isEmpty.value)
 
-  const receiving = ref(false)
+  // Each card is its own control: busy from its tap until its reply, while the other cards stay free.
+  const receiving = ref<ReadonlySet<Id>>(new Set())
+  const isReceiving = (c: CentreCoupon) => receiving.value.has(c.id)
   async function getCoupon(c: CentreCoupon): Promise<void> {
-    if (receiving.value) return
-    const done = await whileBusy(receiving, () => calls.take(c.id))
-    if (!done) return
-    const { toast, reload } = receiveOutcome(done.reply)
+    if (isReceiving(c)) return
+    receiving.value = new Set([...receiving.value, c.id])
+    let reply: unknown
+    try {
+      reply = await calls.take(c.id)
+    } catch {
+      // The request client has shown the server's message; nothing changes.
+      return
+    } finally {
+      const rest = new Set(receiving.value)
+      rest.delete(c.id)
+      receiving.value = rest
+    }
+    const { toast, reload } = receiveOutcome(reply)
     if (toast) helper.toast(toast)
     if (reload) await coupons.reload()
   }
 
   return {
     storeId,
-    errorInfo,
+    errorInfo: coupons.failure,
+    retry: () => coupons.retry(),
     couponList: coupons.list,
     loadingType: coupons.status,
     loading: masked,
     isEmpty,
     receiving,
+    isReceiving,
     getCoupon,
   }
 }

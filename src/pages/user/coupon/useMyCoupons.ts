@@ -22,12 +22,7 @@ export function useMyCoupons() {
     if (!busy) masked.value = false
   })
 
-  const isEmpty = computed(
-    () =>
-      !coupons.loading.value &&
-      coupons.list.value.length === 0 &&
-      (coupons.loaded.value || coupons.error.value !== null),
-  )
+  const isEmpty = computed(() => !coupons.loading.value && coupons.isEmpty.value)
 
   async function switchType(key: CouponTabKey, status: MemberCouponStatus): Promise<void> {
     if (key === typeClass.value) return
@@ -67,6 +62,8 @@ export function useMyCoupons() {
     loadingType: coupons.status,
     loading: masked,
     isEmpty,
+    failure: coupons.failure,
+    retry: () => coupons.retry(),
     canClear,
     clearing,
     switchType,

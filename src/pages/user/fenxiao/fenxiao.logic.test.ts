@@ -19,6 +19,7 @@ describe('referral texts', () => {
     [undefined, '0.00'],
     [12.5, '12.5'],
     ['8.00', '8.00'],
+    [12.340000000000002, '12.34'],
   ])('commission %j shows %j', (v, text) => expect(commissionText(v)).toBe(text))
 
   it.each([
@@ -28,6 +29,8 @@ describe('referral texts', () => {
     ['-3.5', '-3.5'],
     [undefined, ''],
     ['abc', ''],
+    [0.1 + 0.2, '+0.3'],
+    [-12.340000000000002, '-12.34'],
   ])('amount %j shows %j', (v, text) => expect(signedAmount(v)).toBe(text))
 
   it.each([
@@ -62,6 +65,8 @@ describe('downline order lines', () => {
     [{ point_exchange_type: 1, oldPrice: 59, gift_flag: 0 }, 0, '￥59', '+ 0积分'],
     [{ point_exchange_type: 1, oldPrice: 59, gift_flag: 1 }, 0, '￥59', ''],
     [{ point_exchange_type: 1, oldPrice: 59, gift_flag: '0' }, 0, '￥59', ''],
+    [{ point_exchange_type: 1, oldPrice: 0.1 + 0.2, gift_flag: 1 }, 0, '￥0.3', ''],
+    [{ point_exchange_type: '2', product_money: 12.340000000000002 }, 5, '12.34 + 5积分', ''],
   ])('line %j in an order of %i points shows %j %j', (line, point, text, points) =>
     expect(linePrice(line, order(point), '￥')).toMatchObject({ text, points }),
   )
@@ -69,5 +74,6 @@ describe('downline order lines', () => {
   it('writes the attribute line and the foot', () => {
     expect(lineAttr({ skuName: '', num: 2 }, '基础款')).toBe('基础款 * 2')
     expect(orderFoot(order(0), '￥')).toBe('共2件商品 实付款￥118')
+    expect(orderFoot({ ...order(0), price: 118.10000000000001 }, '￥')).toBe('共2件商品 实付款￥118.1')
   })
 })

@@ -1,18 +1,18 @@
 // Display rules of the referral screens: balance, signed amounts, tabs by query, result codes, order lines.
 import type { CustomerOrder, OrderSku } from '@/api/referral'
+import { plainAmount } from '@/utils/amount'
+import { asText } from '@/utils/display'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
-/** The commission as the server sends it; "0.00" for nothing. */
+/** The commission as the server sends it (no float artefact); "0.00" for nothing. */
 export function commissionText(v: unknown): string {
   if (v === undefined || v === null || v === '' || Number(v) === 0) return '0.00'
-  return text(v)
+  return plainAmount(v) || '0.00'
 }
 
 /** A value of 0 or more gets "+"; a negative one keeps its own sign. Nothing for a missing amount. */
 export function signedAmount(v: unknown): string {
   if (v === undefined || v === null || v === '' || Number.isNaN(Number(v))) return ''
-  return Number(v) >= 0 ? `+${text(v)}` : text(v)
+  return Number(v) >= 0 ? `+${plainAmount(v)}` : plainAmount(v)
 }
 
 export interface CommissionTab {
@@ -43,7 +43,7 @@ export const WITHDRAW_TABS: readonly WithdrawTab[] = [
 
 /** The tab a query's `state` picks (base-10); anything outside the table picks the first tab. */
 export function tabOfState<T extends { state: number }>(tabs: readonly T[], state: unknown): T {
-  const n = Number.parseInt(text(state), 10)
+  const n = Number.parseInt(asText(state), 10)
   return tabs.find((t) => t.state === n) ?? tabs[0]
 }
 
@@ -79,19 +79,20 @@ export interface LinePrice {
 
 /** A line's price by its exchange type: points plus cash, points only, or cash (compared loosely). */
 export function linePrice(line: OrderSku, order: CustomerOrder, symbol: string): LinePrice {
-  const point = text(order.point)
+  const point = asText(order.point)
   const kind = Number(line.point_exchange_type)
-  if (kind === 2) return { themed: true, text: `${text(line.product_money)} + ${point}积分`, points: '' }
+  if (kind === 2)
+    return { themed: true, text: `${plainAmount(line.product_money)} + ${point}积分`, points: '' }
   if (kind === 4) return { themed: false, text: `${point}积分`, points: '' }
   return {
     themed: true,
-    text: `${symbol}${text(line.oldPrice)}`,
+    text: `${symbol}${plainAmount(line.oldPrice)}`,
     points: line.gift_flag === 0 ? `+ ${point}积分` : '',
   }
 }
 
 export const lineAttr = (line: OrderSku, singleSkuText: string) =>
-  `${line.skuName || singleSkuText} * ${text(line.num)}`
+  `${line.skuName || singleSkuText} * ${asText(line.num)}`
 
 export const orderFoot = (order: CustomerOrder, symbol: string) =>
-  `共${order.orderSkus?.length ?? 0}件商品 实付款${symbol}${text(order.price)}`
+  `共${order.orderSkus?.length ?? 0}件商品 实付款${symbol}${plainAmount(order.price)}`

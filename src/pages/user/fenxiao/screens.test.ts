@@ -50,6 +50,12 @@ describe('referral centre', () => {
       '/pages/user/fenxiao/withDraw?state=-1',
     ])
   })
+
+  it('prints a commission summed in binary floats without the artefact', async () => {
+    fakeCall(fetchReferralMember).mockResolvedValueOnce({ commission: 12.340000000000002 })
+    const s = await mountScreen(fenxiao)
+    expect(s.wrapper.get('[data-test="commission"]').text()).toBe('12.34')
+  })
 })
 
 describe('withdrawal application', () => {

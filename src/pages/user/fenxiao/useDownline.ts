@@ -2,7 +2,6 @@
 import { computed, ref, shallowRef, watch } from 'vue'
 import { fetchRecommendSkus } from '@/api/product'
 import {
-  buyAgainOrder,
   fetchDownlineMembers,
   fetchDownlineOrders,
   type CustomerOrder,
@@ -12,6 +11,7 @@ import { usePagedScreen } from '@/composables/usePagedScreen'
 import { onReachBottom } from '@/platform/pageHost'
 import router from '@/utils/router'
 import { DOWNLINE_PAGE_SIZE } from './fenxiao.logic'
+import { buyAgain } from './subOrderList.unreached'
 
 export function useDownlineMembers() {
   const members = usePagedScreen<DownlineMember>({
@@ -20,7 +20,12 @@ export function useDownlineMembers() {
     sendPageSize: false,
     reloadOnShow: true,
   })
-  return { list: members.list, loadingType: members.status }
+  return {
+    list: members.list,
+    loadingType: members.status,
+    failure: members.failure,
+    retry: () => members.retry(),
+  }
 }
 
 /** Rows of the recommendation request of an empty order list. */
@@ -50,21 +55,13 @@ export function useDownlineOrders() {
   watch(orders.loading, (busy) => {
     if (!busy) loading.value = false
   })
-  const isEmpty = computed(() => !orders.loading.value && orders.list.value.length === 0)
+  const isEmpty = computed(
+    () => !orders.loading.value && !orders.failed.value && orders.list.value.length === 0,
+  )
 
   // The next page only once an order is there.
   const loadMore = () => (orders.list.value.length ? orders.loadMore() : Promise.resolve())
   onReachBottom(loadMore)
-
-  // Carried for an order action that no control of this screen offers.
-  async function buyAgain(o: CustomerOrder): Promise<void> {
-    try {
-      await buyAgainOrder(o.id)
-    } catch {
-      return
-    }
-    await router.switchTab({ route: '/pages/cart/cart' })
-  }
 
   const openOrder = (o: CustomerOrder) =>
     router.push({ route: `/pages/order/detail?id=${encodeURIComponent(String(o.id))}` })
@@ -76,6 +73,8 @@ export function useDownlineOrders() {
     loadingType: orders.status,
     loading,
     isEmpty,
+    failure: orders.failure,
+    retry: () => orders.retry(),
     guessYouLikeList,
     loadMore,
     buyAgain,

@@ -27,12 +27,7 @@ export function useTabbedRecords<T, Tab extends { state: number }>(options: {
     return records.switchTo({ state: tabs[index].state })
   }
 
-  const isEmpty = computed(
-    () =>
-      !records.loading.value &&
-      records.list.value.length === 0 &&
-      (records.loaded.value || records.error.value !== null),
-  )
+  const isEmpty = computed(() => !records.loading.value && records.isEmpty.value)
 
   return {
     tabs,
@@ -41,6 +36,8 @@ export function useTabbedRecords<T, Tab extends { state: number }>(options: {
     loadingType: records.status,
     loading,
     isEmpty,
+    failure: records.failure,
+    retry: () => records.retry(),
     tabClick,
   }
 }

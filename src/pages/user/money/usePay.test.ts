@@ -106,4 +106,16 @@ describe('cashier', () => {
     expect(pay.payTypeList.value).toEqual({ order_wechat_pay: '0', order_ali_pay: '1' })
     expect(pay.wechatRow.value).toBe(false)
   })
+
+  it.each([
+    ['div', 'r'],
+    ['span', 'r'],
+    ['img', 'r'],
+    ['table', 'r'],
+    ['body', 'page'],
+    ['html', 'page'],
+    ['script', undefined],
+  ])('holds the display kind of the tag <%s>: %s', (tag, kind) => {
+    expect(setup().pay.tagKinds[tag]).toBe(kind)
+  })
 })

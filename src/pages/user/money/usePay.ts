@@ -6,6 +6,7 @@ import { showModal } from '@/platform/feedback'
 import { getSystemInfoSync } from '@/platform/system'
 import payment from '@/utils/payment'
 import { currentPage, earlyReply } from '@/utils/routerPrefetch'
+import { payUnreached } from './pay.unreached'
 
 export interface PayDeps {
   fetchPayMoney: typeof fetchPayMoney
@@ -122,19 +123,6 @@ export function usePay(deps: PayDeps = defaultDeps) {
     }
   }
 
-  /** Reads the payment switches (nothing calls it: every switch stays on). */
-  async function getPayTypeList() {
-    const reply = await deps.fetchPayTypeList()
-    // The reply is the whole record: a switch it leaves out is off.
-    if (reply && typeof reply === 'object') payTypeList.value = { ...reply } as PayTypeList
-  }
-
-  /** Reads the member's balance (nothing calls it, nothing shows it). */
-  async function getMemberInfo() {
-    blance.value = await deps.fetchBalance()
-    loading.value = false
-  }
-
   return {
     orderCode,
     orderInfo,
@@ -149,7 +137,6 @@ export function usePay(deps: PayDeps = defaultDeps) {
     reload,
     changePayType,
     confirm,
-    getPayTypeList,
-    getMemberInfo,
+    ...payUnreached({ payTypeList, blance, loading }, deps),
   }
 }

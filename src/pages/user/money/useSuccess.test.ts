@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { CustomerOrder } from '@/api/orders'
+import { runFlow } from '@/testing/mountScreen'
+import { useRechangeSucess } from './useRechangeSucess'
 import { useSuccess, type SuccessDeps } from './useSuccess'
 
 async function shown(reply: () => Promise<unknown>, query: Record<string, string> = { orderCode: 'QV1' }) {
@@ -57,5 +59,21 @@ describe('payment result', () => {
     expect(deps.push).toHaveBeenCalledWith('/pages/order/order?state=-1')
     expect(deps.reLaunch).toHaveBeenCalledWith('/pages/index/index')
     expect(other.deps.push).toHaveBeenCalledWith('/pages/marketing/wholesale/detail?id=8')
+  })
+})
+
+describe('result screens date filter', () => {
+  const at = new Date(2027, 0, 1, 19, 5, 9).getTime() / 1000
+
+  it.each([
+    [at, '2027-01-01 19:05'],
+    [String(at), '2027-01-01 19:05'],
+    [undefined, ''],
+    ['', ''],
+    ['soon', ''],
+  ])('time(%j) reads %j on both screens', async (seconds, text) => {
+    const payment = (await shown(async () => [paid])).s
+    const recharge = (await runFlow(useRechangeSucess, { query: { money: '50' } })).flow
+    expect([payment.filters.time(seconds), recharge.filters.time(seconds)]).toEqual([text, text])
   })
 })

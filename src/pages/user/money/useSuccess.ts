@@ -1,15 +1,12 @@
 import { computed, ref } from 'vue'
 import type { CustomerOrder } from '@/api/orders'
 import { fetchPaidOrders } from '@/api/pay'
-import {
-  isDepositPresale,
-  orderStatusText,
-  orderTypeText,
-  presaleStages,
-  shown,
-} from '@/pages/order/orderRecord'
+import { isDepositPresale, orderStatusText, orderTypeText, presaleStages } from '@/pages/order/orderRecord'
+import { plainAmount } from '@/utils/amount'
+import { asText } from '@/utils/display'
 import router from '@/utils/router'
 import { currentPage, earlyReply } from '@/utils/routerPrefetch'
+import { filters } from './success.unreached'
 
 export interface SuccessDeps {
   fetchPaidOrders: typeof fetchPaidOrders
@@ -39,15 +36,15 @@ export function useSuccess(deps: SuccessDeps = defaultDeps) {
   const amount = computed(() => {
     const o = orderDetail.value
     const stages = isDepositPresale(o) ? presaleStages(o) : null
-    return stages ? { stages } : { price: shown(o.price) }
+    return stages ? { stages } : { price: plainAmount(o.price) }
   })
 
   const rows = computed(() => {
     const o = orderDetail.value
     return [
-      { label: '订单编号：', value: shown(o.orderCode) },
-      { label: '支付时间：', value: shown(o.payTime) },
-      { label: '运费：', value: shown(o.freightPrice) },
+      { label: '订单编号：', value: asText(o.orderCode) },
+      { label: '支付时间：', value: asText(o.payTime) },
+      { label: '运费：', value: plainAmount(o.freightPrice) },
       { label: '订单状态：', value: orderStatusText(o.status) },
       { label: '订单类型：', value: orderTypeText(o.orderType) },
     ]
@@ -77,5 +74,5 @@ export function useSuccess(deps: SuccessDeps = defaultDeps) {
 
   const toHome = () => deps.reLaunch(HOME)
 
-  return { type, id, orderCode, loading, orderDetail, orderSize, amount, rows, load, navTo, toHome }
+  return { type, id, orderCode, loading, orderDetail, orderSize, amount, rows, load, navTo, toHome, filters }
 }

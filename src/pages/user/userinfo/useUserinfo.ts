@@ -1,12 +1,6 @@
 // Flow of the personal-data screen: the record, the avatar change and the full save.
 import { onBeforeUnmount, ref } from 'vue'
-import {
-  fetchMemberInfo,
-  saveMemberInfo,
-  uploadAvatar,
-  uploadAvatarToOss,
-  type ProfileRecord,
-} from '@/api/userinfo'
+import { fetchMemberInfo, saveMemberInfo, uploadAvatar, type ProfileRecord } from '@/api/userinfo'
 import { whileBusy } from '@/composables/whileBusy'
 import { onLoad } from '@/platform/pageHost'
 import { chooseImage } from '@/platform/media'
@@ -21,6 +15,7 @@ import {
   saveFault,
   todayText,
 } from './userinfo.logic'
+import { userinfoUnreached } from './userinfo.unreached'
 
 export function useUserinfo() {
   const profileInfo = ref<ProfileRecord | null>(null)
@@ -97,14 +92,6 @@ export function useUserinfo() {
     await updateHeadImgInfo()
   }
 
-  /** The second upload path (no control calls it): sets only `image`, then the full save with its checks. */
-  async function handleUploadFile() {
-    const address = await uploadWith(uploadAvatarToOss)
-    if (!address || !profileInfo.value) return
-    profileInfo.value = { ...profileInfo.value, image: address }
-    await handleUpdateInfo()
-  }
-
   async function handleUpdateInfo() {
     if (btnLoading.value) return
     const fault = saveFault(profileInfo.value)
@@ -144,10 +131,10 @@ export function useUserinfo() {
     btnLoading,
     loadProgress,
     handleUploadFileToWeb,
-    handleUploadFile,
     updateHeadImgInfo,
     toUpdateInfo,
     handleGenderChange,
     changeDate,
+    ...userinfoUnreached({ profileInfo, uploadWith, handleUpdateInfo }),
   }
 }

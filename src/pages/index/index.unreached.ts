@@ -1,4 +1,5 @@
-// Loaders of the home sections that the page registers and does not place; nothing in the app calls them.
+// What the home tab defines and nothing on it reaches: the loaders of the sections it does not draw, in a
+// chunk of their own that loads on the first call.
 import type { Ref } from 'vue'
 import {
   fetchHomeBrands,
@@ -17,8 +18,8 @@ import constData from '@/config/constData'
 import { buildSettings } from '@/config/env'
 import { reLaunch, removeTabBarBadge, setTabBarBadge } from '@/platform/pageHost'
 import { getUrlCode, outsideSignIn, startWechatOAuth } from '@/platform/outsideSignIn'
-import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
+import { useSession } from '@/store/session'
 import { liveSectionRooms } from './index.logic'
 
 export interface HomeLists {
@@ -31,6 +32,7 @@ export interface HomeLists {
 
 export function homeLoaders(lists: HomeLists) {
   const store = useStore()
+  const session = useSession()
 
   async function getLiveList(): Promise<void> {
     try {
@@ -70,15 +72,15 @@ export function homeLoaders(lists: HomeLists) {
   }
 
   async function initCartItemCount(): Promise<void> {
-    const cartNum = Number.parseInt(String(getStorageSync('cartNum') ?? ''), 10)
+    const cartNum = Number.parseInt(String(session.stored.cartNum ?? ''), 10)
     if (store.hasLogin && cartNum > 0) {
       await setTabBarBadge({ index: constData.cartIndex, text: String(cartNum) }).catch(() => undefined)
-      const notifyNum = String(getStorageSync('notifyNum') ?? '')
+      const notifyNum = String(session.stored.notifyNum ?? '')
       await setTabBarBadge({ index: constData.notifyIndex, text: notifyNum }).catch(() => undefined)
       return
     }
-    removeStorageSync('cartNum')
-    removeStorageSync('notifyNum')
+    session.removeStoredCount('cartNum')
+    session.removeStoredCount('notifyNum')
     for (const index of [constData.cartIndex, constData.notifyIndex])
       await removeTabBarBadge({ index }).catch(() => undefined)
   }
@@ -92,7 +94,7 @@ export function homeLoaders(lists: HomeLists) {
   async function getOpenidAndUserinfo(code: string): Promise<void> {
     const reply = await loginByWechatCode({
       code,
-      recommondCode: String(getStorageSync('recommondCode') ?? ''),
+      recommondCode: String(session.stored.recommondCode ?? ''),
       storeId: String(config.storeId),
     })
     store.login(reply)
