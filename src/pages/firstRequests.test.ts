@@ -105,6 +105,14 @@ const listApi = {
   fetchDetail: async () => null,
 }
 
+interface Opened {
+  /** What the screen shows of the reply. */
+  shown: () => unknown
+  /** The screen's failure text, and its way of asking again; none where the screen keeps no failure state. */
+  failure?: () => unknown
+  retry?: () => Promise<unknown>
+}
+
 interface Screen {
   screen: string
   route: string
@@ -112,7 +120,7 @@ interface Screen {
   call: (...args: never[]) => Promise<unknown>
   reply: unknown
   /** Sets the flow up on a page that has sent its first request, and loads it. */
-  open: (q: Record<string, string>) => Promise<() => unknown>
+  open: (q: Record<string, string>) => Promise<Opened>
   shows: unknown
 }
 
@@ -124,88 +132,118 @@ const withFirstRequest =
     return useFlow()
   }
 
+const screens: Screen[] = [
+  {
+    screen: 'product',
+    route: '/pages/product/product',
+    query: { id: '1001', skuId: '5001' },
+    call: fetchProductDetail,
+    reply: { id: 5001, spuId: 1001, sku: { id: 5001, name: '纯棉T恤' } },
+    open: async (query) => {
+      const { flow } = await runFlow(withFirstRequest(useProduct), { route: '/pages/product/product', query })
+      await flow.onLoad(query)
+      return { shown: () => flow.sku.value.name, failure: () => flow.errorInfo.value, retry: flow.reload }
+    },
+    shows: '纯棉T恤',
+  },
+  {
+    screen: 'product list',
+    route: '/pages/product/list',
+    query: { cate_id: '3', keyword: '杯', param: '{"brandIds":"2"}' },
+    call: fetchProductList,
+    reply: { list: [{ id: 1001, name: '纯棉T恤' }] },
+    open: async (query) => {
+      const useList = () => useListScreen(productListConfig, listApi)
+      const { flow } = await runFlow(withFirstRequest(useList), { route: '/pages/product/list', query })
+      return {
+        shown: () => flow.productList.value.map((row) => (row as { name?: string }).name).join(),
+        failure: () => flow.errorInfo.value,
+        retry: flow.retry,
+      }
+    },
+    shows: '纯棉T恤',
+  },
+  {
+    screen: 'confirmation',
+    route: '/pages/order/create/order',
+    query: { data: '{"skuInfo":"5001,1","isGroup":0,"ids":""}', promo_code: '' },
+    call: fetchSettlement,
+    reply: settlement,
+    open: async (query) => {
+      const { flow } = await runFlow(withFirstRequest(useOrderCreate), {
+        route: '/pages/order/create/order',
+        query,
+      })
+      await flow.load(query)
+      return {
+        shown: () => flow.payAmount.value,
+        failure: () => flow.errorInfo.value,
+        retry: flow.getOrderDetail,
+      }
+    },
+    shows: 89.9,
+  },
+  {
+    screen: 'cashier',
+    route: '/pages/user/money/pay',
+    query: { orderCode: 'QV1' },
+    call: fetchPayMoney,
+    reply: { orderPayMoney: 99.9 },
+    open: async (query) => {
+      const { flow } = await runFlow(withFirstRequest(usePay), { route: '/pages/user/money/pay', query })
+      await flow.load(query)
+      return { shown: () => flow.money.value, failure: () => flow.noData.value, retry: flow.reload }
+    },
+    shows: 99.9,
+  },
+  {
+    screen: 'payment result',
+    route: '/pages/user/money/success',
+    query: { orderCode: 'QV1' },
+    call: fetchPaidOrders,
+    reply: [{ orderCode: 'QV1', price: 99.9 }],
+    open: async (query) => {
+      const { flow } = await runFlow(withFirstRequest(useSuccess), {
+        route: '/pages/user/money/success',
+        query,
+      })
+      await flow.load(query)
+      return { shown: () => flow.orderDetail.value.orderCode }
+    },
+    shows: 'QV1',
+  },
+]
+
+const answerOf = (c: Screen) => vi.mocked(c.call as (...a: unknown[]) => Promise<unknown>)
+const nextTask = () => new Promise((r) => setTimeout(r, 0))
+
 describe('a screen', () => {
-  it.each<Screen>([
-    {
-      screen: 'product',
-      route: '/pages/product/product',
-      query: { id: '1001', skuId: '5001' },
-      call: fetchProductDetail,
-      reply: { id: 5001, spuId: 1001, sku: { id: 5001, name: '纯棉T恤' } },
-      open: async (query) => {
-        const { flow } = await runFlow(withFirstRequest(useProduct), {
-          route: '/pages/product/product',
-          query,
-        })
-        await flow.onLoad(query)
-        return () => flow.sku.value.name
-      },
-      shows: '纯棉T恤',
+  it.each(screens)(
+    "$screen shows the reply of its page's first request and asks nothing again",
+    async (c) => {
+      answerOf(c).mockResolvedValueOnce(c.reply).mockRejectedValue('asked twice')
+      const { shown } = await c.open(c.query)
+      await nextTask()
+      expect(answerOf(c)).toHaveBeenCalledTimes(1)
+      expect(shown()).toBe(c.shows)
     },
-    {
-      screen: 'product list',
-      route: '/pages/product/list',
-      query: { cate_id: '3' },
-      call: fetchProductList,
-      reply: { list: [{ id: 1001, name: '纯棉T恤' }] },
-      open: async (query) => {
-        const useList = () => useListScreen(productListConfig, listApi)
-        const { flow } = await runFlow(withFirstRequest(useList), { route: '/pages/product/list', query })
-        return () => flow.productList.value.map((row) => (row as { name?: string }).name).join()
-      },
-      shows: '纯棉T恤',
+  )
+
+  // The result has no failure view: the client toasts the server's message and the order stays empty.
+  it.each(screens.filter((c) => c.screen !== 'payment result'))(
+    '$screen shows the failure of its first request, and asking again goes to the server',
+    async (c) => {
+      answerOf(c)
+        .mockRejectedValueOnce('网络不给力')
+        .mockResolvedValueOnce(c.reply)
+        .mockRejectedValue('asked thrice')
+      const { shown, failure, retry } = await c.open(c.query)
+      await nextTask()
+      expect([answerOf(c).mock.calls.length, failure!()]).toEqual([1, '网络不给力'])
+      await retry!()
+      await nextTask()
+      expect(answerOf(c).mock.calls).toEqual([answerOf(c).mock.calls[0], answerOf(c).mock.calls[0]])
+      expect(shown()).toBe(c.shows)
     },
-    {
-      screen: 'confirmation',
-      route: '/pages/order/create/order',
-      query: { data: '{"skuInfo":"5001,1","isGroup":0,"ids":""}', promo_code: '' },
-      call: fetchSettlement,
-      reply: settlement,
-      open: async (query) => {
-        const { flow } = await runFlow(withFirstRequest(useOrderCreate), {
-          route: '/pages/order/create/order',
-          query,
-        })
-        await flow.load(query)
-        return () => flow.payAmount.value
-      },
-      shows: 89.9,
-    },
-    {
-      screen: 'cashier',
-      route: '/pages/user/money/pay',
-      query: { orderCode: 'QV1' },
-      call: fetchPayMoney,
-      reply: { orderPayMoney: 99.9 },
-      open: async (query) => {
-        const { flow } = await runFlow(withFirstRequest(usePay), { route: '/pages/user/money/pay', query })
-        await flow.load(query)
-        return () => flow.money.value
-      },
-      shows: 99.9,
-    },
-    {
-      screen: 'payment result',
-      route: '/pages/user/money/success',
-      query: { orderCode: 'QV1' },
-      call: fetchPaidOrders,
-      reply: [{ orderCode: 'QV1', price: 99.9 }],
-      open: async (query) => {
-        const { flow } = await runFlow(withFirstRequest(useSuccess), {
-          route: '/pages/user/money/success',
-          query,
-        })
-        await flow.load(query)
-        return () => flow.orderDetail.value.orderCode
-      },
-      shows: 'QV1',
-    },
-  ])("$screen shows the reply of its page's first request and asks nothing again", async (c) => {
-    const answer = vi.mocked(c.call as (...a: unknown[]) => Promise<unknown>)
-    answer.mockResolvedValueOnce(c.reply).mockRejectedValue('asked twice')
-    const shown = await c.open(c.query)
-    await new Promise((r) => setTimeout(r, 0))
-    expect(answer).toHaveBeenCalledTimes(1)
-    expect(shown()).toBe(c.shows)
-  })
+  )
 })
