@@ -153,13 +153,14 @@ export default defineConfig({
       transform: { assumptions: { setPublicClassFields: true } },
       // Catalogue paths are inlined where a lazy screen uses them, so the entry need not export them all.
       optimization: { inlineConst: { mode: 'all', pass: 1 } },
-      // The entry lists every lazy file a screen needs; short names keep that list small. Pictures keep theirs.
+      // The entry lists every lazy file a screen needs; short names keep that list small (seven characters, the
+      // fewest the bundler allows for more than 64 files). Pictures keep theirs.
       output: {
         codeSplitting: { groups: chunkGroups },
-        chunkFileNames: 'assets/[hash].js',
+        chunkFileNames: 'assets/[hash:7].js',
         assetFileNames: (asset) =>
           asset.names.some((n) => n.endsWith('.css'))
-            ? 'assets/[hash][extname]'
+            ? 'assets/[hash:7][extname]'
             : 'assets/[name]-[hash][extname]',
       },
     },
