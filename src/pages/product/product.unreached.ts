@@ -60,6 +60,7 @@ export function useProductUnreached(
     if (popups.specClass.value === 'show') popups.closeSpecLater()
   }
 
+  /** Opens a route: the service route shows the service QR code; a visitor signs in first; no service toasts. */
   function navTo(route: string): Promise<void> | void {
     if (settingConfig.appServiceType === '1' && route === '/pages/product/service/index') {
       kefuShow.value = true
@@ -73,6 +74,7 @@ export function useProductUnreached(
     return router.push({ route })
   }
 
+  /** Reads the coupons of the product's store into `couponList`. */
   async function getCouponList(): Promise<void> {
     const storeId = productDetail.value?.storeId
     if (storeId === undefined) return
@@ -83,6 +85,7 @@ export function useProductUnreached(
     }
   }
 
+  /** Reads the delivery places of one kind into `addressList`. */
   async function getAddressList(state: 1 | 2): Promise<void> {
     try {
       const reply = await fetchDeliveryPlaces(state)
@@ -92,16 +95,19 @@ export function useProductUnreached(
     }
   }
 
+  /** Picks a tab of the delivery places and reads its places. */
   function tabClick(index: number, state: 1 | 2): Promise<void> {
     tabCurrentIndex.value = index
     return getAddressList(state)
   }
 
+  /** Toggles the share sheet and closes the poster. */
   function setShareInfoStatus(): void {
     shareInfoStatus.value = !shareInfoStatus.value
     posterImageStatus.value = false
   }
 
+  /** Closes the poster, whatever it showed. */
   function setPosterImageStatus(): void {
     posterImageStatus.value = !posterImageStatus.value
     posterImageStatus.value = false
@@ -124,6 +130,7 @@ export function useProductUnreached(
   const actionSheetShow = ref(false)
   const actionSheetInWechat = ref(false)
 
+  /** Asks for the share link's product code and, with a picture address, opens the poster's sheet. */
   async function shareCode(): Promise<void> {
     const s = sku.value
     if (codeBusy.value || s?.id === undefined || s.id === '') return
@@ -149,6 +156,7 @@ export function useProductUnreached(
     await listenerActionSheet()
   }
 
+  /** The poster's action sheet: "生成海报" shows the poster. */
   async function listenerActionSheet(): Promise<void> {
     actionSheetInWechat.value = isWechat()
     actionSheetShow.value = true
@@ -162,6 +170,7 @@ export function useProductUnreached(
     }
   }
 
+  /** Marks the action sheet closed. */
   function listenerActionClose(): void {
     actionSheetShow.value = false
   }
