@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite'
+import type { CodeSplittingGroup } from 'rolldown'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { cpSync, existsSync, createReadStream, statSync } from 'node:fs'
@@ -63,6 +64,58 @@ function noKitIconFont(): Plugin {
   }
 }
 
+// A phone line serves six files at a time: the small pieces many screens share travel as a few files.
+// Each group takes only the modules it names; what they import stays where it was.
+const shared = (dirs: string[]) => new RegExp(`[\\\\/]src[\\\\/](${dirs.join('|')})[\\\\/.]`)
+const chunkGroups: CodeSplittingGroup[] = [
+  // The first load stays one file, as it was before the groups.
+  { name: 'index', tags: ['$initial'], priority: 4 },
+  {
+    // The kit's pop-up and what every one of its controls stands on.
+    name: 'vant',
+    test: /[\\/]node_modules[\\/](vant[\\/]es[\\/](popup|overlay|loading|utils|composables|style|mount-component|use-route|lazyload|icon|badge|config-provider|locale)|@vant[\\/]use)[\\/]/,
+    priority: 3,
+    includeDependenciesRecursively: false,
+  },
+  {
+    // The screens' common parts: pictures, loading and empty states, tags, badges, rating, count-down.
+    name: 'kit',
+    test: shared([
+      'components/(kxImage|kxLoading|kxNoData|kxThemeTag|kxBadge|kxRate|kxCountDown|kxBackTop|kxEmpty|kxLoadMore|shared)',
+      'composables/(useTheme|whileBusy)',
+      'utils/usePopupState',
+      'platform/media',
+    ]),
+    priority: 2,
+    includeDependenciesRecursively: false,
+  },
+  {
+    // The product and points lists: their screen, cards and variant sheet.
+    name: 'lists',
+    test: shared([
+      'pages/product/(parts/\\w+|list\\.logic)',
+      'components/(kxProductList/(kxProductList|SpecSheet|ProductGrid)|kxBottomSheet)',
+      'composables/usePressHold',
+      'api/catalogue',
+    ]),
+    priority: 2,
+    includeDependenciesRecursively: false,
+  },
+  {
+    // What the product screens share: rules, pictures, the variant picker, the poster and the live badge.
+    name: 'catalogue',
+    test: shared([
+      'pages/product/(product\\.logic|ProductCarousel)',
+      'components/(kxAttrContent|kxNumberBox|kxLive|kxItemPopup|kxProductList/productList)',
+      'config/homeSettings',
+      'utils/poster',
+      'api/(product|productDetail|live|cart)',
+    ]),
+    priority: 1,
+    includeDependenciesRecursively: false,
+  },
+]
+
 export default defineConfig({
   base: './',
   publicDir: false,
@@ -100,6 +153,16 @@ export default defineConfig({
       transform: { assumptions: { setPublicClassFields: true } },
       // Catalogue paths are inlined where a lazy screen uses them, so the entry need not export them all.
       optimization: { inlineConst: { mode: 'all', pass: 1 } },
+      // The entry lists every lazy file a screen needs; short names keep that list small (seven characters, the
+      // fewest the bundler allows for more than 64 files). Pictures keep theirs.
+      output: {
+        codeSplitting: { groups: chunkGroups },
+        chunkFileNames: 'assets/[hash:7].js',
+        assetFileNames: (asset) =>
+          asset.names.some((n) => n.endsWith('.css'))
+            ? 'assets/[hash:7][extname]'
+            : 'assets/[name]-[hash][extname]',
+      },
     },
   },
   test: {

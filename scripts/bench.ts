@@ -1,87 +1,32 @@
-// Picker benchmark: time from a chip tap in the variant picker of the 1,000-variant product to the next
-// painted frame, in the built app on Chromium. Prints median and 95th percentile; fails above the budget.
-import { existsSync } from 'node:fs'
-import { join, resolve } from 'node:path'
-import { chromium, devices } from '@playwright/test'
-import { createDevServer } from '../server/core/app'
-import { chromiumArgs, chromiumPath } from '../e2e/support/chromium'
+// `npm run bench`: the variant picker's tap benchmark, then the page-load benchmark, on the built app.
+// BENCH=picker or BENCH=load runs one of them; each fails above its budget.
+import { loadavg } from 'node:os'
+import { runLoadBench } from './bench-load'
+import { runPickerBench } from './bench-picker'
+import { startRig } from './bench-support'
 
-const root = resolve(import.meta.dirname, '..')
-const dist = join(root, 'dist')
-const BUDGET_MEDIAN_MS = 16
-const PRODUCT_ID = 1012
-const WARM_UP = 10
-const TAPS = Number(process.env.BENCH_TAPS ?? 120)
-
-/** Runs in the page: taps random chips and returns the milliseconds from each tap to the painted frame. */
-const tapLoop = `async function (warmUp, taps) {
-  const chips = [...document.querySelectorAll('.attr-content .tit-normal')]
-  const nextPaint = () => new Promise((done) => requestAnimationFrame(() => {
-    const channel = new MessageChannel()
-    channel.port1.onmessage = () => done()
-    channel.port2.postMessage(0)
-  }))
-  const out = []
-  let seed = 7
-  const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647
-  for (let i = 0; i < warmUp + taps; i++) {
-    await new Promise((r) => setTimeout(r, 20 + random() * 17))
-    const chip = chips[Math.floor(random() * chips.length)]
-    const start = performance.now()
-    chip.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
-    await nextPaint()
-    if (i >= warmUp) out.push(performance.now() - start)
-  }
-  return out
-}`
-
-function percentile(sorted: number[], p: number): number {
-  if (sorted.length === 0) return NaN
-  const rank = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))
-  return sorted[rank]
-}
+const load = () =>
+  loadavg()
+    .map((v) => v.toFixed(2))
+    .join(' / ')
 
 async function main(): Promise<number> {
-  if (!existsSync(join(dist, 'index.html'))) {
-    console.error('dist/ has no build: run `npm run bench` (it builds first) or `npx vite build`.')
+  const which = process.env.BENCH ?? 'all'
+  if (!['all', 'picker', 'load'].includes(which)) {
+    console.error(`BENCH must be picker, load or unset, not "${which}"`)
     return 1
   }
-  const executablePath = chromiumPath()
-  if (!executablePath) {
-    console.error('No Chromium found: set CHROMIUM_PATH to a Chromium binary.')
-    return 1
-  }
-  const server = createDevServer({ staticDir: dist })
-  const url = await server.listen(0, '127.0.0.1')
-  const browser = await chromium.launch({ executablePath, args: chromiumArgs })
+  const rig = await startRig()
+  if (!rig) return 1
+  console.log(`machine load average (1 / 5 / 15 min): ${load()}`)
   try {
-    const context = await browser.newContext({ ...devices['Pixel 7'], timezoneId: 'Asia/Shanghai' })
-    const page = await context.newPage()
-    await page.goto(`${url}/#/pages/product/product?id=${PRODUCT_ID}`)
-    await page.locator('.product-page [data-test="name"]').waitFor()
-    await page.locator('.kx-item-popup__row', { hasText: '购买类型' }).click()
-    await page.locator('.attr-content .tit-normal').first().waitFor()
-
-    // Each tap lands at a random moment of the frame, as a finger would; the clock stops in the task
-    // that follows the next animation frame, i.e. once that frame has been painted.
-    // Sent as text: the TypeScript runner would wrap named functions in helpers the page lacks.
-    const times = (await page.evaluate(`(${tapLoop})(${WARM_UP}, ${TAPS})`)) as number[]
-    const sorted = [...times].sort((a, b) => a - b)
-    const median = percentile(sorted, 50)
-    const p95 = percentile(sorted, 95)
-    const chips = await page.locator('.attr-content .tit-normal').count()
-    console.log(`picker benchmark: product ${PRODUCT_ID}, ${chips} chips, ${times.length} taps`)
-    console.log(`  chip tap to next painted frame: median ${median.toFixed(2)} ms, p95 ${p95.toFixed(2)} ms`)
-    console.log(`  budget: median under ${BUDGET_MEDIAN_MS} ms`)
-    if (!(median < BUDGET_MEDIAN_MS)) {
-      console.error(`Picker benchmark over budget: median ${median.toFixed(2)} ms >= ${BUDGET_MEDIAN_MS} ms`)
-      return 1
-    }
-    console.log('picker benchmark: ok')
-    return 0
+    let ok = true
+    if (which !== 'load') ok = (await runPickerBench(rig)) && ok
+    if (which !== 'picker') ok = (await runLoadBench(rig)) && ok
+    console.log(`machine load average at the end: ${load()}`)
+    return ok ? 0 : 1
   } finally {
-    await browser.close()
-    await server.close()
+    await rig.close()
   }
 }
 

@@ -13,6 +13,7 @@ import payment from '@/utils/payment'
 import { showErrorPictureOnFailure } from '@/utils/pictureFallback'
 import { registerGlobalComponents } from '@/components/globals'
 import { installThemeVariables } from '@/composables/useTheme'
+import { firstRequest } from '@/pages/firstRequests'
 import {
   installBars,
   installDisplayValues,
@@ -28,7 +29,8 @@ const pinia = createPinia()
 app.use(pinia)
 
 // The page registry first: the store reads its start state from storage as it is created.
-installPageHost(app, pages)
+// A page's first request goes out with the page, before its screen's code arrives.
+installPageHost(app, pages, firstRequest)
 const store = useStore()
 
 // The network type into the store, now and on every change.

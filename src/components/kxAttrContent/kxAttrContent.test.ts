@@ -1,5 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import kxAttrContent from './kxAttrContent.vue'
 import { shirt } from './fixtures'
 import type { GoodsDetail } from './rules'
@@ -21,6 +22,11 @@ const chip = (w: ReturnType<typeof mountPicker>, name: string) =>
   w.findAll('.tit-normal').find((c) => c.text() === name)!
 
 beforeEach(() => toast.mockClear())
+
+const afterFrame = async () => {
+  await new Promise((done) => requestAnimationFrame(() => setTimeout(done)))
+  await nextTick()
+}
 
 describe('kxAttrContent', () => {
   it('shows the current variant in the header', () => {
@@ -98,7 +104,18 @@ describe('kxAttrContent', () => {
     await input.setValue('50')
     expect(input.element.value).toBe('5')
     await chip(w, '蓝').trigger('click')
+    // The box takes the new variant's stock once the tap's own frame is on screen.
+    await afterFrame()
     expect(input.element.value).toBe('3')
+  })
+
+  it('bounds the count by the last variant when taps come faster than frames', async () => {
+    const w = mountPicker()
+    await chip(w, '蓝').trigger('click')
+    await chip(w, '红').trigger('click')
+    await afterFrame()
+    await w.find('input').setValue('50')
+    expect(w.find('input').element.value).toBe('5')
   })
 
   it.each([

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   actionResult,
+  chosenBySpec,
   countLimits,
   initialCount,
   initialVariant,
@@ -99,6 +100,19 @@ describe('taps on values', () => {
   it('keeps a value chosen when it is tapped again', () => {
     const { childList } = specTable(shirt())
     expect(selectValue(childList, [0, 3], 3)).toEqual([0, 3])
+  })
+
+  // shirt: 颜色 holds values 0-1, 尺码 values 2-3.
+  it.each([
+    [
+      [0, 3],
+      [0, 3],
+    ],
+    [[1], [1, -1]],
+    [[2], [-1, 2]],
+    [[], [-1, -1]],
+  ])('the chosen values %j stand in their rows as %j', (chosen, rows) => {
+    expect(chosenBySpec(specTable(shirt()).specList, chosen)).toEqual(rows)
   })
 })
 

@@ -64,6 +64,17 @@ export function preselect(childList: SpecValue[], subtitle: string | undefined):
   return [...best.values()].sort((a, b) => a - b)
 }
 
+/** Each spec's chosen value as an index of the value list, -1 where the spec has none chosen. */
+export function chosenBySpec(specList: Spec[], chosen: number[]): number[] {
+  let start = 0
+  return specList.map((spec) => {
+    const end = start + (spec.goodsSpecValues?.length ?? 0)
+    const hit = chosen.find((i) => i >= start && i < end)
+    start = end
+    return hit ?? -1
+  })
+}
+
 /** A tap on a value: it replaces the chosen value of its spec; a chosen value stays chosen. */
 export function selectValue(childList: SpecValue[], chosen: number[], index: number): number[] {
   const specId = String(childList[index]?.specId)
@@ -105,8 +116,13 @@ function variantPrice(product: GoodsDetail, sku: SkuRow): number | string | '' {
 }
 
 /** The picker's state when it is created from the product's current variant. */
-export function initialVariant(product: GoodsDetail, chosen: number[], type: PriceType): CurrentVariant {
-  const { specList, childList } = specTable(product)
+export function initialVariant(
+  product: GoodsDetail,
+  chosen: number[],
+  type: PriceType,
+  table: SpecTable = specTable(product),
+): CurrentVariant {
+  const { specList, childList } = table
   const sku = findVariant(product, variantKey(childList, chosen), specList.length > 0)
   const base: CurrentVariant = {
     skuId: product.sku?.id ?? '',
@@ -132,8 +148,9 @@ export function variantAfterTap(
   product: GoodsDetail,
   chosen: number[],
   previous: CurrentVariant,
+  table: SpecTable = specTable(product),
 ): CurrentVariant {
-  const { specList, childList } = specTable(product)
+  const { specList, childList } = table
   const sku = findVariant(product, variantKey(childList, chosen), specList.length > 0)
   if (!sku) return { ...previous, matched: false }
   return {

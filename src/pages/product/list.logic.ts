@@ -1,9 +1,9 @@
 // Rules of the product list and the points-mall list: one screen, two configurations.
 import type { DrawerItem } from '@/api/catalogue'
 import { messageAsSent } from '@/utils/display'
+import { productListKeys, type ListParams, type ListQueryKeys } from './listQuery'
 
-/** One parameter set of the list request; every control builds a new one from nothing. */
-export type ListParams = Record<string, unknown>
+export { firstParams, parseParam, type ListParams } from './listQuery'
 
 export interface SortEntry {
   label: string
@@ -29,11 +29,7 @@ export interface DrawerInput {
   types: DrawerRecord[]
 }
 
-export interface ListConfig {
-  /** Route query keys copied into the first set when not empty, in this order. */
-  routeKeys: string[]
-  /** Key of the search text in the search, chip and route sets. */
-  searchKey: 'name' | 'keyword'
+export interface ListConfig extends ListQueryKeys {
   sortEntries: SortEntry[]
   drawerKeys: { minPrice: string; maxPrice: string; brands: string; types: string }
   /** Field a drawer chip shows; the summaries always join `title`. */
@@ -41,9 +37,7 @@ export interface ListConfig {
 }
 
 export const productListConfig: ListConfig = {
-  // `cate_id` comes from home categories and banner jumps; without it such a link would list everything.
-  routeKeys: ['secondCateId', 'firstCateId', 'thirdCateId', 'storeId', 'cate_id'],
-  searchKey: 'name',
+  ...productListKeys,
   sortEntries: [
     { label: '综合', params: { orderBys: 1 } },
     { label: '价格升序', params: { orderBys: 3 } },
@@ -70,34 +64,6 @@ export const failureText = (reason: unknown): string => messageAsSent(reason, '�
 
 /** Height of the open sort list, rpx. */
 export const SORT_LIST_OPEN = 246
-
-const isEmptyValue = (v: unknown) => v === undefined || v === null || v === ''
-
-/** The route `param`: the text of a JSON object, else nothing. */
-export function parseParam(text: unknown): Record<string, unknown> | null {
-  if (typeof text !== 'string' || text === '') return null
-  try {
-    const value: unknown = JSON.parse(text)
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null
-  } catch {
-    return null
-  }
-}
-
-// Request keys travel unencoded, so a key from a link must be a plain name.
-const PLAIN_KEY = /^[A-Za-z_][A-Za-z0-9_]*$/
-
-/** The first parameter set: the route keys, then the keys of `param` over them, then the keyword. */
-export function firstParams(config: ListConfig, query: Record<string, string | undefined>): ListParams {
-  const set: ListParams = {}
-  for (const key of config.routeKeys) if (!isEmptyValue(query[key])) set[key] = query[key]
-  for (const [key, value] of Object.entries(parseParam(query.param) ?? {}))
-    if (PLAIN_KEY.test(key)) set[key] = value
-  if (query.keyword !== undefined) set[config.searchKey] = query.keyword
-  return set
-}
 
 export function searchParams(config: ListConfig, text: string): ListParams {
   return { [config.searchKey]: text }

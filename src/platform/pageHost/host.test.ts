@@ -6,6 +6,7 @@ import { Host, setHost } from './host'
 import { onLoad, onPageScroll, onPullDownRefresh, onReachBottom, onShow, onUnload } from './lifecycle'
 import PageHost from './PageHost.vue'
 import { removeTabBarBadge, setTabBarBadge, setTabBarItems, tabBadges } from './tabBar'
+import type { PageEntry } from './stack'
 import type { PageRegistry, RouteRecord } from './types'
 import { getCurrentPages, stopPullDownRefresh } from './index'
 import { reachBottomIfInView, SCROLL_BOX_ATTR } from './bottomInView'
@@ -402,6 +403,61 @@ describe('lazy screens', () => {
     expect(wrapper.find('.qh-error').exists()).toBe(false)
     expect(wrapper.find('.screen').text()).toBe('broken')
     expect(events).toContain('broken:load:{}')
+  })
+})
+
+describe('first requests', () => {
+  // A host whose product page sends one request on creation, logging it beside the screen's loader. Like the
+  // HTTP client, the request leaves a few microtasks after the call.
+  function bootSending(hash: string, firstRequest: (page: PageEntry) => boolean) {
+    const log: string[] = []
+    const product = registry.routes.find((r) => r.path === '/pages/product')!
+    const routes = registry.routes.map((r) =>
+      r === product ? { ...r, loader: () => (log.push('screen code'), r.loader()) } : r,
+    )
+    const fake = fakeWindow(hash)
+    const host = new Host({ ...registry, routes }, fake.win, (page) => {
+      const sent = firstRequest(page)
+      const line = `request ${page.route} ${JSON.stringify(page.options)}`
+      if (sent)
+        void Promise.resolve()
+          .then()
+          .then()
+          .then(() => log.push(line))
+      return sent
+    })
+    setHost(host)
+    host.start()
+    const wrapper = mount(PageHost, { attachTo: document.body })
+    return { host, wrapper, log }
+  }
+
+  it.each([
+    ['opening the app there', '#/pages/product?id=7&name=%E8%A1%A3', null],
+    ['pushing it', '', (host: Host) => host.navigateTo('/pages/product?id=7&name=%E8%A1%A3')],
+    ['replacing the page by it', '', (host: Host) => host.redirectTo('/pages/product?id=7&name=%E8%A1%A3')],
+  ])(
+    "%s sends the page's first request with its decoded query before its code is asked for",
+    async (_n, hash, go) => {
+      const { host, wrapper, log } = bootSending(hash, (page) => page.route === 'pages/product')
+      if (go) await go(host)
+      await settle()
+      expect(log).toEqual(['request pages/product {"id":"7","name":"衣"}', 'screen code'])
+      expect(wrapper.findAll('.screen').at(-1)!.text()).toBe('product')
+    },
+  )
+
+  it('keeps a route without a first request, and a first request that throws, from holding anything up', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { host, wrapper, log } = bootSending('', (page) => {
+      if (page.route === 'pages/product') throw new Error('no request')
+      return false
+    })
+    await host.navigateTo('/pages/product?id=7')
+    await settle()
+    expect(log).toEqual(['screen code'])
+    expect(wrapper.findAll('.screen').at(-1)!.text()).toBe('product')
+    expect(String(error.mock.calls[0]?.[0])).toContain('no request')
   })
 })
 

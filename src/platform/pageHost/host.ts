@@ -16,6 +16,9 @@ interface Resolved {
   query: Record<string, string>
 }
 
+/** Sends the first request of a page's screen from its route and query; true when it sent one. */
+export type FirstRequest = (page: PageEntry) => boolean
+
 interface HistoryState {
   quenvo: number
 }
@@ -35,6 +38,8 @@ export class Host {
   private readonly components = new Map<RouteRecord, Component>()
   private readonly attempts = new Map<RouteRecord, number>()
   private readonly refreshTimers = new Map<PageEntry, ReturnType<typeof setTimeout>>()
+  /** Routes whose page sent its first request before the screen's code was asked for. */
+  private readonly sentFirst = new WeakSet<RouteRecord>()
   private queue: Promise<unknown> = Promise.resolve()
   private depth = 0
   private expecting: (() => void) | null = null
@@ -42,6 +47,7 @@ export class Host {
   constructor(
     readonly registry: PageRegistry,
     private readonly win: Window | null = typeof window === 'undefined' ? null : window,
+    private readonly firstRequest: FirstRequest | null = null,
   ) {
     for (const r of registry.routes) {
       this.byPath.set(r.path, r)
@@ -69,6 +75,8 @@ export class Host {
       attempt && record.reload ? record.loader().catch(() => record.reload!(attempt)) : record.loader()
     const c = defineAsyncComponent({
       loader: async () => {
+        // The page's first request takes a connection before the screen's many files queue for one.
+        if (this.sentFirst.has(record)) await new Promise((r) => setTimeout(r, 0))
         const m = (await load()) as { default?: Component }
         return m.default ?? (m as Component)
       },
@@ -89,7 +97,14 @@ export class Host {
   }
 
   private create({ record, query }: Resolved): PageEntry {
-    return new PageEntry(record, query, this.windowStyle(record).navigationBarTitleText ?? '')
+    const entry = new PageEntry(record, query, this.windowStyle(record).navigationBarTitleText ?? '')
+    // Sent now, so that it travels while the screen's code loads; the screen takes the kept reply.
+    try {
+      if (this.firstRequest?.(entry)) this.sentFirst.add(record)
+    } catch (e) {
+      console.error(e)
+    }
+    return entry
   }
 
   private run(op: () => unknown): Promise<void> {

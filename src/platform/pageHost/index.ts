@@ -1,11 +1,12 @@
 import type { App } from 'vue'
 import { setQueryRoot } from '../dom'
-import { Host, getHost, requireHost, setHost } from './host'
+import { Host, getHost, requireHost, setHost, type FirstRequest } from './host'
 import { removeTabBarBadge, setTabBarBadge, setTabBarItems } from './tabBar'
 import type { PageRegistry } from './types'
 import type { PageEntry } from './stack'
 
 export * from './types'
+export type { FirstRequest } from './host'
 export { parseUrl, buildQuery } from './url'
 export {
   onLoad,
@@ -99,9 +100,12 @@ declare global {
   }
 }
 
-/** Builds the host from the registry, opens the page the address names and registers the screens by name. */
-export function installPageHost(app: App, registry: PageRegistry): Host {
-  const host = new Host(registry)
+/**
+ * Builds the host from the registry, opens the page the address names and registers the screens by name.
+ * `firstRequest` sends a page's first request as soon as the page is created, for its screen to take.
+ */
+export function installPageHost(app: App, registry: PageRegistry, firstRequest?: FirstRequest): Host {
+  const host = new Host(registry, typeof window === 'undefined' ? null : window, firstRequest ?? null)
   setHost(host)
   setTabBarItems(registry.tabBar)
   setQueryRoot(() => host.stack.top?.el ?? null)

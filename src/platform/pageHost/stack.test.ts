@@ -191,3 +191,29 @@ describe('page stack moves', () => {
     expect(e.options).toEqual({ id: '3' })
   })
 })
+
+describe('replies kept for the screen', () => {
+  it('gives a kept reply once, by its key, and nothing for another key', async () => {
+    const e = new PageEntry(PRODUCT, { id: '7' })
+    e.keepEarly('detail 7', Promise.resolve('record 7'))
+    expect(e.takeEarly('detail 8')).toBeUndefined()
+    await expect(e.takeEarly('detail 7')).resolves.toBe('record 7')
+    expect(e.takeEarly('detail 7')).toBeUndefined()
+  })
+
+  it('keeps a failed reply that nobody takes from being reported as unhandled, and hands it on when taken', async () => {
+    const unhandled: unknown[] = []
+    const onUnhandled = (reason: unknown) => unhandled.push(reason)
+    process.on('unhandledRejection', onUnhandled)
+    try {
+      const e = new PageEntry(PRODUCT)
+      e.keepEarly('never taken', Promise.reject(new Error('offline')))
+      e.keepEarly('taken', Promise.reject(new Error('busy')))
+      await expect(e.takeEarly('taken')).rejects.toThrow('busy')
+      await new Promise((r) => setTimeout(r, 0))
+      expect(unhandled).toEqual([])
+    } finally {
+      process.off('unhandledRejection', onUnhandled)
+    }
+  })
+})

@@ -39,6 +39,8 @@ export class PageEntry {
   /** The page's own scroll container. */
   el: HTMLElement | null = null
   private readonly hooks = new Map<HookName, Set<Hook>>()
+  /** Replies of requests sent when the route resolved, each kept until the screen takes it. */
+  private readonly early = new Map<string, Promise<unknown>>()
 
   constructor(
     readonly record: RouteRecord,
@@ -61,6 +63,20 @@ export class PageEntry {
   attach(part: { el?: HTMLElement | null; vm?: unknown }): void {
     if ('el' in part) this.el = part.el ?? null
     if ('vm' in part) this.$vm = part.vm ?? null
+  }
+
+  /** Keeps the reply of a request sent for this page before its screen was there. */
+  keepEarly(key: string, reply: Promise<unknown>): void {
+    // A reply nobody takes (the page closed first) must not surface as an unhandled failure.
+    reply.catch(() => undefined)
+    this.early.set(key, reply)
+  }
+
+  /** The kept reply of `key`, once; undefined when there is none (or it was taken). */
+  takeEarly<T>(key: string): Promise<T> | undefined {
+    const reply = this.early.get(key)
+    this.early.delete(key)
+    return reply as Promise<T> | undefined
   }
 
   addHook(name: HookName, fn: Hook): void {

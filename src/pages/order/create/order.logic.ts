@@ -7,7 +7,6 @@ import type {
   RedEnvelopeOffer,
   Settlement,
   SettlementCoupon,
-  SettlementQuery,
   StoreInfo,
   StoreSettlement,
   SubmitOrderParams,
@@ -26,34 +25,8 @@ export const yuanText = (yuan: unknown) => String(fromCents(toCents(yuan)))
 /** An amount rounded to two decimals. */
 export const yuanFixed = (yuan: unknown) => fromCents(toCents(yuan)).toFixed(2)
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v)
-
-/** The hand-over of the `data` query, or null when it is missing or not an order. */
-export function parseHandOver(text: unknown): OrderCreateData | null {
-  if (typeof text !== 'string' || text === '') return null
-  let value: unknown
-  try {
-    value = JSON.parse(text)
-  } catch {
-    return null
-  }
-  if (!isRecord(value)) return null
-  const hasSku = typeof value.skuInfo === 'string' && value.skuInfo !== ''
-  const hasIds = typeof value.ids === 'string' && value.ids !== ''
-  return hasSku || hasIds ? (value as unknown as OrderCreateData) : null
-}
-
-/** The preview's query in the server's order; a field the hand-over lacks goes as the text "undefined". */
-export function previewQuery(data: OrderCreateData, addressId: number | string): SettlementQuery {
-  return {
-    skuInfo: data.skuInfo,
-    isGroup: data.isGroup,
-    groupId: data.groupId,
-    ids: data.ids,
-    addressId,
-  }
-}
+// The page host sends the first preview from the route before this screen's code is there.
+export { parseHandOver, previewQuery } from '@/api/handOver'
 
 /** An address counts once it has an id above 0. */
 export const hasAddress = (a: AddressData | null | undefined) => num(a?.id) > 0

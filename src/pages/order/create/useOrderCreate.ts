@@ -16,6 +16,7 @@ import { useSession } from '@/store/session'
 import { textOnly } from '@/utils/display'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
+import { currentPage, earlyReply } from '@/utils/routerPrefetch'
 import {
   amountDue,
   applyCoupon,
@@ -59,6 +60,7 @@ export const SUBMIT_FAILED = '订单提交失败，请稍后重试'
 export function useOrderCreate(overrides: Partial<OrderCreateDeps> = {}) {
   const session = useSession()
   const deps: OrderCreateDeps = { ...defaultDeps, ...overrides }
+  const page = currentPage()
   const data = shallowRef<OrderCreateData | null>(null)
   const promoCode = ref('')
   const userInfo = shallowRef<unknown>(null)
@@ -115,7 +117,8 @@ export function useOrderCreate(overrides: Partial<OrderCreateDeps> = {}) {
     }
     const mine = ++generation
     try {
-      const reply = await deps.fetchSettlement(previewQuery(data.value, addressId.value))
+      // The first preview went out with the page, before this code had arrived.
+      const reply = await earlyReply(page, deps.fetchSettlement, previewQuery(data.value, addressId.value))
       if (mine !== generation) return
       loading.value = false
       if (!reply || !Array.isArray(reply.storeSettlements) || reply.storeSettlements.length === 0) return

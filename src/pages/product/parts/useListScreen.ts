@@ -8,6 +8,7 @@ import { usePagedScreen } from '@/composables/usePagedScreen'
 import { useStore } from '@/store'
 import helper from '@/utils/helper'
 import router from '@/utils/router'
+import { currentPage, earlyReply } from '@/utils/routerPrefetch'
 import { usePopupState } from '@/utils/usePopupState'
 import {
   SORT_LIST_OPEN,
@@ -41,6 +42,7 @@ const NO_LIST = Symbol('no list')
 
 /** The product list and the points-mall list: page hooks, paging, every control and the drawer. */
 export function useListScreen<Row>(config: ListConfig, api: ListScreenApi<Row>) {
+  const page = currentPage()
   const keyword = ref('')
   const loading = ref(true)
   const tabIndex = ref<TabIndex>(0)
@@ -66,7 +68,8 @@ export function useListScreen<Row>(config: ListConfig, api: ListScreenApi<Row>) 
       void apply(firstParams(config, query))
     },
     fetch: async ({ pageNum }, { set }) => {
-      const reply = await api.fetchPage({ ...set, pageNum })
+      // The first page went out with the page, before this code had arrived.
+      const reply = await earlyReply(page, api.fetchPage, { ...set, pageNum })
       if (!reply || !Array.isArray(reply.list)) throw NO_LIST
       return reply.list
     },

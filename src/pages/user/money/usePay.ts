@@ -5,6 +5,7 @@ import { redirectTo } from '@/platform/pageHost'
 import { showModal } from '@/platform/feedback'
 import { getSystemInfoSync } from '@/platform/system'
 import payment from '@/utils/payment'
+import { currentPage, earlyReply } from '@/utils/routerPrefetch'
 import { payUnreached } from './pay.unreached'
 
 export interface PayDeps {
@@ -41,6 +42,7 @@ export const switchOn = (value: unknown) => Number.parseInt(String(value), 10) =
 
 /** The cashier: amount due, the WeChat Pay row, the confirmation and the settlement. */
 export function usePay(deps: PayDeps = defaultDeps) {
+  const page = currentPage()
   const orderCode = ref('')
   const orderInfo = ref<{ id: number; orderCode: string; type?: string }>({ id: NaN, orderCode: '' })
   const money = ref<number | string>(0)
@@ -72,7 +74,8 @@ export function usePay(deps: PayDeps = defaultDeps) {
       return
     }
     try {
-      const reply = await deps.fetchPayMoney(orderCode.value)
+      // The first one went out with the page, before this code had arrived.
+      const reply = await earlyReply(page, deps.fetchPayMoney, orderCode.value)
       const due = reply?.orderPayMoney
       if (due === undefined || due === null || due === '') {
         noData.value = NO_ORDER_TEXT

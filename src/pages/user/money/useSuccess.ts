@@ -5,6 +5,7 @@ import { isDepositPresale, orderStatusText, orderTypeText, presaleStages } from 
 import { plainAmount } from '@/utils/amount'
 import { asText } from '@/utils/display'
 import router from '@/utils/router'
+import { currentPage, earlyReply } from '@/utils/routerPrefetch'
 import { filters } from './success.unreached'
 
 export interface SuccessDeps {
@@ -23,6 +24,7 @@ export const HOME = '/pages/index/index'
 
 /** The payment result: the first order paid under the code, then the order list or home. */
 export function useSuccess(deps: SuccessDeps = defaultDeps) {
+  const page = currentPage()
   const type = ref('')
   const id = ref('')
   const orderCode = ref('')
@@ -53,7 +55,8 @@ export function useSuccess(deps: SuccessDeps = defaultDeps) {
     id.value = query.id ?? ''
     orderCode.value = query.orderCode ?? ''
     try {
-      const reply = await deps.fetchPaidOrders(orderCode.value)
+      // It went out with the page, before this code had arrived.
+      const reply = await earlyReply(page, deps.fetchPaidOrders, orderCode.value)
       const orders = Array.isArray(reply) ? reply.filter((o) => !!o && typeof o === 'object') : []
       orderDetail.value = orders[0] ?? {}
       orderSize.value = orders.length
