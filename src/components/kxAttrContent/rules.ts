@@ -64,7 +64,7 @@ export function preselect(childList: SpecValue[], subtitle: string | undefined):
   return [...best.values()].sort((a, b) => a - b)
 }
 
-/** Each spec's chosen value as an index of the value list, -1 where the spec has none chosen. */
+/** Each option group's chosen value as an index of the value list, -1 where the group has none chosen. */
 export function chosenBySpec(specList: Spec[], chosen: number[]): number[] {
   let start = 0
   return specList.map((spec) => {
