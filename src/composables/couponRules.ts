@@ -3,6 +3,7 @@ import dayjs from 'dayjs'
 import type { CentreCoupon, CouponTypeDetail, MemberCoupon, MemberCouponStatus } from '@/api/coupon'
 import { plainAmount } from '@/utils/amount'
 import { asText } from '@/utils/display'
+import { replyCode } from '@/utils/replyCode'
 
 export type CouponTabKey = 'valid' | 'used' | 'invalid'
 
@@ -84,7 +85,7 @@ export const RECEIVE_TEXTS: Readonly<Record<string, string>> = {
 
 /** What a receive reply leads to: its toast, and whether the list starts over. The code compares loosely. */
 export function receiveOutcome(code: unknown): { toast: string; reload: boolean } {
-  const key = code === null || code === undefined || code === '' ? '' : String(Number(code))
+  const key = String(replyCode(code))
   const toast = RECEIVE_TEXTS[key] ?? ''
   return { toast, reload: key === '1' || !toast }
 }

@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Host, setHost } from '@/platform/pageHost/host'
 import { PageHost, type PageRegistry, type RouteRecord } from '@/platform/pageHost'
+import { deferred } from '@/testing/deferred'
 import {
   LIST_FAILED_TEXT,
   usePagedScreen,
@@ -13,16 +14,6 @@ import {
 
 type Filter = { state: number }
 type Call = [PageQuery, Filter]
-
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i)
 

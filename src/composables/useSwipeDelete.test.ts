@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
-import { useSwipeDelete } from './useSwipeDelete'
+import { describe, expect, it, vi } from 'vitest'
+import { runFlow } from '@/testing/mountScreen'
+import { useSwipeDelete, useSwipeRemoval } from './useSwipeDelete'
 
 const at = (...points: [number, number][]) => ({
   touches: points.map(([clientX, clientY]) => ({ clientX, clientY })),
@@ -60,5 +61,32 @@ describe('swipe to delete', () => {
     swipe.touchEnd()
     touch(swipe, 1, [[-20, 0]])
     expect(swipe.rowState(1)).toBe('open')
+  })
+})
+
+describe('removing a swiped row', () => {
+  it.each([
+    ['answered', true],
+    ['failed', false],
+  ])('is busy from tap to reply, sends once, and when %s tells and reloads: %s', async (_name, ok) => {
+    let settle!: () => void
+    const send = vi.fn(() => new Promise<void>((done, fail) => (settle = ok ? done : () => fail('500'))))
+    const reload = vi.fn(async () => undefined)
+    const run = await runFlow(() => {
+      const swipe = useSwipeDelete()
+      return { swipe, ...useSwipeRemoval<number>({ swipe, send, toast: '已删除', reload }) }
+    })
+    run.flow.swipe.theIndex.value = 1
+    const first = run.flow.remove(7)
+    void run.flow.remove(7)
+    expect(run.flow.removing.value).toBe(true)
+    settle()
+    await first
+    expect(send).toHaveBeenCalledTimes(1)
+    expect(send).toHaveBeenCalledWith(7)
+    expect(run.flow.removing.value).toBe(false)
+    expect(run.toasts).toEqual(ok ? ['已删除'] : [])
+    expect(reload).toHaveBeenCalledTimes(ok ? 1 : 0)
+    expect(run.flow.swipe.theIndex.value).toBe(ok ? null : 1)
   })
 })

@@ -1,5 +1,7 @@
 // The swipe-to-delete rows of the favourites and history lists: one row open at a time.
 import { ref } from 'vue'
+import helper from '@/utils/helper'
+import { whileBusy } from './whileBusy'
 
 /** A leftward move opens a row once the finger has gone this far sideways (pixels). */
 export const SWIPE_THRESHOLD = 5
@@ -65,3 +67,26 @@ export function useSwipeDelete() {
 }
 
 export type SwipeDelete = ReturnType<typeof useSwipeDelete>
+
+export interface SwipeRemovalOptions<T> {
+  swipe: SwipeDelete
+  send: (row: T) => Promise<unknown>
+  toast: string
+  reload: () => Promise<unknown>
+}
+
+/**
+ * Deleting a row of a swipe list: one request at a time, busy from the tap to the reply; then the toast, every row
+ * closed and the list loaded again. A failed request leaves the row open: the request client has told the member.
+ */
+export function useSwipeRemoval<T>(options: SwipeRemovalOptions<T>) {
+  const removing = ref(false)
+  async function remove(row: T): Promise<void> {
+    if (removing.value) return
+    if (!(await whileBusy(removing, () => options.send(row)))) return
+    helper.toast(options.toast)
+    options.swipe.clear()
+    await options.reload()
+  }
+  return { removing, remove }
+}

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { bindMobile as bindMobileCall, fetchCaptcha, registerByPassword } from '@/api/signIn'
+import { bindMobile as bindMobileCall, registerByPassword } from '@/api/signIn'
 import settingConfig from '@/config/settingConfig'
-import { fakeCall, mountScreen, type ScreenOptions } from '@/testing/mountScreen'
+import { mountScreen } from '@/testing/mountScreen'
+import { keepSignInSettings, openSignInScreen as open } from '@/testing/signInFixtures'
 
 vi.mock('@/api/signIn')
 vi.mock('vant/es/popup/style', () => ({}))
@@ -13,27 +14,7 @@ import bindMobile from './public/bindMobile.vue'
 import password from './public/password.vue'
 import RegisterForm from '@/components/RegisterForm/RegisterForm.vue'
 
-const stubs = {
-  'kx-loading': {
-    props: ['active', 'text'],
-    template: '<div class="overlay" v-if="active">{{ text }}</div>',
-  },
-}
-const savedLayout = settingConfig.styleLoginType
-
-const open = (screen: any, query: Record<string, string> = {}, options: ScreenOptions = {}) =>
-  mountScreen(screen, { query, stubs, ...options })
-
-beforeEach(() => {
-  vi.resetAllMocks()
-  fakeCall(fetchCaptcha).mockResolvedValue({ img: 'R0lG', uuid: 'u1' })
-})
-afterEach(() => {
-  settingConfig.styleLoginType = savedLayout
-  settingConfig.closeLogin = false
-  settingConfig.closeRegister = false
-  vi.useRealTimers()
-})
+keepSignInSettings()
 
 describe('closed registration', () => {
   it.each([

@@ -1,15 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { usePagedList } from './usePagedList'
-
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
+import { deferred } from '@/testing/deferred'
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i)
 

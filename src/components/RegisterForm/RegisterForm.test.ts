@@ -1,26 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { fetchCaptcha, registerByPassword } from '@/api/signIn'
-import settingConfig from '@/config/settingConfig'
 import { fakeCall, mountScreen } from '@/testing/mountScreen'
+import { keepSignInSettings } from '@/testing/signInFixtures'
 
 vi.mock('@/api/signIn')
 vi.mock('vant/es/popup/style', () => ({}))
 vi.mock('vant/es/area/style', () => ({}))
 
 import RegisterForm from './RegisterForm.vue'
-const savedLayout = settingConfig.styleLoginType
 
-beforeEach(() => {
-  vi.resetAllMocks()
-  fakeCall(fetchCaptcha).mockResolvedValue({ img: 'R0lG', uuid: 'u1' })
-})
-afterEach(() => {
-  settingConfig.styleLoginType = savedLayout
-  settingConfig.closeLogin = false
-  settingConfig.closeRegister = false
-  vi.useRealTimers()
-})
+keepSignInSettings()
 
 describe('register form', () => {
   const formStubs = {

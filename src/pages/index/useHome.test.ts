@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
+import { deferred } from '@/testing/deferred'
 
 const m = vi.hoisted(() => ({
   store: { hasLogin: false, setNotifyNum: vi.fn(), login: vi.fn() },
@@ -31,15 +32,6 @@ const api = await import('@/api/homePage')
 const { useHome, REFRESH_STOP_MS } = await import('./useHome')
 
 /** A promise the test settles by hand, to order answers. */
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 const settle = () => new Promise((r) => setTimeout(r, 0))
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i }))
 

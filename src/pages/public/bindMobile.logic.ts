@@ -1,6 +1,7 @@
 // Rules of the phone-binding screen.
 import { savedQueryValue } from '@/composables/backToPage'
 import type { FormRule } from '@/composables/formCheck'
+import { replyCode } from '@/utils/replyCode'
 
 export interface BindParams {
   mobile: string
@@ -47,6 +48,6 @@ const toasts: Record<number, string> = {
 }
 
 export function bindOutcome(reply: unknown): { success: boolean; toast: string } {
-  const code = reply === null || reply === undefined || reply === '' ? NaN : Number(reply)
+  const code = replyCode(reply)
   return { success: code === 1, toast: toasts[code] ?? '' }
 }

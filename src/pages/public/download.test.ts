@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import settingConfig from '@/config/settingConfig'
-import { mountScreen } from '@/testing/mountScreen'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { keepAllSettings, openWithLogo as open } from '@/testing/signInFixtures'
 
 const m = vi.hoisted(() => ({ wechat: false, windowHeight: 700 }))
 vi.mock('@/api/signIn')
@@ -9,20 +8,11 @@ vi.mock('@/platform/system', () => ({ getSystemInfo: async () => ({ windowHeight
 
 import download from './download.vue'
 
-const stubs = { 'kx-image': { props: ['src'], template: '<img class="logo-img" :src="src" />' } }
-
-const open = (screen: any, query: Record<string, string> = {}, storage: Record<string, unknown> = {}) =>
-  mountScreen(screen, { query, storage, stubs })
-
-const saved = { ...settingConfig }
-
 beforeEach(() => {
   m.wechat = false
   m.windowHeight = 700
 })
-afterEach(() => {
-  Object.assign(settingConfig, saved)
-})
+keepAllSettings()
 
 describe('download page', () => {
   it('is as high as the window, read again on every show', async () => {

@@ -1,16 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import * as signInApi from '@/api/signIn'
-import {
-  bindIdentity,
-  fetchCaptcha,
-  sendSmsCode,
-  signInByPassword,
-  signInBySmsCode,
-  signInByTicket,
-} from '@/api/signIn'
+import { bindIdentity, sendSmsCode, signInByPassword, signInBySmsCode, signInByTicket } from '@/api/signIn'
 import settingConfig from '@/config/settingConfig'
-import { fakeCall, mountScreen, type ScreenOptions } from '@/testing/mountScreen'
+import { fakeCall } from '@/testing/mountScreen'
+import {
+  keepSignInSettings,
+  openSignInScreen as open,
+  sentNothing,
+  signInReply as reply,
+} from '@/testing/signInFixtures'
 
 vi.mock('@/api/signIn')
 vi.mock('vant/es/popup/style', () => ({}))
@@ -18,33 +16,9 @@ vi.mock('vant/es/area/style', () => ({}))
 
 import login from './login.vue'
 
-const stubs = {
-  'kx-loading': {
-    props: ['active', 'text'],
-    template: '<div class="overlay" v-if="active">{{ text }}</div>',
-  },
-}
-const reply = { access_token: 't1', refresh_token: 'r1', member: { id: 1 }, sessionKey: 's' }
-const savedLayout = settingConfig.styleLoginType
 const signInCalls = [signInByPassword, signInBySmsCode, signInByTicket]
-// Every typed account call, to prove what was sent.
-const accountCalls = () => Object.values(signInApi).filter((f) => vi.isMockFunction(f))
-// The register tab of layout "two" fetches its picture; nothing else may be sent.
-const sentNothing = () => accountCalls().every((f) => f === fetchCaptcha || f.mock.calls.length === 0)
 
-const open = (screen: any, query: Record<string, string> = {}, options: ScreenOptions = {}) =>
-  mountScreen(screen, { query, stubs, ...options })
-
-beforeEach(() => {
-  vi.resetAllMocks()
-  fakeCall(fetchCaptcha).mockResolvedValue({ img: 'R0lG', uuid: 'u1' })
-})
-afterEach(() => {
-  settingConfig.styleLoginType = savedLayout
-  settingConfig.closeLogin = false
-  settingConfig.closeRegister = false
-  vi.useRealTimers()
-})
+keepSignInSettings()
 
 describe('sign-in screen, layout "one"', () => {
   beforeEach(() => {

@@ -1,5 +1,6 @@
 // Rules of the password change (type 1) and reset screen.
 import type { FormRule } from '@/composables/formCheck'
+import { replyCode } from '@/utils/replyCode'
 
 export interface ResetPasswordParams {
   mobile: string
@@ -59,7 +60,7 @@ const failures: Record<number, string> = {
 
 /** Only the success code counts as a change; 0 and unknown codes are failures the member is told of. */
 export function passwordOutcome(reply: unknown): PasswordOutcome {
-  const code = reply === null || reply === undefined || reply === '' ? NaN : Number(reply)
+  const code = replyCode(reply)
   if (code === 1) return { success: true, toast: '密码修改成功' }
   return { success: false, toast: failures[code] ?? '密码修改失败，请稍后重试' }
 }

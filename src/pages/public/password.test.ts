@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { fetchCaptcha, updatePassword } from '@/api/signIn'
+import { updatePassword } from '@/api/signIn'
 import settingConfig from '@/config/settingConfig'
-import { fakeCall, mountScreen, type ScreenOptions } from '@/testing/mountScreen'
+import { fakeCall } from '@/testing/mountScreen'
+import { keepSignInSettings, openSignInScreen as open } from '@/testing/signInFixtures'
 
 vi.mock('@/api/signIn')
 vi.mock('vant/es/popup/style', () => ({}))
@@ -10,27 +11,7 @@ vi.mock('vant/es/area/style', () => ({}))
 
 import password from './password.vue'
 
-const stubs = {
-  'kx-loading': {
-    props: ['active', 'text'],
-    template: '<div class="overlay" v-if="active">{{ text }}</div>',
-  },
-}
-const savedLayout = settingConfig.styleLoginType
-
-const open = (screen: any, query: Record<string, string> = {}, options: ScreenOptions = {}) =>
-  mountScreen(screen, { query, stubs, ...options })
-
-beforeEach(() => {
-  vi.resetAllMocks()
-  fakeCall(fetchCaptcha).mockResolvedValue({ img: 'R0lG', uuid: 'u1' })
-})
-afterEach(() => {
-  settingConfig.styleLoginType = savedLayout
-  settingConfig.closeLogin = false
-  settingConfig.closeRegister = false
-  vi.useRealTimers()
-})
+keepSignInSettings()
 
 describe('password reset, layout "one"', () => {
   beforeEach(() => {

@@ -1,9 +1,14 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import * as signInApi from '@/api/signIn'
 import { fetchCaptcha, sendSmsCode, signInByPassword } from '@/api/signIn'
-import settingConfig from '@/config/settingConfig'
-import { fakeCall, mountScreen, runFlow, type ScreenOptions } from '@/testing/mountScreen'
+import { fakeCall, runFlow } from '@/testing/mountScreen'
+import {
+  accountCalls,
+  keepSignInSettings,
+  openSignInScreen as open,
+  sentNothing,
+  signInReply as reply,
+} from '@/testing/signInFixtures'
 
 vi.mock('@/api/signIn')
 vi.mock('vant/es/popup/style', () => ({}))
@@ -12,34 +17,9 @@ vi.mock('vant/es/area/style', () => ({}))
 import register from './register.vue'
 import { useRegister } from './useRegister'
 
-const stubs = {
-  'kx-loading': {
-    props: ['active', 'text'],
-    template: '<div class="overlay" v-if="active">{{ text }}</div>',
-  },
-}
-const reply = { access_token: 't1', refresh_token: 'r1', member: { id: 1 }, sessionKey: 's' }
-const savedLayout = settingConfig.styleLoginType
-// Every typed account call, to prove what was sent.
-const accountCalls = () => Object.values(signInApi).filter((f) => vi.isMockFunction(f))
-// The register tab of layout "two" fetches its picture; nothing else may be sent.
-const sentNothing = () => accountCalls().every((f) => f === fetchCaptcha || f.mock.calls.length === 0)
-
-const open = (screen: any, query: Record<string, string> = {}, options: ScreenOptions = {}) =>
-  mountScreen(screen, { query, stubs, ...options })
-
 // The first app of a test file starts a timer of Vue's devtools hook; start it before timers are counted.
 beforeAll(() => mount({ render: () => null }).unmount())
-beforeEach(() => {
-  vi.resetAllMocks()
-  fakeCall(fetchCaptcha).mockResolvedValue({ img: 'R0lG', uuid: 'u1' })
-})
-afterEach(() => {
-  settingConfig.styleLoginType = savedLayout
-  settingConfig.closeLogin = false
-  settingConfig.closeRegister = false
-  vi.useRealTimers()
-})
+keepSignInSettings()
 
 describe('registration screen', () => {
   const storage = {

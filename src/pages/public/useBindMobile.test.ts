@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { bindMobile } from '@/api/signIn'
 import settingConfig from '@/config/settingConfig'
 import { runFlow } from '@/testing/mountScreen'
+import { filledReset } from '@/testing/signInFixtures'
 import { useBindMobile } from './useBindMobile'
 
 vi.mock('@/api/signIn')
@@ -9,13 +10,6 @@ vi.mock('@/api/signIn')
 beforeEach(() => {
   vi.resetAllMocks()
 })
-
-const filledReset = {
-  mobile: '13800000001',
-  code: '5678',
-  password: 'newpass1',
-  password_repetition: 'newpass1',
-}
 
 describe('phone binding flow', () => {
   it('without the agreement ticked says so and sends nothing', async () => {

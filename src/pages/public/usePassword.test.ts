@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { updatePassword } from '@/api/signIn'
 import { fakeCall, runFlow } from '@/testing/mountScreen'
+import { filledReset } from '@/testing/signInFixtures'
 import { usePassword } from './usePassword'
 
 vi.mock('@/api/signIn')
@@ -8,13 +9,6 @@ vi.mock('@/api/signIn')
 beforeEach(() => {
   vi.resetAllMocks()
 })
-
-const filledReset = {
-  mobile: '13800000001',
-  code: '5678',
-  password: 'newpass1',
-  password_repetition: 'newpass1',
-}
 
 describe('password flow', () => {
   it.each([

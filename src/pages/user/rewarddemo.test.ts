@@ -1,24 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fetchStepRanking, fetchStepRecords } from '@/api/steps'
+import { describe, expect, it, vi } from 'vitest'
 import { setNativeClassBridge, type NativeClassBridge } from '@/platform/nativeClasses'
-import { setFetch } from '@/platform/request'
-import { setWeRunHost } from '@/platform/weRun'
-import { fakeCall, runFlow } from '@/testing/mountScreen'
+import { runFlow } from '@/testing/mountScreen'
+import { keepStepHostsClean } from '@/testing/stepFixtures'
 import { demoMemberId } from './rewarddemo.logic'
 import { useRewarddemo } from './useRewarddemo'
 
 vi.mock('@/api/steps')
 
-beforeEach(() => {
-  vi.clearAllMocks()
-  fakeCall(fetchStepRecords).mockResolvedValue({ rows: [] })
-  fakeCall(fetchStepRanking).mockResolvedValue([])
-})
-afterEach(() => {
-  setWeRunHost(null)
-  setFetch(null)
-  setNativeClassBridge(null)
-})
+keepStepHostsClean()
 
 describe('reward test', () => {
   it.each([

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { exchangeSteps, fetchStepRanking, fetchStepRecords, type StepRankItem } from '@/api/steps'
-import { setNativeClassBridge } from '@/platform/nativeClasses'
 import { setFetch } from '@/platform/request'
 import { setWeRunHost } from '@/platform/weRun'
 import { fakeCall, mountScreen } from '@/testing/mountScreen'
+import { keepStepHostsClean } from '@/testing/stepFixtures'
 import stepData from './stepData.vue'
 import { canExchange, rankOf, shownPoints, shownSteps, stepCount, stepShare } from './stepData.logic'
 
@@ -26,16 +26,7 @@ const ranking = (n: number, place: number | null): StepRankItem[] =>
 type Screen = Awaited<ReturnType<typeof mountScreen>>
 const text = (screen: Screen, test: string) => screen.wrapper.get(`[data-test="${test}"]`).text()
 
-beforeEach(() => {
-  vi.clearAllMocks()
-  fakeCall(fetchStepRecords).mockResolvedValue({ rows: [] })
-  fakeCall(fetchStepRanking).mockResolvedValue([])
-})
-afterEach(() => {
-  setWeRunHost(null)
-  setFetch(null)
-  setNativeClassBridge(null)
-})
+keepStepHostsClean()
 
 describe('step rules', () => {
   it.each([

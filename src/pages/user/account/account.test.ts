@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fetchMemberRecord } from '@/api/recharge'
 import { fakeCall, mountScreen } from '@/testing/mountScreen'
+import { signedIn } from '@/testing/walletFixtures'
 import account from './account.vue'
 
 vi.mock('@/api/wallet')
@@ -10,9 +11,6 @@ vi.mock('@/utils/payment')
 beforeEach(() => {
   vi.resetAllMocks()
 })
-
-const ME = { id: 10001, allPredeposit: 66 }
-const signedIn = { user: { access_token: 't', member: ME }, accessToken: 't', userInfo: ME }
 
 describe('account overview', () => {
   it('shows the figures and reloads them at every show', async () => {

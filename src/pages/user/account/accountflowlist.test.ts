@@ -3,6 +3,8 @@ import { fetchAccountFlows, type AccountFlowItem } from '@/api/wallet'
 import { setQueryRoot } from '@/platform/dom'
 import { setSystemInfoProvider, type SystemInfo } from '@/platform/system'
 import { fakeCall, mountScreen } from '@/testing/mountScreen'
+import { deferred } from '@/testing/deferred'
+import { signedIn } from '@/testing/walletFixtures'
 import accountflowlist from './accountflowlist.vue'
 import { MEASURE_DELAY_MS } from './useAccountflowlist'
 
@@ -16,9 +18,6 @@ beforeEach(() => {
 // Each request measures the list area a moment after it is sent; the last measure runs before the page goes.
 afterAll(() => new Promise((done) => setTimeout(done, MEASURE_DELAY_MS)))
 
-const ME = { id: 10001, allPredeposit: 66 }
-const signedIn = { user: { access_token: 't', member: ME }, accessToken: 't', userInfo: ME }
-
 const flowRows = (n: number, from = 1): AccountFlowItem[] =>
   Array.from({ length: n }, (_, i) => ({
     id: from + i,
@@ -27,12 +26,6 @@ const flowRows = (n: number, from = 1): AccountFlowItem[] =>
     eventTypeZH: '签到奖励',
     changVal: 1,
   }))
-
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
 
 describe('asset flows', () => {
   it('opened with type 4 shows the QVD tab and asks for its first page of 15 for the member', async () => {

@@ -2,6 +2,7 @@ import { LIST_FAILED_TEXT } from '@/composables/usePagedScreen'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fetchBalanceLog } from '@/api/wallet'
 import { fakeCall, mountScreen } from '@/testing/mountScreen'
+import { signedIn } from '@/testing/walletFixtures'
 import bill from './bill.vue'
 
 vi.mock('@/api/wallet')
@@ -11,9 +12,6 @@ vi.mock('@/utils/payment')
 beforeEach(() => {
   vi.resetAllMocks()
 })
-
-const ME = { id: 10001, allPredeposit: 66 }
-const signedIn = { user: { access_token: 't', member: ME }, accessToken: 't', userInfo: ME }
 
 describe('balance bill', () => {
   it('opened with state 3 asks for consumption page 0 and shows signs and colours', async () => {

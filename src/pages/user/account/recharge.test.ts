@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fetchMemberRecord } from '@/api/wallet'
 import { fakeCall, mountScreen, runFlow } from '@/testing/mountScreen'
+import { deferred } from '@/testing/deferred'
+import { ME, signedIn } from '@/testing/walletFixtures'
 import payment from '@/utils/payment'
 import recharge from './recharge.vue'
 import { useRecharge } from './useRecharge'
@@ -12,15 +14,6 @@ vi.mock('@/utils/payment')
 beforeEach(() => {
   vi.resetAllMocks()
 })
-
-const ME = { id: 10001, allPredeposit: 66 }
-const signedIn = { user: { access_token: 't', member: ME }, accessToken: 't', userInfo: ME }
-
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
 
 describe('recharge', () => {
   const wechat = (yes: boolean) => vi.mocked(payment.isWechat).mockReturnValue(yes)

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fetchCentreCoupons, takeCentreCoupon } from '@/api/coupon'
 import '@/components/kxEmpty/kxEmpty.vue' // loaded before the screens place it
 import { fakeCall, mountScreen } from '@/testing/mountScreen'
+import { centreOffer as offer } from '@/testing/couponFixtures'
 import list from './list.vue'
 
 vi.mock('@/api/coupon')
@@ -12,15 +13,6 @@ beforeEach(() => {
 })
 
 describe('coupon centre', () => {
-  const offer = {
-    id: 305,
-    type: 1,
-    name: '全场满减券',
-    couponFull: { price: 20, fullPrice: 199 },
-    status: 1,
-    is_get: 1,
-  }
-
   it('asks for store 0 without a query and turns the result codes into toasts, reloading on 1 and unknown codes', async () => {
     fakeCall(fetchCentreCoupons).mockResolvedValue({ list: [offer] })
     const screen = await mountScreen(list)

@@ -1,4 +1,5 @@
 // Rules of the withdrawal application: the toasts of its result codes.
+import { replyCode } from '@/utils/replyCode'
 
 /** Result codes of a withdrawal application; a code outside the table goes back without a toast. */
 const WITHDRAW_TEXTS: Readonly<Record<string, string>> = {
@@ -11,7 +12,7 @@ const WITHDRAW_TEXTS: Readonly<Record<string, string>> = {
 }
 
 export function withdrawOutcome(code: unknown): { toast: string; back: boolean } {
-  const key = code === null || code === undefined || code === '' ? '' : String(Number(code))
+  const key = String(replyCode(code))
   const toast = WITHDRAW_TEXTS[key] ?? ''
   return { toast, back: key === '1' || !toast }
 }

@@ -1,9 +1,8 @@
 // Flow of the browsing history: all records at load, one day's after a calendar choice, swipe-to-delete.
-import { computed, ref } from 'vue'
+import { computed } from 'vue'
 import { deleteFootprint, fetchFootprints, type FootprintItem } from '@/api/footprint'
 import { usePagedScreen } from '@/composables/usePagedScreen'
-import { useSwipeDelete } from '@/composables/useSwipeDelete'
-import helper from '@/utils/helper'
+import { useSwipeDelete, useSwipeRemoval } from '@/composables/useSwipeDelete'
 import router from '@/utils/router'
 import { productRoute } from '@/composables/keptRules'
 import { DELETED_TOAST, dayFilter, type DayChoice } from './footprint.logic'
@@ -21,27 +20,17 @@ export function useFootprint() {
     pullDown: false,
   })
   const swipe = useSwipeDelete()
-  const removing = ref(false)
+  const { removing, remove: handleDeleteFootPrint } = useSwipeRemoval<FootprintItem>({
+    swipe,
+    send: (row) => deleteFootprint(row.id, Math.max(records.page.value, 0)),
+    toast: DELETED_TOAST,
+    reload: () => records.reload(),
+  })
 
   // The mask covers the first page of a list (at load and after a day change), not the next pages.
   const masked = computed(() => records.loading.value && !records.loaded.value)
 
   const handleDateChange = (choice: DayChoice) => records.switchTo({ createTime: dayFilter(choice) })
-
-  async function handleDeleteFootPrint(row: FootprintItem): Promise<void> {
-    if (removing.value) return
-    removing.value = true
-    try {
-      await deleteFootprint(row.id, Math.max(records.page.value, 0))
-    } catch {
-      return
-    } finally {
-      removing.value = false
-    }
-    helper.toast(DELETED_TOAST)
-    swipe.clear()
-    await records.reload()
-  }
 
   const navTo = (row: FootprintItem) =>
     router.push({ route: productRoute(row.marketing_type, row.product?.id) })

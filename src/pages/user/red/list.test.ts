@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fetchCentreCoupons } from '@/api/coupon'
 import '@/components/kxEmpty/kxEmpty.vue' // loaded before the screens place it
 import { fakeCall, mountScreen } from '@/testing/mountScreen'
+import { centreOffer as offer } from '@/testing/couponFixtures'
 import redList from './list.vue'
 
 vi.mock('@/api/coupon')
@@ -12,15 +13,6 @@ beforeEach(() => {
 })
 
 describe('coupon centre', () => {
-  const offer = {
-    id: 305,
-    type: 1,
-    name: '全场满减券',
-    couponFull: { price: 20, fullPrice: 199 },
-    status: 1,
-    is_get: 1,
-  }
-
   it('the red-packet centre asks for store 0 whatever the query says, and keeps dates whole', async () => {
     fakeCall(fetchCentreCoupons).mockResolvedValue({
       list: [{ ...offer, startTime: '2027-01-01 08:00:00', endTime: '2027-02-01 08:00:00' }],
