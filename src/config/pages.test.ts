@@ -339,7 +339,7 @@ describe('window style of a route', () => {
 describe('screen files', () => {
   const pagesDir = resolve(root, 'src/pages')
   // TEMPORARY: these areas are being rewritten on another branch; they, and imports of their files, follow next pass.
-  const notYet = ['product/', 'order/create/', 'user/money/']
+  const notYet = ['order/create/', 'user/money/']
   const later = (file: string) => notYet.some((area) => file.startsWith(area))
 
   const upperFirst = (s: string) => s.charAt(0).toUpperCase() + s.slice(1)
