@@ -3,7 +3,7 @@ import { beforeEach, describe, vi } from 'vitest'
 import { fetchSettlement } from '@/api/order'
 import { takesItsFirstReply, withFirstRequest } from '@/testing/firstRequest'
 import { runFlow } from '@/testing/mountScreen'
-import { useOrderCreate } from './useOrderCreate'
+import { useCreateOrder } from './useCreateOrder'
 
 vi.mock('@/api/order')
 
@@ -21,7 +21,7 @@ describe('the confirmation', () => {
       orderLastTotalPrice: 89.9,
     },
     open: async (query) => {
-      const { flow } = await runFlow(withFirstRequest(useOrderCreate), {
+      const { flow } = await runFlow(withFirstRequest(useCreateOrder), {
         route: '/pages/order/create/order',
         query,
       })
