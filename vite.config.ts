@@ -93,9 +93,8 @@ const chunkGroups: CodeSplittingGroup[] = [
     // The product and points lists: their screen, cards and variant sheet.
     name: 'lists',
     test: shared([
-      'pages/product/(parts/\\w+|list\\.logic)',
-      'components/(kxProductList/(kxProductList|SpecSheet|ProductGrid)|kxBottomSheet)',
-      'composables/usePressHold',
+      'components/(ListScreen/ListScreen|kxProductList/(kxProductList|SpecSheet|ProductGrid)|kxBottomSheet)',
+      'composables/(useListScreen|listScreenRules|usePressHold)',
       'api/catalogue',
     ]),
     priority: 2,
@@ -105,8 +104,9 @@ const chunkGroups: CodeSplittingGroup[] = [
     // What the product screens share: rules, pictures, the variant picker, the poster and the live badge.
     name: 'catalogue',
     test: shared([
-      'pages/product/(product\\.logic|ProductCarousel)',
-      'components/(kxAttrContent|kxNumberBox|kxLive|kxItemPopup|kxProductList/productList)',
+      'pages/product/product\\.logic',
+      'components/(ProductCarousel/ProductCarousel|kxAttrContent|kxNumberBox|kxLive|kxItemPopup|kxProductList/productList)',
+      'composables/groupBuyRules',
       'config/homeSettings',
       'utils/poster',
       'api/(product|productDetail|live|cart)',

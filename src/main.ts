@@ -13,7 +13,7 @@ import payment from '@/utils/payment'
 import { showErrorPictureOnFailure } from '@/utils/pictureFallback'
 import { registerGlobalComponents } from '@/components/globals'
 import { installThemeVariables } from '@/composables/useTheme'
-import { firstRequest } from '@/pages/firstRequests'
+import { firstRequest } from '@/utils/firstRequests'
 import {
   installBars,
   installDisplayValues,

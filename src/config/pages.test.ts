@@ -338,9 +338,6 @@ describe('window style of a route', () => {
 
 describe('screen files', () => {
   const pagesDir = resolve(root, 'src/pages')
-  // TEMPORARY: these areas are being rewritten on another branch; they, and imports of their files, follow next pass.
-  const notYet = ['product/', 'order/create/', 'user/money/']
-  const later = (file: string) => notYet.some((area) => file.startsWith(area))
 
   const upperFirst = (s: string) => s.charAt(0).toUpperCase() + s.slice(1)
   const lowerFirst = (s: string) => s.charAt(0).toLowerCase() + s.slice(1)
@@ -380,7 +377,6 @@ describe('screen files', () => {
     }
   }
   walk(pagesDir)
-  const checked = files.filter((f) => !later(f))
 
   /** The screen a file under src/pages belongs to: the one beside it whose name or last segment starts its name. */
   function ownerOf(file: string): Shape | undefined {
@@ -441,28 +437,27 @@ describe('screen files', () => {
 
   it("keeps each screen's flow beside it in use<Screen>.ts", () => {
     const missing = shapes
-      .filter((s) => !later(s.path) && !noFlow.includes(s.route))
+      .filter((s) => !noFlow.includes(s.route))
       .map((s) => `${s.dir}/use${s.screen}.ts`)
       .filter((flow) => !files.includes(flow))
     expect(missing).toEqual([])
   })
 
   it('names every rules file after a route beside it, and has no parts folder', () => {
-    const misnamed = checked.filter((f) => isLogic(f) && !shapes.some((s) => f === `${s.path}.logic.ts`))
+    const misnamed = files.filter((f) => isLogic(f) && !shapes.some((s) => f === `${s.path}.logic.ts`))
     expect(misnamed).toEqual([])
-    expect(checked.filter((f) => f.split('/').includes('parts'))).toEqual([])
+    expect(files.filter((f) => f.split('/').includes('parts'))).toEqual([])
   })
 
   it('gives every file a screen beside it, but the tables of tests over several screens at the root', () => {
-    const loose = checked.filter((f) => (f.includes('/') || !f.endsWith('.test.ts')) && !ownerOf(f))
+    const loose = files.filter((f) => (f.includes('/') || !f.endsWith('.test.ts')) && !ownerOf(f))
     expect(loose).toEqual([])
   })
 
   it("imports no other screen's files, but the types it hands over through the page stack", () => {
-    const crossings = checked.flatMap((file) =>
+    const crossings = files.flatMap((file) =>
       importsOf(file)
         .filter(({ target, typeOnly }) => {
-          if (later(target)) return false
           const rules = isFlow(target) || isLogic(target)
           // A table at the root reaches its screens through their .vue files only.
           if (!file.includes('/')) return rules

@@ -1,6 +1,6 @@
 // A screen's first request goes out as soon as its page is created, while the screen's code still loads;
 // the screen's flow then takes that reply instead of asking again. Each request is the typed call's own.
-// The screens' first requests are listed in src/pages/firstRequests.ts.
+// The screens' first requests are listed in src/utils/firstRequests.ts.
 import { getCurrentInstance, inject } from 'vue'
 import { PAGE_KEY } from '@/platform/pageHost/lifecycle'
 import type { PageEntry } from '@/platform/pageHost/stack'

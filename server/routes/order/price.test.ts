@@ -33,7 +33,7 @@ const { amountDue, applyCoupon, calcPrice, getStoreInfos, setPreMarketing, total
   (await import(screenRules)) as ScreenRules
 /** The order detail's money rows, as the detail draws them. */
 const { moneyRows } = (await import(
-  new URL('../../../src/pages/order/orderRecord.ts', import.meta.url).href
+  new URL('../../../src/composables/orderRecord.ts', import.meta.url).href
 )) as { moneyRows(order: unknown): { label: string; value: string }[] }
 
 const app = useTestApp()

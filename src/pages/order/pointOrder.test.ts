@@ -1,18 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
-import {
-  confirmPointOrderReceipt,
-  fetchPointOrderDetail,
-  fetchPointOrderList,
-  submitPointExchange,
-  type PointMallOrder,
-} from '@/api/pointOrder'
+import { confirmPointOrderReceipt, fetchPointOrderList, type PointMallOrder } from '@/api/pointOrder'
 import { fetchRecommendSkus } from '@/api/product'
 import kxCountDown from '@/components/kxCountDown/kxCountDown.vue'
 import { fakeCall, mountScreen, runFlow } from '@/testing/mountScreen'
-import { useCreateJifenOrder } from './create/useCreateJifenOrder'
 import { usePointOrder } from './usePointOrder'
 import pointOrder from './pointOrder.vue'
-import successPoint from '../user/money/successPoint.vue'
 
 vi.mock('@/api/pointOrder')
 vi.mock('@/api/product')
@@ -38,71 +30,6 @@ function held<T>() {
 
 beforeEach(() => vi.resetAllMocks())
 afterEach(() => vi.useRealTimers())
-
-// The exchange form and the result screen are tested here until their folders hold their tests.
-describe('exchange form', () => {
-  it('grows the progress bar while the request runs and sets it back when it ends', async () => {
-    vi.useFakeTimers()
-    const reply = held<null>()
-    fakeCall(submitPointExchange).mockReturnValue(reply.promise)
-    const run = await runFlow(useCreateJifenOrder, { query: { id: '8001', point: '150' } })
-    void run.flow.toUpdateInfo()
-    expect(run.flow.loadProgress.value).toBe(6)
-    vi.advanceTimersByTime(100)
-    expect(run.flow.loadProgress.value).toBe(18)
-    reply.resolve(null)
-    await run.settle()
-    expect(run.flow.loadProgress.value).toBe(0)
-    vi.advanceTimersByTime(100)
-    expect(run.flow.loadProgress.value).toBe(0)
-  })
-
-  it.each([
-    ['a reply without a value, the button is enabled', () => Promise.resolve(null), false, []],
-    ['a failed request, the button is enabled', () => Promise.reject('系统繁忙'), false, []],
-    ['a record without points, the button stays disabled', () => Promise.resolve({ point: 0 }), true, []],
-    [
-      'a refusal, the button stays disabled',
-      () => Promise.resolve(-2),
-      true,
-      ['addPointMallOrder fail : reducePointSkuStock fail'],
-    ],
-  ] as const)('after %s', async (_case, answer, disabled, toasts) => {
-    fakeCall(submitPointExchange).mockImplementation(answer as () => Promise<never>)
-    const run = await runFlow(useCreateJifenOrder, { query: { id: '8001', point: '150' } })
-    run.flow.form.receiver = '王五'
-    await run.flow.toUpdateInfo()
-    expect(run.flow.btnLoading.value).toBe(disabled)
-    expect(run.toasts).toEqual(toasts)
-    expect(run.navigation).toEqual([])
-    expect(run.flow.form.receiver).toBe('王五')
-  })
-
-  it('a success opens the points page without a query; a second tap sends nothing', async () => {
-    fakeCall(submitPointExchange).mockResolvedValue({ point: 150, id: 14 })
-    const run = await runFlow(useCreateJifenOrder, { query: { id: '8001', point: '150' } })
-    await run.flow.toUpdateInfo()
-    await run.flow.toUpdateInfo()
-    expect(submitPointExchange).toHaveBeenCalledTimes(1)
-    expect(submitPointExchange).toHaveBeenCalledWith({ skuId: '8001', point: '150' })
-    expect(run.toasts).toEqual(['恭喜您, 兑换成功!'])
-    expect(run.navigation).toEqual([{ method: 'navigateTo', route: '/pages/user/account/integral' }])
-  })
-  it('holds the avatar and header pictures and a counter at 0, and registers the cropper as avatar', async () => {
-    const run = await runFlow(useCreateJifenOrder, { query: { id: '8001', point: '150' } })
-    expect([run.flow.headImg, run.flow.userBg, run.flow.count.value]).toEqual([
-      './static/missing-face.png',
-      './static/user-bg.png',
-      0,
-    ])
-    const { default: form } = await import('./create/createJifenOrder.vue')
-    const avatar = (form as { components?: Record<string, { __asyncLoader?: () => Promise<unknown> }> })
-      .components?.avatar
-    expect(await avatar?.__asyncLoader?.()).toBe(
-      (await import('@/components/kxAvatarCropper/kxAvatarCropper.vue')).default,
-    )
-  })
-})
 
 describe('points-order list', () => {
   it('drops a page of the tab left behind and shows only the new tab’s rows', async () => {
@@ -203,30 +130,6 @@ describe('points-order list', () => {
     expect((pointOrder as { components?: Record<string, unknown> }).components?.kxCountDown).toBe(kxCountDown)
     const screen = await mountScreen(pointOrder, { query: { state: '-1' } })
     expect(screen.wrapper.findComponent(kxCountDown).exists()).toBe(false)
-  })
-})
-
-describe('points-order result screen', () => {
-  it('is blank until the order arrives, then shows the card; a failure shows it empty', async () => {
-    const reply = held<PointMallOrder>()
-    fakeCall(fetchPointOrderDetail).mockReturnValueOnce(reply.promise)
-    const screen = await mountScreen(successPoint, { query: { id: '13', type: 'wholesale' } })
-    expect(screen.wrapper.text()).toBe('')
-    reply.resolve(order(13, { orderCode: 'JF13', status: 4, price: 0 }))
-    await screen.settle()
-    expect(screen.wrapper.text()).toContain('订单编号：JF13')
-    expect(screen.wrapper.text()).toContain('订单状态：已完成')
-    await screen.wrapper.get('button.success-point__btn').trigger('click')
-    expect(screen.navigation).toEqual([
-      { method: 'navigateTo', route: '/pages/marketing/wholesale/detail?id=13' },
-    ])
-
-    fakeCall(fetchPointOrderDetail).mockRejectedValueOnce('系统繁忙')
-    const mounted = await mountScreen(successPoint, { query: { id: '13' } })
-    expect(mounted.wrapper.find('.success-point__money').text()).toBe('￥')
-    expect(mounted.wrapper.text()).not.toMatch(/undefined|NaN/)
-    await mounted.wrapper.findAll('button')[1].trigger('click')
-    expect(mounted.navigation).toEqual([{ method: 'reLaunch', route: '/pages/index/index' }])
   })
 })
 

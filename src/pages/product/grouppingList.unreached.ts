@@ -2,7 +2,7 @@
 import { shallowRef } from 'vue'
 import type { EvaluateStat } from '@/api/product'
 import constData from '@/config/constData'
-import { againDay, timeText } from './product.logic'
+import { againDay, timeText } from './grouppingList.logic'
 
 /** Unix seconds as "YYYY-MM-DD HH:mm"; the follow-up day text of an evaluation. */
 export const filters = { time: timeText, againDay }

@@ -12,18 +12,14 @@ import {
   givenPoints,
   groupDialogPictures,
   isPictureAddress,
-  groupMissing,
   orderCreateData,
   pointLines,
   presaleLines,
   promotionLines,
-  secondsUntil,
   shareLink,
   shareMessage,
   skuRowText,
   stockRowText,
-  againDay,
-  timeText,
 } from './product.logic'
 
 const m = (type: string | number, extra: Partial<MarketingItem> = {}): MarketingItem => ({
@@ -219,30 +215,6 @@ describe('coupons', () => {
 })
 
 describe('group buys', () => {
-  it.each([
-    [3, 1, 1],
-    [3, 0, 2],
-    [2, 1, 0],
-    [undefined, 0, -1],
-  ])('a group of %s with %s joined lacks %s', (groupNum, joined, missing) => {
-    const members = Array.from({ length: joined }, () => ({ customerPic: '' }))
-    expect(groupMissing({ groupId: 1, groupNum, groupMemberOrders: members })).toBe(missing)
-  })
-
-  const now = new Date(2027, 0, 1, 12, 0, 0).getTime()
-  it.each([
-    ['two hours ago', '2027-01-01 10:00:00', 22 * 3600],
-    ['over a day ago', '2026-12-31 11:59:00', 0],
-    ['unreadable', 'soon', 0],
-    ['missing', undefined, 0],
-  ])('a group paid %s has %s seconds left', (_name, payTime, left) => {
-    expect(secondsUntil(payTime, now, 86_400_000)).toBe(left)
-  })
-
-  it('drops fractions of a second from the count-down start', () => {
-    expect(secondsUntil('2027-01-01 12:00:10', now - 500)).toBe(10)
-  })
-
   it('lists the opener, the joined members and the joining member in the dialog', () => {
     const pictures = groupDialogPictures(
       {
@@ -337,23 +309,6 @@ describe('share', () => {
       title: '购买T恤,不错的选择',
       path: '/pages/product/product?id=1001&skuId=5001&recommondCode=QV1',
     })
-  })
-})
-
-describe('text filters', () => {
-  it.each([
-    [new Date(2027, 0, 1, 19, 5).getTime() / 1000, '2027-01-01 19:05'],
-    ['', ''],
-    ['x', ''],
-  ])('unix seconds %j read %j in local time', (seconds, text) => {
-    expect(timeText(seconds)).toBe(text)
-  })
-
-  it.each([
-    [0, '当天追加'],
-    [3, '3天后追加'],
-  ])('a follow-up after %s days reads %s', (days, text) => {
-    expect(againDay(days)).toBe(text)
   })
 })
 

@@ -1,6 +1,7 @@
 // Rules of the product detail screen, free of Vue: price line, bottom bar, hand-over, coupon and group texts.
 import type { CouponOffer, GoodsDetail, GroupOrder, Id, MarketingItem } from '@/api/product'
 import constData from '@/config/constData'
+import { listOf } from '@/composables/groupBuyRules'
 import { plainAmount as amountAsSent } from '@/utils/amount'
 
 /** Yuan to whole cents; anything unreadable counts as 0. */
@@ -201,31 +202,6 @@ export function couponResultText(code: unknown): string {
   return Number.isInteger(n) ? (couponResults[n] ?? '') : ''
 }
 
-/** Members a group still lacks (the opener is not among the joined members). */
-export function groupMissing(group: GroupOrder): number {
-  const joined = Array.isArray(group.groupMemberOrders) ? group.groupMemberOrders.length : 0
-  const need = Number(group.groupNum)
-  return (Number.isFinite(need) ? need : 0) - 1 - joined
-}
-
-/** A "YYYY-MM-DD HH:mm:ss" text read as local time; NaN when it cannot be read. */
-export function localMillis(text: unknown): number {
-  if (typeof text !== 'string' || text.trim() === '') return NaN
-  const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/.exec(text.trim())
-  if (!m) return NaN
-  const [, y, mo, d, h = '0', mi = '0', s = '0'] = m
-  return new Date(+y, +mo - 1, +d, +h, +mi, +s).getTime()
-}
-
-/** Whole seconds from now until the moment (plus an offset); 0 when it has passed or cannot be read. */
-export function secondsUntil(text: unknown, now: number, offsetMs = 0): number {
-  const at = localMillis(text)
-  if (Number.isNaN(at)) return 0
-  return Math.max(0, Math.floor((at + offsetMs - now) / 1000))
-}
-
-export const GROUP_OPEN_MS = 86_400_000
-
 export interface GroupPicture {
   customerName?: string
   customerPic?: string
@@ -337,27 +313,6 @@ export function evaluateListRoute(spuId: Id | undefined, stat: unknown): string 
 
 export function groupListRoute(skuId: Id | '', marketingId: Id | undefined): string {
   return `/pages/product/grouppingList?skuId=${skuId}&marketingId=${marketingId ?? ''}`
-}
-
-/** Lists the reply may leave out or send as something else. */
-export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : []
-}
-
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** Unix seconds as "YYYY-MM-DD HH:mm" (local time); '' when unreadable. */
-export function timeText(seconds: unknown): string {
-  const n = Number(seconds)
-  if (seconds === '' || seconds === null || seconds === undefined || !Number.isFinite(n)) return ''
-  const d = new Date(n * 1000)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
-}
-
-/** Follow-up day text of an evaluation: "当天追加" or the day difference and "天后追加". */
-export function againDay(days: unknown): string {
-  const n = Number(days)
-  return n === 0 ? '当天追加' : `${Number.isFinite(n) ? n : ''}天后追加`
 }
 
 /** Store 0 is the mall itself; texts and numbers count alike. */

@@ -31,13 +31,17 @@ function record(over: Partial<GoodsDetail> = {}): GoodsDetail {
 
 async function open(detail: GoodsDetail, storage: Record<string, unknown> = {}) {
   fakeCall(fetchProductDetail).mockResolvedValue(detail)
-  const s = await mountScreen(product, { query: { id: '1001' }, storage, route: '/pages/product/product' })
-  await s.settle()
-  return s
+  const screen = await mountScreen(product, {
+    query: { id: '1001' },
+    storage,
+    route: '/pages/product/product',
+  })
+  await screen.settle()
+  return screen
 }
 
-const rowTitles = (s: Awaited<ReturnType<typeof open>>) =>
-  s.wrapper.findAll('.kx-item-popup__title').map((t) => t.text())
+const rowTitles = (screen: Awaited<ReturnType<typeof open>>) =>
+  screen.wrapper.findAll('.kx-item-popup__title').map((t) => t.text())
 
 beforeEach(() => {
   fakeCall(fetchProductDetail).mockReset()
@@ -48,15 +52,15 @@ beforeEach(() => {
 
 describe('detail rows', () => {
   it('leaves out the promotion, limit, points, service and parameter rows a product does not have', async () => {
-    const s = await open(record())
-    expect(rowTitles(s)).toEqual(['商品库存', '购买类型', '优惠券'])
-    expect(s.wrapper.find('[data-test="groups"]').exists()).toBe(false)
-    expect(s.wrapper.find('[data-test="coupon-row"]').exists()).toBe(false)
-    expect(s.wrapper.text()).toContain('暂无可领取优惠券')
+    const screen = await open(record())
+    expect(rowTitles(screen)).toEqual(['商品库存', '购买类型', '优惠券'])
+    expect(screen.wrapper.find('[data-test="groups"]').exists()).toBe(false)
+    expect(screen.wrapper.find('[data-test="coupon-row"]').exists()).toBe(false)
+    expect(screen.wrapper.text()).toContain('暂无可领取优惠券')
   })
 
   it('draws every row of a full record in order, with its first entry as the content', async () => {
-    const s = await open(
+    const screen = await open(
       record({
         max_buy: 5,
         unit: '箱',
@@ -83,7 +87,7 @@ describe('detail rows', () => {
         spuAttributeValues: [{ attributeName: '面料', attributeValue: '棉' }],
       }),
     )
-    expect(rowTitles(s)).toEqual([
+    expect(rowTitles(screen)).toEqual([
       '商品库存',
       '购买类型',
       '优惠券',
@@ -94,7 +98,7 @@ describe('detail rows', () => {
       '商品参数',
     ])
     const row = (title: string) =>
-      s.wrapper.findAll('.kx-item-popup').find((r) => r.text().startsWith(title))!
+      screen.wrapper.findAll('.kx-item-popup').find((r) => r.text().startsWith(title))!
     expect(row('限购说明').find('.kx-item-popup__row').text()).toContain('5 箱')
     expect(row('商品促销').find('.kx-item-popup__row').text()).toContain('查看商品促销')
     expect(row('积分活动').text()).toContain('下单可获得: 4积分')
@@ -104,31 +108,33 @@ describe('detail rows', () => {
   })
 
   it('opens a row pop-up on its row and closes it at once with "完成"; the stock row opens nothing', async () => {
-    const s = await open(record({ spuServiceSupports: [{ serviceSupport: { name: '七天无理由' } }] }))
-    const service = s.wrapper.findAll('.kx-item-popup').find((r) => r.text().startsWith('服务'))!
+    const screen = await open(record({ spuServiceSupports: [{ serviceSupport: { name: '七天无理由' } }] }))
+    const service = screen.wrapper.findAll('.kx-item-popup').find((r) => r.text().startsWith('服务'))!
     await service.find('.kx-item-popup__row').trigger('click')
     expect(service.find('.kx-item-popup__block').classes()).toContain('show')
     await service.find('.sheet-done').trigger('click')
     expect(service.find('.kx-item-popup__block').classes()).toContain('none')
-    const stock = s.wrapper.findAll('.kx-item-popup').find((r) => r.text().startsWith('商品库存'))!
+    const stock = screen.wrapper.findAll('.kx-item-popup').find((r) => r.text().startsWith('商品库存'))!
     await stock.find('.kx-item-popup__row').trigger('click')
-    expect(s.wrapper.findAll('.kx-item-popup__block.show')).toHaveLength(0)
+    expect(screen.wrapper.findAll('.kx-item-popup__block.show')).toHaveLength(0)
   })
 })
 
 describe('header and bar', () => {
   it('hides the cart badge from a visitor even with a stored count', async () => {
-    const s = await open(record(), { cartNum: 4 })
-    expect(s.wrapper.find('[data-test="cart-badge"]').exists()).toBe(false)
+    const screen = await open(record(), { cartNum: 4 })
+    expect(screen.wrapper.find('[data-test="cart-badge"]').exists()).toBe(false)
   })
 
   it('shows the stored count on the cart button to a member', async () => {
-    const s = await open(record(), { cartNum: 4, accessToken: 't' })
-    expect(s.wrapper.find('[data-test="cart-badge"]').text()).toBe('4')
+    const screen = await open(record(), { cartNum: 4, accessToken: 't' })
+    expect(screen.wrapper.find('[data-test="cart-badge"]').text()).toBe('4')
   })
 
   it('prints the struck price and the commission from cents', async () => {
-    const s = await open(record({ sku: { id: 1, name: 'x', price: 33.33, stock: 1, commissionRate: 0.1 } }))
-    expect(s.wrapper.find('.m-line').text()).toBe('价格￥33.33一级佣金 ￥3.33')
+    const screen = await open(
+      record({ sku: { id: 1, name: 'x', price: 33.33, stock: 1, commissionRate: 0.1 } }),
+    )
+    expect(screen.wrapper.find('.m-line').text()).toBe('价格￥33.33一级佣金 ￥3.33')
   })
 })

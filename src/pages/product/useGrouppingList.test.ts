@@ -19,10 +19,10 @@ describe('group-buy list paging', () => {
       .mockResolvedValueOnce(rows(10))
       .mockResolvedValueOnce(rows(3, 10))
       .mockResolvedValueOnce(rows(0))
-    const s = await runFlow(() => useGrouppingList(), { query })
-    await s.reachBottom()
-    await s.reachBottom()
-    expect(s.flow.evaluationList.value).toHaveLength(13)
+    const run = await runFlow(() => useGrouppingList(), { query })
+    await run.reachBottom()
+    await run.reachBottom()
+    expect(run.flow.evaluationList.value).toHaveLength(13)
     expect(fakeCall(fetchGroupPage).mock.calls.map((c) => c[0])).toEqual([
       { skuId: '5051', pageNum: 0, marketingId: '205' },
       { skuId: '5051', pageNum: 1, marketingId: '205' },
@@ -35,11 +35,11 @@ describe('group-buy list paging', () => {
       .mockResolvedValueOnce(rows(10))
       .mockRejectedValueOnce('忙')
       .mockResolvedValueOnce(rows(2, 10))
-    const s = await runFlow(() => useGrouppingList(), { query })
-    await s.reachBottom()
-    await s.reachBottom()
+    const run = await runFlow(() => useGrouppingList(), { query })
+    await run.reachBottom()
+    await run.reachBottom()
     expect(fakeCall(fetchGroupPage).mock.calls.map((c) => c[0].pageNum)).toEqual([0, 1, 1])
-    expect(s.flow.evaluationList.value).toHaveLength(12)
+    expect(run.flow.evaluationList.value).toHaveLength(12)
   })
 
   it('empties the list on pull-down, drops a page that arrives late and ends the indicator', async () => {
@@ -48,13 +48,13 @@ describe('group-buy list paging', () => {
       .mockResolvedValueOnce(rows(10))
       .mockReturnValueOnce(new Promise((r) => (late = r as (v: unknown) => void)) as never)
       .mockRejectedValueOnce('忙')
-    const s = await runFlow(() => useGrouppingList(), { query })
-    void s.reachBottom()
-    await s.pullDown()
+    const run = await runFlow(() => useGrouppingList(), { query })
+    void run.reachBottom()
+    await run.pullDown()
     late(rows(10, 10))
-    await s.settle()
-    expect(s.flow.evaluationList.value).toEqual([])
-    expect(s.page.refreshing).toBe(false)
+    await run.settle()
+    expect(run.flow.evaluationList.value).toEqual([])
+    expect(run.page.refreshing).toBe(false)
   })
 })
 
@@ -71,8 +71,8 @@ describe('group-buy list screen', () => {
         { groupId: 2, groupNum: 2, customerPic: 'a.png', groupMemberOrders: [{ customerPic: '' }] },
       ],
     })
-    const s = await mountScreen(grouppingList, { query })
-    const list = s.wrapper
+    const screen = await mountScreen(grouppingList, { query })
+    const list = screen.wrapper
     expect(list.get('[data-test="group-count"]').text()).toBe('2人在拼单,可直接参与')
     const [first, second] = list.findAll('[data-test="group-row"]')
     expect(first.text()).toContain('还差1人拼成')
@@ -83,8 +83,8 @@ describe('group-buy list screen', () => {
 
   it('says so when there is no group', async () => {
     fakeCall(fetchGroupPage).mockResolvedValueOnce({ list: [] })
-    const s = await mountScreen(grouppingList, { query })
-    expect(s.wrapper.text()).toBe('暂无拼团记录')
+    const screen = await mountScreen(grouppingList, { query })
+    expect(screen.wrapper.text()).toBe('暂无拼团记录')
   })
 })
 
@@ -102,14 +102,14 @@ describe('group-buy list filters and held fields', () => {
     ['againDay', 3, '3天后追加'],
   ] as const)('%s(%j) reads %j', async (name, value, text) => {
     fakeCall(fetchGroupPage).mockResolvedValue(rows(0))
-    const s = await runFlow(() => useGrouppingList(), { query })
-    expect(s.flow.filters[name](value)).toBe(text)
+    const run = await runFlow(() => useGrouppingList(), { query })
+    expect(run.flow.filters[name](value)).toBe(text)
   })
 
   it('holds the evaluation counts and the single-variant text, and registers the star rating', async () => {
     fakeCall(fetchGroupPage).mockResolvedValue(rows(0))
-    const s = await runFlow(() => useGrouppingList(), { query })
-    expect([s.flow.evaluateStat.value, s.flow.singleSkuText]).toEqual([{}, '基础款'])
+    const run = await runFlow(() => useGrouppingList(), { query })
+    expect([run.flow.evaluateStat.value, run.flow.singleSkuText]).toEqual([{}, '基础款'])
     const rate = (
       grouppingList as { components?: Record<string, { __asyncLoader?: () => Promise<unknown> }> }
     ).components?.kxRate

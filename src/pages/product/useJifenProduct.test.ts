@@ -33,13 +33,13 @@ beforeEach(() => {
 describe('points product', () => {
   it('loads by the query id, titles the screen and shows a sold-out bar for stock 0', async () => {
     fakeCall(fetchPointSkuDetail).mockResolvedValue(record)
-    const k = await open()
-    const p = k.flow
+    const run = await open()
+    const flow = run.flow
     expect(fetchPointSkuDetail).toHaveBeenCalledWith({ id: '8003' })
-    k.page.emit('navigationBarButtonTap', { index: 0 })
-    expect(p.navDetailShow.value).toBe(true)
+    run.page.emit('navigationBarButtonTap', { index: 0 })
+    expect(flow.navDetailShow.value).toBe(true)
     expect(m.setTitle).toHaveBeenCalledWith({ title: '好物 标准装' })
-    expect([p.loading.value, p.shown.value, p.action.value, p.small.value]).toEqual([
+    expect([flow.loading.value, flow.shown.value, flow.action.value, flow.small.value]).toEqual([
       false,
       true,
       'soldOut',
@@ -51,26 +51,26 @@ describe('points product', () => {
     fakeCall(fetchPointSkuDetail)
       .mockRejectedValueOnce('商品已下架')
       .mockResolvedValueOnce({ ...record, stock: 4 })
-    const { flow: p } = await open()
-    expect([p.shown.value, p.errorInfo.value]).toEqual([false, '商品已下架'])
-    const again = p.getProductDetail()
-    expect(p.loading.value).toBe(false)
+    const { flow } = await open()
+    expect([flow.shown.value, flow.errorInfo.value]).toEqual([false, '商品已下架'])
+    const again = flow.getProductDetail()
+    expect(flow.loading.value).toBe(false)
     await again
-    expect([p.shown.value, p.action.value]).toEqual([true, 'exchange'])
+    expect([flow.shown.value, flow.action.value]).toEqual([true, 'exchange'])
   })
 
   it('counts an answer without a name as no data', async () => {
     fakeCall(fetchPointSkuDetail).mockResolvedValue({ id: 1, name: '' })
-    const { flow: p } = await open()
-    expect([p.shown.value, p.errorInfo.value, p.loading.value]).toEqual([false, '', false])
+    const { flow } = await open()
+    expect([flow.shown.value, flow.errorInfo.value, flow.loading.value]).toEqual([false, '', false])
   })
 
   it('pushes the exchange form with id and point, also for a guest', async () => {
     fakeCall(fetchPointSkuDetail).mockResolvedValue({ ...record, stock: 5 })
-    const k = await open()
-    k.flow.addCart(k.flow.productDetail.value)
-    await k.settle()
-    expect(k.navigation).toEqual([
+    const run = await open()
+    run.flow.addCart(run.flow.productDetail.value)
+    await run.settle()
+    expect(run.navigation).toEqual([
       { method: 'navigateTo', route: '/pages/order/create/createJifenOrder?id=8003&point=350' },
     ])
   })
@@ -78,14 +78,14 @@ describe('points product', () => {
   it('copies a link to this screen with the invite code outside WeChat, and shows the guide inside', async () => {
     fakeCall(fetchPointSkuDetail).mockResolvedValue(record)
     const copy = vi.spyOn(helper, 'h5Copy').mockImplementation(() => undefined)
-    const { flow: p } = await open({ userInfo: { selfRecommendCode: 'QV10001' } })
-    p.toShare()
+    const { flow } = await open({ userInfo: { selfRecommendCode: 'QV10001' } })
+    flow.toShare()
     expect(copy).toHaveBeenCalledWith(
       `${config.hostUrl}/#/pages/product/jifenProduct?id=8003&recommondCode=QV10001`,
     )
     m.wechat = true
-    p.toShare()
-    expect(p.shareClass.value).toBe('show')
+    flow.toShare()
+    expect(flow.shareClass.value).toBe('show')
     expect(copy).toHaveBeenCalledTimes(1)
   })
 })

@@ -8,7 +8,7 @@ import { isWechat } from '@/utils/payment'
 import router from '@/utils/router'
 import { usePopupState } from '@/utils/usePopupState'
 import { bottomAction, exchangeRoute, shareLink, slides, stockRow, stockValue } from './jifenProduct.logic'
-import { failureText } from './list.logic'
+import { failureText } from '@/composables/listScreenRules'
 
 export interface JifenProductDeps {
   fetchDetail: typeof fetchPointSkuDetail

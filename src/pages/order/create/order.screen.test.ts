@@ -34,20 +34,20 @@ const settlement = (stores: StoreSettlement[]): Settlement => ({
 async function open(reply: unknown, fails = false) {
   if (fails) fakeCall(fetchSettlement).mockRejectedValue(reply)
   else fakeCall(fetchSettlement).mockResolvedValue(reply as Settlement)
-  const s = await mountScreen(order, {
+  const screen = await mountScreen(order, {
     route: '/pages/order/create/order',
     query: { data: '{"skuInfo":"5001,1","isGroup":0,"ids":""}', promo_code: '' },
     stubs,
   })
-  await s.settle()
-  return s.wrapper
+  await screen.settle()
+  return screen.wrapper
 }
 
 beforeEach(() => vi.resetAllMocks())
 
 describe('order confirmation screen', () => {
   it('prices lines by their store: deposit per unit, no price for another presale, a discount only when set', async () => {
-    const w = await open(
+    const wrapper = await open(
       settlement([
         store({
           shoppingCartResponse: {
@@ -88,7 +88,7 @@ describe('order confirmation screen', () => {
         }),
       ]),
     )
-    const stores = w.findAll('[data-test="store"]')
+    const stores = wrapper.findAll('[data-test="store"]')
     expect(stores[0].text()).toContain('赠品')
     expect(stores[0].text()).toContain('￥33.3')
     expect(stores[0].text()).not.toContain('优惠价￥0')
@@ -97,8 +97,8 @@ describe('order confirmation screen', () => {
     expect(stores[1].text()).toContain('支付定金￥5')
     expect(stores[2].text()).not.toContain('￥50')
     expect(stores[0].find('[data-test="store-freight"]').text()).toBe('+￥6.50')
-    expect(w.find('[data-test="coupon-cell"]').exists()).toBe(false)
-    expect(w.find('[data-test="deposit-consent"]').exists()).toBe(false)
+    expect(wrapper.find('[data-test="coupon-cell"]').exists()).toBe(false)
+    expect(wrapper.find('[data-test="deposit-consent"]').exists()).toBe(false)
   })
 
   it.each([
@@ -106,9 +106,9 @@ describe('order confirmation screen', () => {
     [{ statusCode: 502 }, true, '订单不存在'],
     [{ storeSettlements: [] }, false, '订单不存在'],
   ])('a first preview of %j (failed: %s) shows the no-data view titled %s', async (reply, fails, title) => {
-    const w = await open(reply, typeof reply === 'string' || fails)
-    expect(w.text()).toContain(title)
-    expect(w.text()).toContain('重新加载')
-    expect(w.findComponent(kxLoading).props('active')).toBe(false)
+    const wrapper = await open(reply, typeof reply === 'string' || fails)
+    expect(wrapper.text()).toContain(title)
+    expect(wrapper.text()).toContain('重新加载')
+    expect(wrapper.findComponent(kxLoading).props('active')).toBe(false)
   })
 })

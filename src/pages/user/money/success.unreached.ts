@@ -1,5 +1,5 @@
-// What the payment and recharge result screens define and nothing on them reaches: a date filter.
-import { unixTimeText } from '@/pages/order/orderRecord'
+// What the payment result defines and nothing on it reaches: a date filter.
+import { unixTimeText } from '@/composables/orderRecord'
 
 /** Unix seconds as "YYYY-MM-DD HH:mm". */
 export const filters = { time: (seconds: unknown) => unixTimeText(seconds) }

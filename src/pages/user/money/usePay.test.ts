@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { NO_ANSWER_TEXT } from '@/pages/order/orderRecord'
+import { NO_ANSWER_TEXT } from '@/composables/orderRecord'
 import { usePay, type PayDeps } from './usePay'
 
 vi.mock('@/platform/pageHost', () => ({ redirectTo: vi.fn() }))

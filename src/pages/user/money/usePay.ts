@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { fetchBalance, fetchPayMoney, fetchPayTypeList, settleOrder, type PayTypeList } from '@/api/pay'
-import { failureText } from '@/pages/order/orderRecord'
+import { failureText } from '@/composables/orderRecord'
 import { redirectTo } from '@/platform/pageHost'
 import { showModal } from '@/platform/feedback'
 import { getSystemInfoSync } from '@/platform/system'

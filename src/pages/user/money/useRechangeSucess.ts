@@ -2,7 +2,7 @@
 import { ref } from 'vue'
 import { onLoad } from '@/platform/pageHost'
 import router from '@/utils/router'
-import { filters } from './success.unreached'
+import { filters } from './rechangeSucess.unreached'
 
 export function useRechangeSucess() {
   // The amount recharged, as the recharge passed it; nothing when none was passed.

@@ -1,15 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { CustomerOrder } from '@/api/orders'
-import { runFlow } from '@/testing/mountScreen'
-import { useRechangeSucess } from './useRechangeSucess'
 import { useSuccess, type SuccessDeps } from './useSuccess'
 
 async function shown(reply: () => Promise<unknown>, query: Record<string, string> = { orderCode: 'QV1' }) {
   const deps = { fetchPaidOrders: vi.fn(reply), push: vi.fn(), reLaunch: vi.fn() }
-  const s = useSuccess(deps as unknown as SuccessDeps)
-  await s.load(query)
-  const values = s.rows.value.map((r) => r.value)
-  return { deps, s, values }
+  const flow = useSuccess(deps as unknown as SuccessDeps)
+  await flow.load(query)
+  const values = flow.rows.value.map((r) => r.value)
+  return { deps, flow, values }
 }
 
 const paid: CustomerOrder = {
@@ -25,11 +23,11 @@ describe('payment result', () => {
   it('shows the first order as it came, and the tip only for more than one order', async () => {
     const one = await shown(async () => [paid])
     expect(one.deps.fetchPaidOrders).toHaveBeenCalledWith('QV1')
-    expect(one.s.amount.value).toEqual({ price: '100' })
+    expect(one.flow.amount.value).toEqual({ price: '100' })
     expect(one.values).toEqual(['QV1', '2027-01-01 10:00:00', '0', '待发货', '普通订单'])
-    expect(one.s.orderSize.value).toBe(1)
+    expect(one.flow.orderSize.value).toBe(1)
     const two = await shown(async () => [paid, { ...paid, price: 5 }])
-    expect([two.s.amount.value, two.s.orderSize.value]).toEqual([{ price: '100' }, 2])
+    expect([two.flow.amount.value, two.flow.orderSize.value]).toEqual([{ price: '100' }, 2])
   })
 
   it.each<[string, () => Promise<unknown>, unknown]>([
@@ -44,25 +42,25 @@ describe('payment result', () => {
     ['a failed request', () => Promise.reject('服务器繁忙'), { price: '' }],
     ['codes outside the tables', async () => [{ status: 9, orderType: 11 }], { price: '' }],
   ])('survives %s', async (_name, reply, amount) => {
-    const { s, values } = await shown(reply)
-    expect(s.loading.value).toBe(false)
-    expect(s.amount.value).toEqual(amount)
+    const { flow, values } = await shown(reply)
+    expect(flow.loading.value).toBe(false)
+    expect(flow.amount.value).toEqual(amount)
     expect(values.join('')).not.toMatch(/undefined|NaN|null/)
   })
 
   it('opens the order list on "全部", or the wholesale detail, and goes home by relaunch', async () => {
-    const { deps, s } = await shown(async () => [paid])
-    s.navTo()
-    s.toHome()
+    const { deps, flow } = await shown(async () => [paid])
+    flow.navTo()
+    flow.toHome()
     const other = await shown(async () => [paid], { orderCode: 'QV1', type: 'wholesale', id: '8' })
-    other.s.navTo()
+    other.flow.navTo()
     expect(deps.push).toHaveBeenCalledWith('/pages/order/order?state=-1')
     expect(deps.reLaunch).toHaveBeenCalledWith('/pages/index/index')
     expect(other.deps.push).toHaveBeenCalledWith('/pages/marketing/wholesale/detail?id=8')
   })
 })
 
-describe('result screens date filter', () => {
+describe('payment result date filter', () => {
   const at = new Date(2027, 0, 1, 19, 5, 9).getTime() / 1000
 
   it.each([
@@ -71,9 +69,8 @@ describe('result screens date filter', () => {
     [undefined, ''],
     ['', ''],
     ['soon', ''],
-  ])('time(%j) reads %j on both screens', async (seconds, text) => {
-    const payment = (await shown(async () => [paid])).s
-    const recharge = (await runFlow(useRechangeSucess, { query: { money: '50' } })).flow
-    expect([payment.filters.time(seconds), recharge.filters.time(seconds)]).toEqual([text, text])
+  ])('time(%j) reads %j', async (seconds, text) => {
+    const payment = (await shown(async () => [paid])).flow
+    expect(payment.filters.time(seconds)).toBe(text)
   })
 })

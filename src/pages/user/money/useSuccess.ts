@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import type { CustomerOrder } from '@/api/orders'
 import { fetchPaidOrders } from '@/api/pay'
-import { isDepositPresale, orderStatusText, orderTypeText, presaleStages } from '@/pages/order/orderRecord'
+import { isDepositPresale, orderStatusText, orderTypeText, presaleStages } from '@/composables/orderRecord'
 import { plainAmount } from '@/utils/amount'
 import { asText } from '@/utils/display'
 import router from '@/utils/router'

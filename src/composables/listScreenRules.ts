@@ -1,9 +1,9 @@
 // Rules of the product list and the points-mall list: one screen, two configurations.
 import type { DrawerItem } from '@/api/catalogue'
 import { messageAsSent } from '@/utils/display'
-import { productListKeys, type ListParams, type ListQueryKeys } from './listQuery'
+import { productListKeys, type ListParams, type ListQueryKeys } from '@/utils/listQuery'
 
-export { firstParams, parseParam, type ListParams } from './listQuery'
+export { firstParams, parseParam, type ListParams } from '@/utils/listQuery'
 
 export interface SortEntry {
   label: string

@@ -37,7 +37,7 @@ import {
   totalCouponAmount,
 } from './order.logic'
 
-export interface OrderCreateDeps {
+export interface CreateOrderDeps {
   fetchSettlement: typeof fetchSettlement
   submitOrder: typeof submitOrder
   toast: (text: string) => void
@@ -45,7 +45,7 @@ export interface OrderCreateDeps {
   redirect: (url: string) => Promise<unknown>
 }
 
-const defaultDeps: OrderCreateDeps = {
+const defaultDeps: CreateOrderDeps = {
   fetchSettlement,
   submitOrder,
   toast: (text) => helper.toast(text),
@@ -57,9 +57,9 @@ const defaultDeps: OrderCreateDeps = {
 export const SUBMIT_FAILED = '订单提交失败，请稍后重试'
 
 /** The order confirmation: hand-over, settlement preview, prices, coupon sheet and submission. */
-export function useOrderCreate(overrides: Partial<OrderCreateDeps> = {}) {
+export function useCreateOrder(overrides: Partial<CreateOrderDeps> = {}) {
   const session = useSession()
-  const deps: OrderCreateDeps = { ...defaultDeps, ...overrides }
+  const deps: CreateOrderDeps = { ...defaultDeps, ...overrides }
   const page = currentPage()
   const data = shallowRef<OrderCreateData | null>(null)
   const promoCode = ref('')

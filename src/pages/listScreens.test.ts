@@ -4,8 +4,8 @@ import { fetchPointSkuList } from '@/api/points'
 import kxAttrContent from '@/components/kxAttrContent/kxAttrContent.vue'
 import { LIST_FAILED_TEXT } from '@/composables/usePagedScreen'
 import { fakeCall, mountScreen } from '@/testing/mountScreen'
-import jifenList from './jifenList.vue'
-import list from './list.vue'
+import jifenList from './product/jifenList.vue'
+import list from './product/list.vue'
 
 vi.mock('@/api/catalogue')
 vi.mock('@/api/points')
@@ -26,31 +26,31 @@ describe('list screens', () => {
     [3, '没有更多了'],
   ])('a first page of %i rows shows the footer %s', async (n, footer) => {
     fakeCall(fetchProductList).mockResolvedValue(rows(n))
-    const s = await mountScreen(list, { route: '/pages/product/list' })
-    expect(s.wrapper.findAll('.kx-product-item')).toHaveLength(n)
-    expect(s.wrapper.text()).toContain(footer)
-    expect(s.wrapper.text()).not.toContain('该分类暂无商品')
+    const screen = await mountScreen(list, { route: '/pages/product/list' })
+    expect(screen.wrapper.findAll('.kx-product-item')).toHaveLength(n)
+    expect(screen.wrapper.text()).toContain(footer)
+    expect(screen.wrapper.text()).not.toContain('该分类暂无商品')
   })
 
   it('shows the empty text, or the reason of a refused list', async () => {
     fakeCall(fetchProductList).mockResolvedValueOnce(rows(0)).mockRejectedValueOnce('该分类已停用')
-    const s = await mountScreen(list, { route: '/pages/product/list' })
-    expect(s.wrapper.text()).toContain('该分类暂无商品')
-    expect(s.wrapper.text()).not.toContain('没有更多了')
-    await s.wrapper.get('.list-search-icon').trigger('click')
-    await s.settle()
-    expect(s.wrapper.text()).toContain('该分类已停用')
-    expect(s.wrapper.text()).not.toContain('该分类暂无商品')
+    const screen = await mountScreen(list, { route: '/pages/product/list' })
+    expect(screen.wrapper.text()).toContain('该分类暂无商品')
+    expect(screen.wrapper.text()).not.toContain('没有更多了')
+    await screen.wrapper.get('.list-search-icon').trigger('click')
+    await screen.settle()
+    expect(screen.wrapper.text()).toContain('该分类已停用')
+    expect(screen.wrapper.text()).not.toContain('该分类暂无商品')
   })
 
   it('tells a refused list without message from an empty one, and recovers on a pull-down', async () => {
     fakeCall(fetchProductList).mockRejectedValueOnce('').mockResolvedValueOnce(rows(0))
-    const s = await mountScreen(list, { route: '/pages/product/list' })
-    expect(s.wrapper.get('.kx-list-failed').text()).toContain(LIST_FAILED_TEXT)
-    expect(s.wrapper.text()).not.toContain('该分类暂无商品')
-    await s.pullDown()
-    expect(s.wrapper.find('.kx-list-failed').exists()).toBe(false)
-    expect(s.wrapper.text()).toContain('该分类暂无商品')
+    const screen = await mountScreen(list, { route: '/pages/product/list' })
+    expect(screen.wrapper.get('.kx-list-failed').text()).toContain(LIST_FAILED_TEXT)
+    expect(screen.wrapper.text()).not.toContain('该分类暂无商品')
+    await screen.pullDown()
+    expect(screen.wrapper.find('.kx-list-failed').exists()).toBe(false)
+    expect(screen.wrapper.text()).toContain('该分类暂无商品')
   })
 
   it.each([
@@ -58,13 +58,13 @@ describe('list screens', () => {
     [jifenList, '/pages/product/jifenList', fetchPointSkuList, ['数码', '青禾']],
   ] as const)(
     '%# the drawer chips show the field of their screen',
-    async (screen, route, fetchPage, chips) => {
+    async (component, route, fetchPage, chips) => {
       fakeCall(fetchPage as typeof fetchProductList).mockResolvedValue(rows(1))
       drawerLists()
-      const s = await mountScreen(screen, { route })
-      await s.wrapper.get('.list-tab--filter').trigger('click')
-      await s.settle()
-      expect(s.wrapper.findAll('.list-drawer .drawer-chip').map((c) => c.text())).toEqual(chips)
+      const screen = await mountScreen(component, { route })
+      await screen.wrapper.get('.list-tab--filter').trigger('click')
+      await screen.settle()
+      expect(screen.wrapper.findAll('.list-drawer .drawer-chip').map((c) => c.text())).toEqual(chips)
     },
   )
 
@@ -73,13 +73,13 @@ describe('list screens', () => {
     [jifenList, '/pages/product/jifenList', fetchPointSkuList],
   ] as const)(
     '%# registers the variant picker and draws none until a card asks',
-    async (screen, route, fetchPage) => {
+    async (component, route, fetchPage) => {
       fakeCall(fetchPage as typeof fetchProductList).mockResolvedValue(rows(2))
-      expect((screen as { components?: Record<string, unknown> }).components?.kxAttrContent).toBe(
+      expect((component as { components?: Record<string, unknown> }).components?.kxAttrContent).toBe(
         kxAttrContent,
       )
-      const s = await mountScreen(screen, { route })
-      expect(s.wrapper.findComponent(kxAttrContent).exists()).toBe(false)
+      const screen = await mountScreen(component, { route })
+      expect(screen.wrapper.findComponent(kxAttrContent).exists()).toBe(false)
     },
   )
 })

@@ -15,7 +15,7 @@ import {
   toggleChip,
   type Chip,
   type TabIndex,
-} from './list.logic'
+} from './listScreenRules'
 
 const product = productListConfig
 const points = pointsListConfig

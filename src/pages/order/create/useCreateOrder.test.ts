@@ -7,7 +7,7 @@ import {
   type StoreSettlement,
 } from '@/api/order'
 import { fakeCall, runFlow } from '@/testing/mountScreen'
-import { useOrderCreate } from './useOrderCreate'
+import { useCreateOrder } from './useCreateOrder'
 
 vi.mock('@/api/order')
 
@@ -57,7 +57,7 @@ const handOver = { data: '{"skuInfo":"5001,2","isGroup":0,"ids":""}', promo_code
 /** The confirmation's flow on a fake page; the cashier redirect is recorded. */
 async function setup() {
   const redirect = vi.fn().mockResolvedValue(undefined)
-  const kit = await runFlow(() => useOrderCreate({ redirect }), { route: '/pages/order/create/order' })
+  const kit = await runFlow(() => useCreateOrder({ redirect }), { route: '/pages/order/create/order' })
   const deps = {
     fetchSettlement: fakeCall(fetchSettlement),
     submitOrder: fakeCall(submitOrder),

@@ -26,7 +26,7 @@ import {
   type ListConfig,
   type ListParams,
   type TabIndex,
-} from '../list.logic'
+} from './listScreenRules'
 
 /** What a list screen asks the server, given per route. */
 export interface ListScreenApi<Row> {

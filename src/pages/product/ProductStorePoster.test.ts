@@ -6,7 +6,7 @@ vi.mock('@/utils/helper', () => ({ default: { toast: m.toast } }))
 vi.mock('@/platform/feedback', () => ({ showLoading: m.showLoading, hideLoading: m.hideLoading }))
 
 import { setPosterHost, type PosterHost } from '@/utils/poster'
-import StorePoster, { POSTER_CLOSE_PICTURE } from './StorePoster.vue'
+import ProductStorePoster, { POSTER_CLOSE_PICTURE } from './ProductStorePoster.vue'
 
 const record = { image: 'a.svg', code: 'data:image/png;base64,AAAA', title: '保温杯', price: '49' }
 
@@ -37,47 +37,47 @@ afterEach(() => {
 })
 
 const open = (props: Record<string, unknown>) =>
-  mount(StorePoster, { props: { posterData: record, goodId: '1002', ...props } })
+  mount(ProductStorePoster, { props: { posterData: record, goodId: '1002', ...props } })
 
 describe('poster overlay', () => {
   it('draws the poster on its canvas when switched on, and the close picture ends it', async () => {
     const drawn = fakeHost(async () => 'https://img.example/poster.png')
-    const w = open({ posterImageStatus: false })
+    const wrapper = open({ posterImageStatus: false })
     await flushPromises()
-    expect(w.find('[data-test="store-poster"]').exists()).toBe(false)
-    expect(w.find('canvas#myCanvas').exists()).toBe(true)
-    await w.setProps({ posterImageStatus: true })
+    expect(wrapper.find('[data-test="store-poster"]').exists()).toBe(false)
+    expect(wrapper.find('canvas#myCanvas').exists()).toBe(true)
+    await wrapper.setProps({ posterImageStatus: true })
     await flushPromises()
     expect(m.showLoading).toHaveBeenCalledWith({ title: '海报生成中', mask: true })
     expect(drawn).toContain('myCanvas:保温杯')
-    expect(w.find('.store-poster__img').attributes('src')).toBe('https://img.example/poster.png')
-    expect(w.find('.store-poster__close').attributes('src')).toBe(POSTER_CLOSE_PICTURE)
-    expect(w.text()).toContain('长按图片可以保存到手机')
-    await w.find('[data-test="poster-close"]').trigger('click')
-    expect(w.find('[data-test="store-poster"]').exists()).toBe(false)
-    expect(w.emitted('setPosterImageStatus')).toHaveLength(1)
+    expect(wrapper.find('.store-poster__img').attributes('src')).toBe('https://img.example/poster.png')
+    expect(wrapper.find('.store-poster__close').attributes('src')).toBe(POSTER_CLOSE_PICTURE)
+    expect(wrapper.text()).toContain('长按图片可以保存到手机')
+    await wrapper.find('[data-test="poster-close"]').trigger('click')
+    expect(wrapper.find('[data-test="store-poster"]').exists()).toBe(false)
+    expect(wrapper.emitted('setPosterImageStatus')).toHaveLength(1)
   })
 
   it('tells the member when the poster cannot be made, and hands the flag back', async () => {
     fakeHost(() => Promise.reject(new Error('tainted')))
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    const w = open({ posterImageStatus: true })
+    const wrapper = open({ posterImageStatus: true })
     await flushPromises()
     expect(m.toast).toHaveBeenCalledWith('海报生成失败')
     expect(m.hideLoading).toHaveBeenCalled()
-    expect(w.emitted('setPosterImageStatus')).toHaveLength(1)
-    expect(w.find('[data-test="store-poster"]').exists()).toBe(false)
+    expect(wrapper.emitted('setPosterImageStatus')).toHaveLength(1)
+    expect(wrapper.find('[data-test="store-poster"]').exists()).toBe(false)
   })
 
   it('drops a poster that arrives after the overlay was switched off', async () => {
     let finish!: (path: string) => void
     fakeHost(() => new Promise((r) => (finish = r)))
-    const w = open({ posterImageStatus: true })
+    const wrapper = open({ posterImageStatus: true })
     await flushPromises()
-    await w.setProps({ posterImageStatus: false })
+    await wrapper.setProps({ posterImageStatus: false })
     finish('https://img.example/late.png')
     await flushPromises()
-    expect(w.find('[data-test="store-poster"]').exists()).toBe(false)
-    expect(w.emitted('setPosterImageStatus')).toBeUndefined()
+    expect(wrapper.find('[data-test="store-poster"]').exists()).toBe(false)
+    expect(wrapper.emitted('setPosterImageStatus')).toBeUndefined()
   })
 })

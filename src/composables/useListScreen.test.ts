@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { addCartItem, fetchCartCount } from '@/api/cart'
 import { fakeCall, runFlow } from '@/testing/mountScreen'
-import { failureText, pointsListConfig, productListConfig, type ListConfig } from '../list.logic'
+import { failureText, pointsListConfig, productListConfig, type ListConfig } from './listScreenRules'
 import { LIST_FAILED_TEXT } from '@/composables/usePagedScreen'
 import { useListScreen } from './useListScreen'
 
@@ -46,16 +46,20 @@ beforeEach(() => {
 
 describe('paging', () => {
   it('asks page 0 with the route set, keeps "more" after exactly 10 rows and ends after a short page', async () => {
-    const k = await open({ storeId: '1', keyword: '耳机' })
-    const s = k.flow
-    expect([s.keyword.value, s.loading.value]).toEqual(['耳机', true])
+    const run = await open({ storeId: '1', keyword: '耳机' })
+    const flow = run.flow
+    expect([flow.keyword.value, flow.loading.value]).toEqual(['耳机', true])
     await f.answer(0, f.rows(10))
-    expect([s.loading.value, s.loadingType.value, s.productList.value.length]).toEqual([false, 'more', 10])
-    await k.reachBottom()
-    await k.reachBottom()
+    expect([flow.loading.value, flow.loadingType.value, flow.productList.value.length]).toEqual([
+      false,
+      'more',
+      10,
+    ])
+    await run.reachBottom()
+    await run.reachBottom()
     await f.answer(1, f.rows(0, 10))
-    expect(s.loadingType.value).toBe('nomore')
-    await k.reachBottom()
+    expect(flow.loadingType.value).toBe('nomore')
+    await run.reachBottom()
     expect(f.queries()).toEqual([
       { storeId: '1', name: '耳机', pageNum: 0 },
       { storeId: '1', name: '耳机', pageNum: 1 },
@@ -63,38 +67,36 @@ describe('paging', () => {
   })
 
   it('asks a failed page again at the next reach of the bottom and shows the reason only while empty', async () => {
-    const k = await open()
+    const run = await open()
     await f.answer(0, f.rows(10))
-    await k.reachBottom()
+    await run.reachBottom()
     await f.fail(1, '服务繁忙')
-    expect([k.flow.errorInfo.value, k.flow.showEmpty.value]).toEqual(['', false])
-    await k.reachBottom()
+    expect([run.flow.errorInfo.value, run.flow.showEmpty.value]).toEqual(['', false])
+    await run.reachBottom()
     expect(f.calls[2].query.pageNum).toBe(1)
   })
 
   it('drops a page of an older set when a control replaced it', async () => {
-    const k = await open()
-    const s = k.flow
+    const run = await open()
+    const flow = run.flow
     await f.answer(0, f.rows(10))
-    await k.reachBottom()
-    void s.tapSales()
+    await run.reachBottom()
+    void flow.tapSales()
     await f.answer(1, f.rows(10, 100))
-    expect(s.loading.value).toBe(true)
+    expect(flow.loading.value).toBe(true)
     await f.answer(2, f.rows(3, 200))
-    expect(s.productList.value.map((r: any) => r.id)).toEqual([200, 201, 202])
+    expect(flow.productList.value.map((r: any) => r.id)).toEqual([200, 201, 202])
     expect(f.calls[2].query).toEqual({ total_sales: 'desc', pageNum: 0 })
   })
 
   it('keeps rows and footer for a reply without list', async () => {
-    const k = await open()
+    const run = await open()
     await f.answer(0, f.rows(10))
-    await k.reachBottom()
+    await run.reachBottom()
     await f.answer(1, {})
-    expect([k.flow.productList.value.length, k.flow.loadingType.value, k.flow.errorInfo.value]).toEqual([
-      10,
-      'more',
-      '',
-    ])
+    expect([run.flow.productList.value.length, run.flow.loadingType.value, run.flow.errorInfo.value]).toEqual(
+      [10, 'more', ''],
+    )
   })
 
   it.each([
@@ -102,9 +104,9 @@ describe('paging', () => {
     ['our text for an empty message', '', LIST_FAILED_TEXT],
     ['our text for no message', undefined, LIST_FAILED_TEXT],
   ])('a failed first page shows %s instead of the empty view', async (_n, reason, text) => {
-    const k = await open()
+    const run = await open()
     await f.fail(0, reason)
-    expect([k.flow.showEmpty.value, k.flow.errorInfo.value, k.flow.loading.value]).toEqual([
+    expect([run.flow.showEmpty.value, run.flow.errorInfo.value, run.flow.loading.value]).toEqual([
       false,
       text,
       false,
@@ -112,35 +114,35 @@ describe('paging', () => {
   })
 
   it('forgets the failure once a later page arrives, so an empty search is "nothing here"', async () => {
-    const k = await open()
+    const run = await open()
     await f.fail(0, '服务繁忙')
-    void k.flow.search()
+    void run.flow.search()
     await f.answer(1, f.rows(0))
-    expect([k.flow.showEmpty.value, k.flow.errorInfo.value]).toEqual([true, ''])
+    expect([run.flow.showEmpty.value, run.flow.errorInfo.value]).toEqual([true, ''])
   })
 
   it('takes a first reply without list as no rows, not as a failure', async () => {
-    const k = await open()
+    const run = await open()
     await f.answer(0, {})
-    expect([k.flow.showEmpty.value, k.flow.errorInfo.value]).toEqual([true, ''])
+    expect([run.flow.showEmpty.value, run.flow.errorInfo.value]).toEqual([true, ''])
   })
 
   it('pull-down keeps the set, shows no mask and ends its indicator also when it fails', async () => {
-    const k = await open({ cate_id: '2' })
+    const run = await open({ cate_id: '2' })
     await f.answer(0, f.rows(10))
-    await k.pullDown()
-    expect(k.flow.loading.value).toBe(false)
+    await run.pullDown()
+    expect(run.flow.loading.value).toBe(false)
     await f.fail(1, 'x')
-    expect(k.page.refreshing).toBe(false)
+    expect(run.page.refreshing).toBe(false)
     expect(f.calls[1].query).toEqual({ cate_id: '2', pageNum: 0 })
-    void k.flow.getProductList('refresh')
+    void run.flow.getProductList('refresh')
     await f.answer(2, f.rows(10))
-    void k.flow.getProductList()
+    void run.flow.getProductList()
     expect(f.queries().slice(2)).toEqual([
       { cate_id: '2', pageNum: 0 },
       { cate_id: '2', pageNum: 1 },
     ])
-    expect(k.flow.loading.value).toBe(false)
+    expect(run.flow.loading.value).toBe(false)
   })
 
   it.each([
@@ -154,95 +156,95 @@ describe('paging', () => {
 
 describe('controls', () => {
   async function loaded(config: ListConfig = productListConfig) {
-    const k = await open({}, config)
+    const run = await open({}, config)
     await f.answer(0, f.rows(10))
-    return k
+    return run
   }
   const lastQuery = () => f.calls[f.calls.length - 1].query
 
   it('search sends the box text, also when empty', async () => {
-    const { flow: s } = await loaded()
-    void s.search()
+    const { flow } = await loaded()
+    void flow.search()
     expect(lastQuery()).toEqual({ name: '', pageNum: 0 })
-    expect(s.productList.value).toEqual([])
+    expect(flow.productList.value).toEqual([])
   })
 
   it('a sort entry closes the list, takes its label and sends its set; the mask only closes', async () => {
-    const { flow: s } = await loaded(pointsListConfig)
-    void s.tapSales()
-    s.openSort()
-    expect([s.selectH.value, s.tabIndex.value]).toEqual([246, 0])
-    s.closeSort()
+    const { flow } = await loaded(pointsListConfig)
+    void flow.tapSales()
+    flow.openSort()
+    expect([flow.selectH.value, flow.tabIndex.value]).toEqual([246, 0])
+    flow.closeSort()
     expect(f.calls).toHaveLength(2)
-    s.openSort()
-    void s.pickSort(1)
-    expect([s.selectH.value, s.selectedName.value, lastQuery()]).toEqual([
+    flow.openSort()
+    void flow.pickSort(1)
+    expect([flow.selectH.value, flow.selectedName.value, lastQuery()]).toEqual([
       0,
       '价格升序',
       { price: 'asc', pageNum: 0 },
     ])
-    void s.pickSort(0)
+    void flow.pickSort(0)
     expect(lastQuery()).toEqual({ pageNum: 0 })
   })
 
   it('a chip sends the text typed but not confirmed', async () => {
-    const { flow: s } = await loaded()
-    s.keyword.value = '杯'
-    void s.tapChip(2)
+    const { flow } = await loaded()
+    flow.keyword.value = '杯'
+    void flow.tapChip(2)
     expect(lastQuery()).toEqual({ name: '杯', is_recommend: 1, pageNum: 0 })
   })
 
   it('a chip with options opens its panel instead of loading, and "确定" labels it', async () => {
-    const { flow: s } = await loaded()
-    s.attrArr.value = s.attrArr.value.map((c, i) => (i === 1 ? { ...c, options: ['当季', '限量'] } : c))
-    s.tapChip(1)
-    s.pickChipOption('当季')
-    s.pickChipOption('限量')
-    s.confirmChipPanel()
-    expect([s.chipPanel.value, s.attrArr.value[1].selectedName, s.attrArr.value[1].isActive]).toEqual([
-      null,
-      '当季;限量',
-      true,
-    ])
+    const { flow } = await loaded()
+    flow.attrArr.value = flow.attrArr.value.map((c, i) => (i === 1 ? { ...c, options: ['当季', '限量'] } : c))
+    flow.tapChip(1)
+    flow.pickChipOption('当季')
+    flow.pickChipOption('限量')
+    flow.confirmChipPanel()
+    expect([
+      flow.chipPanel.value,
+      flow.attrArr.value[1].selectedName,
+      flow.attrArr.value[1].isActive,
+    ]).toEqual([null, '当季;限量', true])
     expect(f.calls).toHaveLength(1)
   })
 
   it('the drawer loads its lists once, applies on back and sends only what was given', async () => {
-    const k = await loaded()
-    const s = k.flow
-    s.openDrawer()
+    const run = await loaded()
+    const flow = run.flow
+    flow.openDrawer()
     await flushPromises()
-    s.openDrawer()
+    flow.openDrawer()
     expect([f.api.fetchTypes.mock.calls.length, f.api.fetchBrands.mock.calls.length]).toEqual([1, 1])
-    s.pickBrand(0)
-    s.pickBrand(1)
-    s.pickType(0)
-    s.minPrice.value = '100'
-    expect([s.currentBrandStr.value, s.currentCateStr.value]).toEqual(['青禾,远山', '数码'])
-    void s.navBack()
+    flow.pickBrand(0)
+    flow.pickBrand(1)
+    flow.pickType(0)
+    flow.minPrice.value = '100'
+    expect([flow.currentBrandStr.value, flow.currentCateStr.value]).toEqual(['青禾,远山', '数码'])
+    void flow.navBack()
     await flushPromises()
-    expect(k.navigation).toEqual([])
-    expect(s.drawer.value).toBe(false)
+    expect(run.navigation).toEqual([])
+    expect(flow.drawer.value).toBe(false)
     expect(lastQuery()).toEqual({ minPrice: '100', brandIds: '21,22', typeIds: '11', pageNum: 0 })
-    void s.navBack()
+    void flow.navBack()
     await flushPromises()
-    expect(k.navigation).toEqual([{ method: 'navigateBack', delta: 1 }])
+    expect(run.navigation).toEqual([{ method: 'navigateBack', delta: 1 }])
   })
 
   it('"重置" clears prices and picks, asks brands and then types, and sends no list request', async () => {
-    const { flow: s } = await loaded()
-    s.openDrawer()
+    const { flow } = await loaded()
+    flow.openDrawer()
     await flushPromises()
-    s.pickBrand(0)
-    s.maxPrice.value = '9'
+    flow.pickBrand(0)
+    flow.maxPrice.value = '9'
     const order: string[] = []
     f.api.fetchBrands.mockImplementationOnce(
       async () => (order.push('brands'), [{ id: 23, name: 'n', title: 't' }]),
     )
     f.api.fetchTypes.mockImplementationOnce(async () => (order.push('types'), []))
-    await s.resetDrawer()
+    await flow.resetDrawer()
     expect(order).toEqual(['brands', 'types'])
-    expect([s.maxPrice.value, s.currentBrandStr.value, s.drawer.value, f.calls.length]).toEqual([
+    expect([flow.maxPrice.value, flow.currentBrandStr.value, flow.drawer.value, f.calls.length]).toEqual([
       '',
       '',
       true,
@@ -251,17 +253,17 @@ describe('controls', () => {
   })
 
   it('"重置" asks no types when the brand request fails', async () => {
-    const { flow: s } = await loaded()
+    const { flow } = await loaded()
     f.api.fetchBrands.mockRejectedValueOnce('x')
-    await s.resetDrawer()
+    await flow.resetDrawer()
     expect(f.api.fetchTypes).not.toHaveBeenCalled()
   })
 
   it('an empty drawer applied sends the page alone', async () => {
-    const { flow: s } = await loaded(pointsListConfig)
-    s.keyword.value = '好物'
-    s.openDrawer()
-    void s.applyDrawer()
+    const { flow } = await loaded(pointsListConfig)
+    flow.keyword.value = '好物'
+    flow.openDrawer()
+    void flow.applyDrawer()
     expect(lastQuery()).toEqual({ pageNum: 0 })
   })
 })
@@ -271,25 +273,25 @@ describe('the screen’s own variant pop-up, which nothing opens', () => {
     vi.useFakeTimers()
     fakeCall(addCartItem).mockResolvedValueOnce(-5).mockResolvedValueOnce('1')
     fakeCall(fetchCartCount).mockResolvedValue(4)
-    const k = await open({}, pointsListConfig)
-    const s = k.flow
-    await s.showSpec(88)
-    expect([f.api.fetchDetail.mock.calls, s.specClass.value]).toEqual([[[88]], 'show'])
+    const run = await open({}, pointsListConfig)
+    const flow = run.flow
+    await flow.showSpec(88)
+    expect([f.api.fetchDetail.mock.calls, flow.specClass.value]).toEqual([[[88]], 'show'])
 
-    void s.toggleSpec({ type: 1, skuId: 9, cartCount: 2 } as never)
-    await s.showSpec(88)
-    expect([s.specClass.value, f.api.fetchDetail.mock.calls.length]).toEqual(['hide', 1])
+    void flow.toggleSpec({ type: 1, skuId: 9, cartCount: 2 } as never)
+    await flow.showSpec(88)
+    expect([flow.specClass.value, f.api.fetchDetail.mock.calls.length]).toEqual(['hide', 1])
     await vi.advanceTimersByTimeAsync(250)
-    expect(s.specClass.value).toBe('none')
+    expect(flow.specClass.value).toBe('none')
     expect(addCartItem).toHaveBeenCalledWith({ spuId: 7, skuId: 9, num: 2 })
-    expect(k.toasts).toEqual(['超出商品抢购限购数量'])
+    expect(run.toasts).toEqual(['超出商品抢购限购数量'])
 
-    await s.showSpec(88)
-    await s.toggleSpec({ type: 1, skuId: 9, cartCount: 1 } as never)
-    expect(k.toasts.at(-1)).toBe('添加购物车成功')
-    expect(k.store.cartNum).toBe(4)
-    await s.toggleSpec({ type: 2, skuId: 9, cartCount: 3 } as never)
-    expect(k.navigation.at(-1)).toMatchObject({
+    await flow.showSpec(88)
+    await flow.toggleSpec({ type: 1, skuId: 9, cartCount: 1 } as never)
+    expect(run.toasts.at(-1)).toBe('添加购物车成功')
+    expect(run.store.cartNum).toBe(4)
+    await flow.toggleSpec({ type: 2, skuId: 9, cartCount: 3 } as never)
+    expect(run.navigation.at(-1)).toMatchObject({
       route: '/pages/order/create/order',
       query: { data: '{"skuInfo":"9,3","isGroup":0,"ids":""}' },
     })

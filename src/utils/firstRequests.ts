@@ -8,7 +8,7 @@ import { fetchProductDetail } from '@/api/product'
 import type { FirstRequest } from '@/platform/pageHost'
 import type { PageEntry } from '@/platform/pageHost/stack'
 import { sendEarly } from '@/utils/routerPrefetch'
-import { firstParams, productListKeys } from './product/listQuery'
+import { firstParams, productListKeys } from './listQuery'
 
 const firstRequests: Record<string, (page: PageEntry) => boolean> = {
   'pages/product/product': (page) =>
