@@ -149,7 +149,7 @@ export async function runLoadBench(rig: BenchRig): Promise<boolean> {
   const pages = only ? PAGES.filter((p) => only.includes(p.name)) : PAGES
   const c = budget.conditions
   console.log(
-    `page-load benchmark: ${runs} cold load(s) per page, ${c.rttMs} ms RTT, ${c.downKbps} kbps down, ` +
+    `page-load benchmark: ${runs} cold load(s) per page, ${c.rttMs} ms per request, ${c.downKbps} kbps down, ` +
       `${c.upKbps} kbps up, CPU ${c.cpuSlowdown}× slower`,
   )
   const results: PageResult[] = []
