@@ -39,13 +39,13 @@ interface BenchPage {
   route: string | ((rig: BenchRig, session: Session) => Promise<string>)
   signedIn?: boolean
   /** What the loaded page shows; a run that never shows it fails rather than measure an error view. */
-  ready?: string
+  ready: string
 }
 
 const buyNow = { skuInfo: '5001,1', isGroup: 0, ids: '', type: 'buy_now' }
 
 export const PAGES: BenchPage[] = [
-  { name: 'home', route: '/' },
+  { name: 'home', route: '/', ready: '[data-test="banner-slide"]' },
   { name: 'product detail', route: '/pages/product/product?id=1001', ready: '[data-test="name"]' },
   { name: 'product list', route: '/pages/product/list', ready: '.kx-product-item' },
   {
@@ -127,7 +127,7 @@ async function loadOnce(rig: BenchRig, page: BenchPage, c: Conditions): Promise<
     })
     await slowCpu(context, tab, c.cpuSlowdown)
     await tab.goto(`${rig.url}/#${route}`, { waitUntil: 'load', timeout: 60_000 })
-    if (page.ready) await tab.locator(page.ready).first().waitFor({ timeout: 60_000 })
+    await tab.locator(page.ready).first().waitFor({ timeout: 60_000 })
     await tab.waitForLoadState('networkidle', { timeout: 60_000 })
     // Late pictures and shifts land within this.
     await tab.waitForTimeout(1500)
@@ -149,7 +149,7 @@ export async function runLoadBench(rig: BenchRig): Promise<boolean> {
   const pages = only ? PAGES.filter((p) => only.includes(p.name)) : PAGES
   const c = budget.conditions
   console.log(
-    `page-load benchmark: ${runs} cold load(s) per page, ${c.rttMs} ms RTT, ${c.downKbps} kbps down, ` +
+    `page-load benchmark: ${runs} cold load(s) per page, ${c.rttMs} ms per request, ${c.downKbps} kbps down, ` +
       `${c.upKbps} kbps up, CPU ${c.cpuSlowdown}× slower`,
   )
   const results: PageResult[] = []
