@@ -69,16 +69,25 @@ test.describe('refund and return application', () => {
     signIn,
   }) => {
     await signIn(page)
-    // The first upload's reply is held until the other two have arrived.
+    // The server stores the uploads in the order sent (1, 2, 3); their replies come back 2, 3, then 1.
+    const step = () => {
+      let done!: () => void
+      const reached = new Promise<void>((r) => (done = r))
+      return { reached, done }
+    }
+    const stored = [step(), step(), step()]
+    const answered = [step(), step(), step()]
+    const answerAfter = [2, -1, 1]
     let seen = 0
-    let release!: () => void
-    const othersDone = new Promise<void>((r) => (release = r))
     await page.route('**/api/aliyun/oss/uploadToAliOss', async (route: Route) => {
-      const mine = ++seen
+      const mine = seen++
+      if (mine > 0) await stored[mine - 1].reached
       const response = await route.fetch()
-      if (mine === 1) await othersDone
+      stored[mine].done()
+      const before = answerAfter[mine]
+      if (before >= 0) await answered[before].reached
       await route.fulfill({ response })
-      if (mine === 3) release()
+      answered[mine].done()
     })
     await openApp(page, `/pages/order/refund/refund?refundType=2&orderId=${S.shipped}`)
     const form = page.locator('.refund-page:visible')
