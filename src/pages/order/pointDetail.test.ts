@@ -9,27 +9,11 @@ import kxThemeTag from '@/components/kxThemeTag/kxThemeTag.vue'
 import { fakeCall, mountScreen, runFlow } from '@/testing/mountScreen'
 import { usePointDetail } from './usePointDetail'
 import pointDetail from './pointDetail.vue'
+import { deferred } from '@/testing/deferred'
+import { pointMallOrder as order } from '@/testing/pointOrderFixtures'
 
 vi.mock('@/api/pointOrder')
 vi.mock('@/api/product')
-
-const order = (id: number, fields: Partial<PointMallOrder> = {}): PointMallOrder => ({
-  id,
-  code: `JF${id}`,
-  point: 150,
-  num: 1,
-  status: 0,
-  skuId: 8001,
-  ...fields,
-})
-
-/** A reply the test hands out when it wants. */
-function held<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)))
-  return { promise, resolve, reject }
-}
 
 beforeEach(() => vi.resetAllMocks())
 afterEach(() => vi.useRealTimers())
@@ -66,7 +50,7 @@ describe('points-order detail', () => {
   })
 
   it('an answer overtaken by a newer fetch is dropped', async () => {
-    const slow = held<PointMallOrder>()
+    const slow = deferred<PointMallOrder>()
     fakeCall(fetchPointOrderDetail)
       .mockReturnValueOnce(slow.promise)
       .mockResolvedValueOnce(order(13, { status: 2 }))

@@ -5,35 +5,20 @@ import kxCountDown from '@/components/kxCountDown/kxCountDown.vue'
 import { fakeCall, mountScreen, runFlow } from '@/testing/mountScreen'
 import { usePointOrder } from './usePointOrder'
 import pointOrder from './pointOrder.vue'
+import { deferred } from '@/testing/deferred'
+import { pointMallOrder as order } from '@/testing/pointOrderFixtures'
 
 vi.mock('@/api/pointOrder')
 vi.mock('@/api/product')
 
-const order = (id: number, fields: Partial<PointMallOrder> = {}): PointMallOrder => ({
-  id,
-  code: `JF${id}`,
-  point: 150,
-  num: 1,
-  status: 0,
-  skuId: 8001,
-  ...fields,
-})
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => order(from + i))
-
-/** A reply the test hands out when it wants. */
-function held<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)))
-  return { promise, resolve, reject }
-}
 
 beforeEach(() => vi.resetAllMocks())
 afterEach(() => vi.useRealTimers())
 
 describe('points-order list', () => {
   it('drops a page of the tab left behind and shows only the new tab’s rows', async () => {
-    const first = held<{ list: PointMallOrder[] }>()
+    const first = deferred<{ list: PointMallOrder[] }>()
     fakeCall(fetchPointOrderList)
       .mockReturnValueOnce(first.promise)
       .mockResolvedValueOnce({ list: rows(2, 50) })
@@ -102,7 +87,7 @@ describe('points-order list', () => {
     expect(fetchPointOrderList).toHaveBeenCalledTimes(2)
     expect(run.flow.loading.value).toBe(false)
 
-    const receipt = held<number>()
+    const receipt = deferred<number>()
     fakeCall(confirmPointOrderReceipt).mockReturnValue(receipt.promise)
     run.flow.handleOrderOperation(order(1, { status: 1 }), 'delivery')
     run.flow.handleOrderOperation(order(1, { status: 1 }), 'delivery')

@@ -70,6 +70,7 @@ vi.mock('@/platform/pageHost', () => ({
 }))
 
 import { useProduct } from './useProduct'
+import { deferred } from '@/testing/deferred'
 
 function record(over: Partial<GoodsDetail> = {}): GoodsDetail {
   return {
@@ -83,12 +84,6 @@ function record(over: Partial<GoodsDetail> = {}): GoodsDetail {
     storeScore: { storeInfo: { id: 1, storeName: '店' } },
     ...over,
   }
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0))

@@ -2,16 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { submitPointExchange } from '@/api/pointOrder'
 import { fakeCall, runFlow } from '@/testing/mountScreen'
 import { useCreateJifenOrder } from './useCreateJifenOrder'
+import { deferred } from '@/testing/deferred'
 
 vi.mock('@/api/pointOrder')
-
-/** A reply the test hands out when it wants. */
-function held<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)))
-  return { promise, resolve, reject }
-}
 
 beforeEach(() => vi.resetAllMocks())
 afterEach(() => vi.useRealTimers())
@@ -19,7 +12,7 @@ afterEach(() => vi.useRealTimers())
 describe('exchange form', () => {
   it('grows the progress bar while the request runs and sets it back when it ends', async () => {
     vi.useFakeTimers()
-    const reply = held<null>()
+    const reply = deferred<null>()
     fakeCall(submitPointExchange).mockReturnValue(reply.promise)
     const run = await runFlow(useCreateJifenOrder, { query: { id: '8001', point: '150' } })
     void run.flow.toUpdateInfo()

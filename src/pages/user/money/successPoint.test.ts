@@ -2,33 +2,17 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fetchPointOrderDetail, type PointMallOrder } from '@/api/pointOrder'
 import { fakeCall, mountScreen } from '@/testing/mountScreen'
 import successPoint from './successPoint.vue'
+import { deferred } from '@/testing/deferred'
+import { pointMallOrder as order } from '@/testing/pointOrderFixtures'
 
 vi.mock('@/api/pointOrder')
 vi.mock('@/api/product')
-
-const order = (id: number, fields: Partial<PointMallOrder> = {}): PointMallOrder => ({
-  id,
-  code: `JF${id}`,
-  point: 150,
-  num: 1,
-  status: 0,
-  skuId: 8001,
-  ...fields,
-})
-
-/** A reply the test hands out when it wants. */
-function held<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)))
-  return { promise, resolve, reject }
-}
 
 beforeEach(() => vi.resetAllMocks())
 
 describe('points-order result screen', () => {
   it('is blank until the order arrives, then shows the card; a failure shows it empty', async () => {
-    const reply = held<PointMallOrder>()
+    const reply = deferred<PointMallOrder>()
     fakeCall(fetchPointOrderDetail).mockReturnValueOnce(reply.promise)
     const screen = await mountScreen(successPoint, { query: { id: '13', type: 'wholesale' } })
     expect(screen.wrapper.text()).toBe('')
